@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { ServiceLocator, paramToken, token } from './service-locator';
+
+class Cache {
+  constructor(readonly folder: string) {}
+}
+class Resolver {
+  constructor(readonly cache: Cache) {}
+}
+const CacheT = token<Cache>('Cache');
+const ResolverT = token<Resolver>('AdPlaybackResolver');
+const ControllerT = paramToken<{ ctx: string; n: number }, string, number>('BroadcastController');
+
+describe('ServiceLocator', () => {
+  it('gives singletons once, lazy singletons at first use, factories anew', () => {
+    const sl = new ServiceLocator();
+    let made = 0;
+    const eager = sl.registerSingleton(CacheT, new Cache('a'));
+    sl.registerLazySingleton(token<{ n: number }>('Lazy'), () => ({ n: ++made }));
+    sl.registerFactory(token<{ n: number }>('Factory'), () => ({ n: ++made }));
+    expect(made).toBe(0);
+    expect(sl.get(CacheT)).toBe(eager);
+    expect(sl.get(token<{ n: number }>('Lazy'))).toBe(sl.get(token<{ n: number }>('Lazy')));
+    expect(sl.get(token<{ n: number }>('Factory'))).not.toBe(sl.get(token<{ n: number }>('Factory')));
+  });
+
+  it('keeps two named instances of one type apart and refuses an unnamed lookup', () => {
+    const sl = new ServiceLocator();
+    sl.registerSingleton(ResolverT, new Resolver(new Cache('vertical_roll_media')), { name: 'verticalRollPlayback' });
+    sl.registerSingleton(ResolverT, new Resolver(new Cache('midroll_media')), { name: 'midrollPlayback' });
+    const v = sl.get(ResolverT, { name: 'verticalRollPlayback' });
+    const m = sl.get(ResolverT, { name: 'midrollPlayback' });
+    expect(v).not.toBe(m);
+    expect([v.cache.folder, m.cache.folder]).toEqual(['vertical_roll_media', 'midroll_media']);
+    expect(() => sl.get(ResolverT)).toThrow(/not registered/);
+    expect(() => sl.get(ResolverT, { name: 'other' })).toThrow(/not registered/);
+  });
+
+  it('passes both parameters to a factory with parameters', () => {
+    const sl = new ServiceLocator();
+    sl.registerFactoryParam(ControllerT, (ctx, n) => ({ ctx, n }));
+    expect(sl.getWithParams(ControllerT, 'page', 3)).toEqual({ ctx: 'page', n: 3 });
+    expect(sl.getWithParams(ControllerT, 'page', 3)).not.toBe(sl.getWithParams(ControllerT, 'page', 3));
+  });
+
+  it('refuses a second registration of the same type and name', () => {
+    const sl = new ServiceLocator();
+    sl.registerSingleton(CacheT, new Cache('a'));
+    expect(() => sl.registerLazySingleton(CacheT, () => new Cache('b'))).toThrow(/already registered/);
+    expect(() => sl.registerSingleton(CacheT, new Cache('b'), { name: 'x' })).not.toThrow();
+  });
+
+  it('awaits async creations in order; a failure keeps the earlier ones and ends all-ready', async () => {
+    const sl = new ServiceLocator();
+    const order: string[] = [];
+    await sl.registerSingletonAsync(token<string>('Prefs'), async () => {
+      await new Promise((r) => setTimeout(r, 5));
+      order.push('prefs');
+      return 'prefs';
+    });
+    await sl.registerSingletonAsync(token<string>('Worker'), async () => (order.push('worker'), 'worker'));
+    const failing = sl.registerSingletonAsync(token<string>('Base'), () => Promise.reject(new Error('no domain')));
+    await expect(failing).rejects.toThrow('no domain');
+    await expect(sl.allReady()).resolves.toBeUndefined();
+    expect(order).toEqual(['prefs', 'worker']);
+    expect(sl.registrationOrder).toEqual(['Prefs', 'Worker']);
+    expect(sl.isRegistered(token('Base'))).toBe(false);
+  });
+
+  it('resets everything and can be filled again without "already registered"', async () => {
+    const sl = new ServiceLocator();
+    const first = new Cache('a');
+    sl.registerSingleton(CacheT, first);
+    await sl.registerSingletonAsync(token<number>('N'), async () => 1);
+    sl.reset();
+    expect(sl.registrationOrder).toEqual([]);
+    expect(() => sl.get(CacheT)).toThrow();
+    sl.registerSingleton(CacheT, new Cache('b'));
+    await sl.registerSingletonAsync(token<number>('N'), async () => 2);
+    expect(sl.get(CacheT)).not.toBe(first);
+    await expect(sl.allReady()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,135 @@
+/** A typed key for one registered type. */
+export interface Token<T> {
+  readonly id: string;
+  /** Never set: carries the resolved type for the compiler. */
+  readonly __type?: T;
+}
+
+/** A typed key for a factory that takes two parameters at resolution. */
+export interface ParamToken<T, P1, P2> {
+  readonly id: string;
+  readonly __type?: (p1: P1, p2: P2) => T;
+}
+
+export const token = <T>(id: string): Token<T> => ({ id });
+export const paramToken = <T, P1, P2>(id: string): ParamToken<T, P1, P2> => ({ id });
+
+export class LocatorError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'LocatorError';
+  }
+}
+
+type Registration =
+  | { kind: 'instance'; value: unknown }
+  | { kind: 'lazy'; create: () => unknown; value?: { v: unknown } }
+  | { kind: 'factory'; create: () => unknown }
+  | { kind: 'param'; create: (p1: unknown, p2: unknown) => unknown };
+
+interface Options {
+  /** A registration name; resolution then needs the same name. */
+  name?: string;
+}
+
+const keyOf = (id: string, name?: string) => (name === undefined ? id : `${id}#${name}`);
+const describe = (id: string, name?: string) => (name === undefined ? id : `${id} named "${name}"`);
+
+/** The app's service locator: singletons, lazy singletons, factories, awaited creations, names, reset. */
+export class ServiceLocator {
+  private readonly entries = new Map<string, Registration>();
+  private pending: Promise<unknown>[] = [];
+
+  private add(id: string, name: string | undefined, registration: Registration): void {
+    const key = keyOf(id, name);
+    if (this.entries.has(key)) throw new LocatorError(`${describe(id, name)} is already registered`);
+    this.entries.set(key, registration);
+  }
+
+  /** Registers an instance made now. */
+  registerSingleton<T>(t: Token<T>, value: T, options: Options = {}): T {
+    this.add(t.id, options.name, { kind: 'instance', value });
+    return value;
+  }
+
+  /** Registers a creation run at the first resolution; later resolutions give the same instance. */
+  registerLazySingleton<T>(t: Token<T>, create: () => T, options: Options = {}): void {
+    this.add(t.id, options.name, { kind: 'lazy', create });
+  }
+
+  /** Registers a creation run at every resolution. */
+  registerFactory<T>(t: Token<T>, create: () => T, options: Options = {}): void {
+    this.add(t.id, options.name, { kind: 'factory', create });
+  }
+
+  /** Registers a creation that takes two parameters at every resolution. */
+  registerFactoryParam<T, P1, P2>(t: ParamToken<T, P1, P2>, create: (p1: P1, p2: P2) => T, options: Options = {}): void {
+    this.add(t.id, options.name, { kind: 'param', create: create as (p1: unknown, p2: unknown) => unknown });
+  }
+
+  /**
+   * Runs an asynchronous creation now and registers its instance once it has succeeded; the caller awaits it.
+   * A failed creation registers nothing and rejects.
+   */
+  async registerSingletonAsync<T>(t: Token<T>, create: () => Promise<T>, options: Options = {}): Promise<T> {
+    const key = keyOf(t.id, options.name);
+    if (this.entries.has(key)) throw new LocatorError(`${describe(t.id, options.name)} is already registered`);
+    const run = create();
+    this.pending.push(run);
+    const value = await run;
+    this.add(t.id, options.name, { kind: 'instance', value });
+    return value;
+  }
+
+  /** Resolves a registered type (and name). */
+  get<T>(t: Token<T>, options: Options = {}): T {
+    const reg = this.lookup(t.id, options.name);
+    switch (reg.kind) {
+      case 'instance':
+        return reg.value as T;
+      case 'lazy':
+        if (!reg.value) reg.value = { v: reg.create() };
+        return reg.value.v as T;
+      case 'factory':
+        return reg.create() as T;
+      case 'param':
+        throw new LocatorError(`${describe(t.id, options.name)} needs its two parameters`);
+    }
+  }
+
+  /** Resolves a factory with parameters. */
+  getWithParams<T, P1, P2>(t: ParamToken<T, P1, P2>, p1: P1, p2: P2, options: Options = {}): T {
+    const reg = this.lookup(t.id, options.name);
+    if (reg.kind !== 'param') throw new LocatorError(`${describe(t.id, options.name)} takes no parameters`);
+    return reg.create(p1, p2) as T;
+  }
+
+  isRegistered(t: Token<unknown> | ParamToken<unknown, unknown, unknown>, options: Options = {}): boolean {
+    return this.entries.has(keyOf(t.id, options.name));
+  }
+
+  /** Registration keys in the order they were made (for diagnostics and tests). */
+  get registrationOrder(): readonly string[] {
+    return [...this.entries.keys()];
+  }
+
+  /** Completes once every asynchronous creation started so far has settled, whether it succeeded or not. */
+  async allReady(): Promise<void> {
+    await Promise.allSettled(this.pending);
+  }
+
+  /** Drops every registration, newest first. Closes nothing: old instances are merely no longer handed out. */
+  reset(): void {
+    for (const key of [...this.entries.keys()].reverse()) this.entries.delete(key);
+    this.pending = [];
+  }
+
+  private lookup(id: string, name?: string): Registration {
+    const reg = this.entries.get(keyOf(id, name));
+    if (!reg) throw new LocatorError(`${describe(id, name)} is not registered`);
+    return reg;
+  }
+}
+
+/** The process-wide locator. */
+export const serviceLocator = new ServiceLocator();

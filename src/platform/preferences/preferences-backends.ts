@@ -1,0 +1,54 @@
+import { Capacitor } from '@capacitor/core';
+import type { PreferencesBackend } from './preferences-store';
+
+const PREFIX = 'brivalto.';
+
+/** `localStorage` under one prefix (web build). */
+export function localStorageBackend(storage: Storage = window.localStorage): PreferencesBackend {
+  return {
+    loadAll: () => {
+      const all = new Map<string, string>();
+      for (let i = 0; i < storage.length; i++) {
+        const key = storage.key(i);
+        if (key?.startsWith(PREFIX)) all.set(key.slice(PREFIX.length), storage.getItem(key) ?? '');
+      }
+      return Promise.resolve(all);
+    },
+    set: (key, value) => Promise.resolve(storage.setItem(PREFIX + key, value)),
+    remove: (key) => Promise.resolve(storage.removeItem(PREFIX + key)),
+  };
+}
+
+/** Capacitor Preferences (Android). */
+export function capacitorBackend(): PreferencesBackend {
+  const load = () => import('@capacitor/preferences').then((m) => m.Preferences);
+  return {
+    async loadAll() {
+      const prefs = await load();
+      const { keys } = await prefs.keys();
+      const all = new Map<string, string>();
+      for (const key of keys) {
+        const { value } = await prefs.get({ key });
+        if (value !== null) all.set(key, value);
+      }
+      return all;
+    },
+    set: async (key, value) => (await load()).set({ key, value }),
+    remove: async (key) => (await load()).remove({ key }),
+  };
+}
+
+/** An in-memory backend (tests). */
+export function memoryBackend(initial: Record<string, string> = {}): PreferencesBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    loadAll: () => Promise.resolve(new Map(data)),
+    set: (key, value) => Promise.resolve(void data.set(key, value)),
+    remove: (key) => Promise.resolve(void data.delete(key)),
+  };
+}
+
+/** The backend for this platform. */
+export const platformPreferencesBackend = (): PreferencesBackend =>
+  Capacitor.isNativePlatform() ? capacitorBackend() : localStorageBackend();
