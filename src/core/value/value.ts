@@ -109,7 +109,10 @@ export interface DataMethods<F> extends ValueLike {
 export type DataInstance<F> = Readonly<F> & DataMethods<F>;
 
 /** Constructor type that `Data(...)` returns; generic over the field record. */
-export type DataConstructor<K extends string> = new <F extends { [P in K]: unknown }>(fields: F) => DataInstance<F>;
+export type DataConstructor<K extends string> = (new <F extends { [P in K]: unknown }>(fields: F) => DataInstance<F>) & {
+  /** The name given to `Data`, without type arguments. */
+  readonly declaredName: string;
+};
 
 /**
  * Declares a value class named `typeName` with its fields in `keys` order.
@@ -117,6 +120,7 @@ export type DataConstructor<K extends string> = new <F extends { [P in K]: unkno
  */
 export function Data<const K extends string>(typeName: string, keys: readonly K[]): DataConstructor<K> {
   class DataBase {
+    static readonly declaredName = typeName;
     readonly fields: Record<string, unknown>;
     constructor(fields: Record<string, unknown>) {
       const own: Record<string, unknown> = {};
