@@ -16,8 +16,10 @@ export interface AppPage {
 export interface OpenOptions {
   /** Resolved against this origin; defaults to the demo server that serves the app. */
   readonly origin?: string;
-  /** Extra options for the page's own browser context (clock, permissions, locale...). */
+  /** Extra options for the page's own browser context (permissions, locale, offline...). */
   readonly context?: BrowserContextOptions;
+  /** Runs before navigation, while no app script has run: install `page.clock`, routes, init scripts. */
+  readonly beforeGoto?: (page: Page) => Promise<void>;
 }
 
 export interface BrowserSession {
@@ -57,6 +59,7 @@ export async function launchBrowser(): Promise<BrowserSession> {
         if (response.status() >= 400) badResponses.push(`${response.status()} ${response.url()}`);
       });
       page.on('requestfailed', (request) => badResponses.push(`failed ${request.url()}`));
+      await options.beforeGoto?.(page);
       await page.goto(new URL(path, options.origin ?? inject('demoOrigin')).href, { waitUntil: 'load' });
       return { page, pageErrors, consoleErrors, badResponses };
     },
