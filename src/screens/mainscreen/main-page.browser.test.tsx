@@ -43,7 +43,10 @@ beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   serviceLocator.registerLazySingleton(DrawerTextsToken, () => texts);
   app = await renderView(
-    <RootApp flavor={Flavor.prod} startup={{ allReady: () => Promise.resolve(), retryDependencies: () => Promise.resolve() }} />,
+    <RootApp
+      flavor={Flavor.prod}
+      startup={{ allReady: () => Promise.resolve(), retryDependencies: () => Promise.resolve() }}
+    />,
   );
   await settle();
 });

@@ -60,22 +60,25 @@ describe('RootApp', () => {
   it.each([
     [BrivaltoConnectionErrorType.domain, 'Unable to connect to the server. Please try again later'],
     [BrivaltoConnectionErrorType.network, 'Please check your internet connection and try again'],
-  ])('after a failed start (%s) shows the error page; "Retry" blanks it at once, then shows the pages', async (state, message) => {
-    startupErrorType.value = state;
-    const s = controllableStartup();
-    const el = await renderView(<RootApp flavor={Flavor.prod} startup={s.startup} />);
-    await settle(() => s.ready());
-    expect(text(el)).toContain('Connection error');
-    expect(text(el)).toContain(message);
-    expect(el.querySelector('[data-route]')).toBeNull();
+  ])(
+    'after a failed start (%s) shows the error page; "Retry" blanks it at once, then shows the pages',
+    async (state, message) => {
+      startupErrorType.value = state;
+      const s = controllableStartup();
+      const el = await renderView(<RootApp flavor={Flavor.prod} startup={s.startup} />);
+      await settle(() => s.ready());
+      expect(text(el)).toContain('Connection error');
+      expect(text(el)).toContain(message);
+      expect(el.querySelector('[data-route]')).toBeNull();
 
-    await settle(() => el.querySelector<HTMLButtonElement>('.app-button')!.click());
-    expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
-    expect(el.querySelector('.root-app')!.childElementCount).toBe(0);
+      await settle(() => el.querySelector<HTMLButtonElement>('.app-button')!.click());
+      expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
+      expect(el.querySelector('.root-app')!.childElementCount).toBe(0);
 
-    await settle(() => s.retry(true));
-    expect(el.querySelector('[data-route="MainRoute"]')).not.toBeNull();
-  });
+      await settle(() => s.retry(true));
+      expect(el.querySelector('[data-route="MainRoute"]')).not.toBeNull();
+    },
+  );
 
   it('a retry that fails shows the error page again with the new state', async () => {
     startupErrorType.value = BrivaltoConnectionErrorType.domain;
@@ -103,7 +106,10 @@ describe('RootApp', () => {
     document.documentElement.style.fontSize = '32px';
     fill();
     const ok = await renderView(
-      <RootApp flavor={Flavor.prod} startup={{ allReady: () => Promise.resolve(), retryDependencies: () => Promise.resolve() }} />,
+      <RootApp
+        flavor={Flavor.prod}
+        startup={{ allReady: () => Promise.resolve(), retryDependencies: () => Promise.resolve() }}
+      />,
     );
     await settle();
     const label = ok.querySelector<HTMLElement>('.main-bottom-nav__label')!;
@@ -112,7 +118,10 @@ describe('RootApp', () => {
 
     startupErrorType.value = BrivaltoConnectionErrorType.domain;
     const failed = await renderView(
-      <RootApp flavor={Flavor.prod} startup={{ allReady: () => Promise.resolve(), retryDependencies: () => Promise.resolve() }} />,
+      <RootApp
+        flavor={Flavor.prod}
+        startup={{ allReady: () => Promise.resolve(), retryDependencies: () => Promise.resolve() }}
+      />,
     );
     await settle();
     const title = failed.querySelector<HTMLElement>('.error-view__title')!;
