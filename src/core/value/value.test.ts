@@ -142,4 +142,8 @@ describe('enumerations', () => {
     expect(Filter.byName('upcoming')).toBe(Filter.upcoming);
     expect(Filter.byName('Live')).toBeNull();
   });
+  it('print as Name.value inside a value class', () => {
+    class Zone extends Data('AdBaseModel', ['type'])<{ type: typeof Filter.live }> {}
+    expect(String(new Zone({ type: Filter.live }))).toBe('AdBaseModel(type: HomeEventFilter.live)');
+  });
 });
