@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpClient } from '../http/http-client';
 import { HttpFailure } from '../http/http-failure';
 import { installHttpOverrides } from '../http/http-overrides';
-import { makeApiStack, testDevice } from '../test-support/api-stack';
-import { answer, startLocalServer, type LocalServer } from '../test-support/local-server';
+import { makeApiStack, testDevice } from '../testing/api-stack';
+import { answer, startLocalServer, type LocalServer } from '../testing/local-server';
 import { NO_BASE_URL } from './api-client';
 import { buildUserAgent, DeviceUserAgentInfo } from './user-agent-info';
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpFailure, SocketError, type HttpFailureKind } from '../http/http-failure';
 import type { RequestOptions } from '../http/request-options';
-import { makeApiStack } from '../test-support/api-stack';
-import { Fixture, FixtureError, fixtureReader } from '../test-support/fixture-model';
-import { answer, closeBeforeHead, closedPort, startLocalServer, type LocalServer, type Route } from '../test-support/local-server';
+import { makeApiStack } from '../testing/api-stack';
+import { Fixture, FixtureError, fixtureReader } from '../testing/fixture-model';
+import { answer, closeBeforeHead, closedPort, startLocalServer, type LocalServer, type Route } from '../testing/local-server';
 import { NO_BASE_URL } from './api-client';
 import { ConnectionException, ServerException } from './api-exceptions';
 import { DataList } from './data-list';

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answer, closeBeforeHead, closedPort, startLocalServer, type LocalServer, type Route } from '../test-support/local-server';
+import { answer, closeBeforeHead, closedPort, startLocalServer, type LocalServer, type Route } from '../testing/local-server';
 import { HttpClient } from './http-client';
 import { CLOSED_BEFORE_HEADER, HttpFailure, HttpProtocolError, SocketError, type HttpFailureKind } from './http-failure';
 import type { Interceptor } from './interceptor';

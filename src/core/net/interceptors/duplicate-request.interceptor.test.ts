@@ -2,8 +2,8 @@ import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { HttpFailure } from '../http/http-failure';
 import type { Interceptor } from '../http/interceptor';
-import { makeApiStack } from '../test-support/api-stack';
-import { answer, closeBeforeHead, startLocalServer, type LocalServer, type Route } from '../test-support/local-server';
+import { makeApiStack } from '../testing/api-stack';
+import { answer, closeBeforeHead, startLocalServer, type LocalServer, type Route } from '../testing/local-server';
 
 describe('DuplicateRequestInterceptor', () => {
   let server: LocalServer;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { CLOSED_BEFORE_HEADER, HttpFailure, HttpProtocolError } from '../http/http-failure';
-import { makeApiStack } from '../test-support/api-stack';
-import { answer, closeBeforeHead, startLocalServer, type LocalServer, type Route } from '../test-support/local-server';
+import { makeApiStack } from '../testing/api-stack';
+import { answer, closeBeforeHead, startLocalServer, type LocalServer, type Route } from '../testing/local-server';
 
 const ok: Route = (_, res) => answer(res, 200, '{"ok":true}');
 const close: Route = (_, res) => closeBeforeHead(res);

@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { DataList } from '../api/data-list';
-import { Fixture, FixtureError, fixtureErrors, fixtureValues } from '../test-support/fixture-model';
+import { Fixture, FixtureError, fixtureErrors, fixtureValues } from '../testing/fixture-model';
 import { JsonWorker } from './json-worker';
 import { webWorkerLauncher } from './json-worker-launcher';
 
 const fixtureWorker = () =>
   JsonWorker.spawn(
-    webWorkerLauncher(() => new Worker(new URL('../test-support/fixture-json.worker.ts', import.meta.url), { type: 'module' })),
+    webWorkerLauncher(() => new Worker(new URL('../testing/fixture-json.worker.ts', import.meta.url), { type: 'module' })),
     fixtureValues,
     fixtureErrors,
   );
 const scriptedWorker = (name = 'scripted') =>
-  JsonWorker.spawn(webWorkerLauncher(() => new Worker(new URL('../test-support/scripted-json.worker.ts', import.meta.url), { type: 'module', name })));
+  JsonWorker.spawn(webWorkerLauncher(() => new Worker(new URL('../testing/scripted-json.worker.ts', import.meta.url), { type: 'module', name })));
 
 describe('JsonWorker in a real Web Worker', () => {
   it('parses texts in the app worker; a failing job fails only its own caller', async () => {
