@@ -3,7 +3,14 @@ import { HttpFailure, SocketError, type HttpFailureKind } from '../http/http-fai
 import type { RequestOptions } from '../http/request-options';
 import { makeApiStack } from '../testing/api-stack';
 import { Fixture, FixtureError, fixtureReader } from '../testing/fixture-model';
-import { answer, closeBeforeHead, closedPort, startLocalServer, type LocalServer, type Route } from '../testing/local-server';
+import {
+  answer,
+  closeBeforeHead,
+  closedPort,
+  startLocalServer,
+  type LocalServer,
+  type Route,
+} from '../testing/local-server';
 import { NO_BASE_URL } from './api-client';
 import { ConnectionException, ServerException } from './api-exceptions';
 import { DataList } from './data-list';
@@ -12,9 +19,18 @@ import { mapHttpError } from './map-http-error';
 import { ResponsePagination } from './response-pagination';
 import { SingleData } from './single-data';
 
-const json = (body: unknown): Route => (_, res) => answer(res, 200, JSON.stringify(body));
+const json =
+  (body: unknown): Route =>
+  (_, res) =>
+    answer(res, 200, JSON.stringify(body));
 const routes: Record<string, Route> = {
-  '/list': json({ results: [{ id: 1, name: 'A' }, { id: 'b', name: 'B' }], pagination: { page: 1, page_size: 20, total: 2, total_pages: 1 } }),
+  '/list': json({
+    results: [
+      { id: 1, name: 'A' },
+      { id: 'b', name: 'B' },
+    ],
+    pagination: { page: 1, page_size: 20, total: 2, total_pages: 1 },
+  }),
   '/one': json({ result: { id: 'x', name: 'X' } }),
   '/array': json([{ id: 'x', name: 'X' }]),
   '/text': (_, res) => answer(res, 200, 'hello', 'text/plain'),
@@ -34,7 +50,9 @@ describe('ApiService', () => {
   let stack: Awaited<ReturnType<typeof makeApiStack>>;
 
   beforeAll(async () => {
-    server = await startLocalServer((req, res, hit) => (routes[(req.url ?? '').split('?')[0] ?? ''] ?? routes['/hold']!)(req, res, hit));
+    server = await startLocalServer((req, res, hit) =>
+      (routes[(req.url ?? '').split('?')[0] ?? ''] ?? routes['/hold']!)(req, res, hit),
+    );
     stack = await makeApiStack({ baseUrl: server.origin });
     stack.http.connectTimeout = 100;
     stack.http.receiveTimeout = 50;
@@ -42,11 +60,17 @@ describe('ApiService', () => {
   afterAll(() => server.close());
 
   it('builds a page of models in the worker and rebuilds them as values', async () => {
-    const list: DataList<Fixture> = await stack.apiService.get(DataList, '/list', fixtureReader, { page: 1, page_size: 20 });
+    const list: DataList<Fixture> = await stack.apiService.get(DataList, '/list', fixtureReader, {
+      page: 1,
+      page_size: 20,
+    });
     expect(list).toBeInstanceOf(DataList);
     expect(list.results[0]).toBeInstanceOf(Fixture);
     const expected = new DataList(
-      { pagination: new ResponsePagination({ page: 1, pageSize: 20, total: 2, totalPages: 1 }), results: [new Fixture({ id: '1', name: 'A' }), new Fixture({ id: 'b', name: 'B' })] },
+      {
+        pagination: new ResponsePagination({ page: 1, pageSize: 20, total: 2, totalPages: 1 }),
+        results: [new Fixture({ id: '1', name: 'A' }), new Fixture({ id: 'b', name: 'B' })],
+      },
       'Fixture',
     );
     expect(list.equals(expected)).toBe(true);
@@ -84,7 +108,9 @@ describe('ApiService', () => {
 
   it('maps a cancelled request to ServerException without status', async () => {
     const control = new AbortController();
-    const pending = stack.apiClient.get('/hold', {}, { signal: control.signal }).catch((e: unknown) => e as HttpFailure);
+    const pending = stack.apiClient
+      .get('/hold', {}, { signal: control.signal })
+      .catch((e: unknown) => e as HttpFailure);
     control.abort();
     const error = mapHttpError((await pending) as HttpFailure);
     expect(error).toBeInstanceOf(ServerException);
@@ -104,7 +130,9 @@ describe('ApiService', () => {
   });
 
   it('carries an item reader failure back with its message and the stack of the worker', async () => {
-    const error = (await stack.apiService.get(DataList, '/unsupported-item', fixtureReader).catch((e: unknown) => e)) as Error;
+    const error = (await stack.apiService
+      .get(DataList, '/unsupported-item', fixtureReader)
+      .catch((e: unknown) => e)) as Error;
     expect(error.name).toBe('FixtureError');
     expect(error.message).toBe('`unsupported` is not one of the supported values');
     expect(error.stack).toContain('fromJson');

@@ -1,8 +1,21 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { answer, closeBeforeHead, closedPort, startLocalServer, type LocalServer, type Route } from '../testing/local-server';
+import {
+  answer,
+  closeBeforeHead,
+  closedPort,
+  startLocalServer,
+  type LocalServer,
+  type Route,
+} from '../testing/local-server';
 import { HttpClient } from './http-client';
-import { CLOSED_BEFORE_HEADER, HttpFailure, HttpProtocolError, SocketError, type HttpFailureKind } from './http-failure';
+import {
+  CLOSED_BEFORE_HEADER,
+  HttpFailure,
+  HttpProtocolError,
+  SocketError,
+  type HttpFailureKind,
+} from './http-failure';
 import type { Interceptor } from './interceptor';
 
 const routes: Record<string, Route> = {
@@ -41,7 +54,11 @@ describe('HttpClient', () => {
   });
   afterAll(() => server.close());
 
-  const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e as HttpFailure);
+  const failureOf = (promise: Promise<unknown>) =>
+    promise.then(
+      () => null,
+      (e: unknown) => e as HttpFailure,
+    );
 
   it.each<[string, HttpFailureKind, unknown]>([
     ['/hold', 'connectionTimeout', null],
@@ -53,12 +70,18 @@ describe('HttpClient', () => {
     ['/cut', 'connectionError', SocketError],
     ['refused', 'connectionError', SocketError],
   ])('%s fails as %s', async (path, kind, cause) => {
-    const http = new HttpClient({ baseUrl: path === 'refused' ? refusedOrigin : server.origin, connectTimeout: 100, receiveTimeout: 50 });
+    const http = new HttpClient({
+      baseUrl: path === 'refused' ? refusedOrigin : server.origin,
+      connectTimeout: 100,
+      receiveTimeout: 50,
+    });
     const failure = await failureOf(http.get(path === 'refused' ? '/' : path));
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure?.kind).toBe(kind);
     if (cause) expect(failure?.cause).toBeInstanceOf(cause);
-    expect(failure?.cause instanceof HttpProtocolError && failure.cause.message === CLOSED_BEFORE_HEADER).toBe(path === '/close');
+    expect(failure?.cause instanceof HttpProtocolError && failure.cause.message === CLOSED_BEFORE_HEADER).toBe(
+      path === '/close',
+    );
     expect(failure?.requestOptions.path).toBe(path === 'refused' ? '/' : path);
   });
 
@@ -105,7 +128,16 @@ describe('HttpClient', () => {
       http.interceptors.push(recorder('a', log), recorder('b', log));
       await http.get('/ok');
       await failureOf(http.get('/missing'));
-      expect(log).toEqual(['a request', 'b request', 'a response', 'b response', 'a request', 'b request', 'a error', 'b error']);
+      expect(log).toEqual([
+        'a request',
+        'b request',
+        'a response',
+        'b response',
+        'a request',
+        'b request',
+        'a error',
+        'b error',
+      ]);
     });
 
     it('end the chain when one answers or fails a request: nothing else runs and nothing is sent', async () => {

@@ -64,12 +64,19 @@ describe('DuplicateRequestInterceptor', () => {
     await Promise.all([server.reached('/v1/q', 2), server.reached('/v2/q')]);
     release();
     await Promise.all(calls);
-    expect(server.seen.map((r) => r.url)).toEqual(expect.arrayContaining(['/v1/q?page=1', '/v1/q?page=2', '/v2/q?page=1']));
+    expect(server.seen.map((r) => r.url)).toEqual(
+      expect.arrayContaining(['/v1/q?page=1', '/v1/q?page=2', '/v2/q?page=1']),
+    );
   });
 
   it('fails every parked duplicate with the first failure, then lets the next identical request go out', async () => {
     routes['/v1/boom'] = (req, res, hit) => (hit === 1 ? hold(req, res, hit) : answer(res, 200, '{"ok":true}'));
-    const calls = [1, 2, 3].map(() => stack.apiClient.get('/boom').then(() => null, (e: unknown) => e as HttpFailure));
+    const calls = [1, 2, 3].map(() =>
+      stack.apiClient.get('/boom').then(
+        () => null,
+        (e: unknown) => e as HttpFailure,
+      ),
+    );
     await server.reached('/v1/boom');
     release(500, '{"error":"x"}');
     const [first, ...parked] = await Promise.all(calls);
@@ -94,7 +101,8 @@ describe('DuplicateRequestInterceptor', () => {
     ['a closed connection, sent again once', (_, res) => closeBeforeHead(res), 2, false],
   ])('frees the key after %s, so the next identical request reaches the server', async (_, first, times, cancel) => {
     const path = `/key-${++serial}`;
-    routes[`/v1${path}`] = (req, res, hit) => (hit <= times ? first(req, res, hit) : answer(res, 200, '{"fresh":true}'));
+    routes[`/v1${path}`] = (req, res, hit) =>
+      hit <= times ? first(req, res, hit) : answer(res, 200, '{"fresh":true}');
     const control = new AbortController();
     const outcome = stack.apiClient.get(path, {}, { receiveTimeout: 50, signal: control.signal }).catch(() => 'failed');
     await server.reached(`/v1${path}`, times);
@@ -108,7 +116,9 @@ describe('DuplicateRequestInterceptor', () => {
     routes['/v1/slow'] = hold;
     const control = new AbortController();
     const leader = stack.apiClient.get('/slow');
-    const parked = stack.apiClient.get('/slow', {}, { signal: control.signal }).catch((e: unknown) => (e as HttpFailure).kind);
+    const parked = stack.apiClient
+      .get('/slow', {}, { signal: control.signal })
+      .catch((e: unknown) => (e as HttpFailure).kind);
     await server.reached('/v1/slow');
     control.abort();
     await expect(parked).resolves.toBe('cancel');

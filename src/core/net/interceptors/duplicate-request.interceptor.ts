@@ -52,7 +52,9 @@ export class DuplicateRequestInterceptorImpl implements DuplicateRequestIntercep
       return;
     }
     // Parked: ends with the first request's outcome and never reaches the later interceptors.
-    waiters.push((outcome) => ('response' in outcome ? handler.resolve(outcome.response) : handler.reject(outcome.failure)));
+    waiters.push((outcome) =>
+      'response' in outcome ? handler.resolve(outcome.response) : handler.reject(outcome.failure),
+    );
   }
 
   onResponse(response: HttpResponse, handler: InterceptorHandler<HttpResponse>): void {

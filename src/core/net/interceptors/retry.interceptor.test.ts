@@ -9,7 +9,10 @@ const refuse: Route = (_, res) => answer(res, 500, '{}');
 const stall: Route = (_, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).flushHeaders();
 
 const isClosedBeforeHeader = (e: unknown) =>
-  e instanceof HttpFailure && e.kind === 'unknown' && e.cause instanceof HttpProtocolError && e.cause.message === CLOSED_BEFORE_HEADER;
+  e instanceof HttpFailure &&
+  e.kind === 'unknown' &&
+  e.cause instanceof HttpProtocolError &&
+  e.cause.message === CLOSED_BEFORE_HEADER;
 
 describe('RetryInterceptor', () => {
   let server: LocalServer;

@@ -58,7 +58,12 @@ export async function startLocalServer(route: Route): Promise<LocalServer> {
 }
 
 /** Writes a whole answer. */
-export function answer(res: ServerResponse, status: number, body: string | Uint8Array = '', contentType: string | null = 'application/json'): void {
+export function answer(
+  res: ServerResponse,
+  status: number,
+  body: string | Uint8Array = '',
+  contentType: string | null = 'application/json',
+): void {
   if (contentType !== null) res.setHeader('Content-Type', contentType);
   res.writeHead(status);
   res.end(body);

@@ -4,7 +4,10 @@ import type { JsonWorkerReply, JsonWorkerRequest, JsonWorkerStartMessage } from 
  * A worker that speaks the protocol on a script, to drive the UI side through what the real worker never does:
  * replies out of order, stray replies and foreign messages, a wrong handshake ("bad-handshake" as its name).
  */
-const scope = self as unknown as { name: string; onmessage: ((e: MessageEvent<JsonWorkerStartMessage>) => void) | null };
+const scope = self as unknown as {
+  name: string;
+  onmessage: ((e: MessageEvent<JsonWorkerStartMessage>) => void) | null;
+};
 
 const replyTo = (request: JsonWorkerRequest): JsonWorkerReply => ({
   type: 'jsonWorkerReply',

@@ -6,12 +6,18 @@ import { webWorkerLauncher } from './json-worker-launcher';
 
 const fixtureWorker = () =>
   JsonWorker.spawn(
-    webWorkerLauncher(() => new Worker(new URL('../testing/fixture-json.worker.ts', import.meta.url), { type: 'module' })),
+    webWorkerLauncher(
+      () => new Worker(new URL('../testing/fixture-json.worker.ts', import.meta.url), { type: 'module' }),
+    ),
     fixtureValues,
     fixtureErrors,
   );
 const scriptedWorker = (name = 'scripted') =>
-  JsonWorker.spawn(webWorkerLauncher(() => new Worker(new URL('../testing/scripted-json.worker.ts', import.meta.url), { type: 'module', name })));
+  JsonWorker.spawn(
+    webWorkerLauncher(
+      () => new Worker(new URL('../testing/scripted-json.worker.ts', import.meta.url), { type: 'module', name }),
+    ),
+  );
 
 describe('JsonWorker in a real Web Worker', () => {
   it('parses texts in the app worker; a failing job fails only its own caller', async () => {
@@ -31,15 +37,27 @@ describe('JsonWorker in a real Web Worker', () => {
   it('builds envelopes in the worker and rebuilds their values; reader errors keep their class and message', async () => {
     const worker = await fixtureWorker();
     const json = { results: [{ id: 7, name: 'Seven' }] };
-    const list = await worker.run<DataList<Fixture>>({ kind: 'decodeEnvelope', envelope: 'DataList', reader: 'Fixture', json });
+    const list = await worker.run<DataList<Fixture>>({
+      kind: 'decodeEnvelope',
+      envelope: 'DataList',
+      reader: 'Fixture',
+      json,
+    });
     expect(list).toBeInstanceOf(DataList);
     expect(list.results[0]).toBeInstanceOf(Fixture);
-    expect(String(list)).toBe('DataList<Fixture>(pagination: ResponsePagination(page: 1, pageSize: 1, total: 1, totalPages: 1), results: [Fixture(id: 7, name: Seven)])');
+    expect(String(list)).toBe(
+      'DataList<Fixture>(pagination: ResponsePagination(page: 1, pageSize: 1, total: 1, totalPages: 1), results: [Fixture(id: 7, name: Seven)])',
+    );
     const bad = { results: [{ id: 1, name: 'unsupported' }] };
-    const error = await worker.run({ kind: 'decodeEnvelope', envelope: 'DataList', reader: 'Fixture', json: bad }).then(() => null, (e: unknown) => e as Error);
+    const error = await worker.run({ kind: 'decodeEnvelope', envelope: 'DataList', reader: 'Fixture', json: bad }).then(
+      () => null,
+      (e: unknown) => e as Error,
+    );
     expect(error).toBeInstanceOf(FixtureError);
     expect(error?.message).toBe('`unsupported` is not one of the supported values');
-    await expect(worker.run({ kind: 'decodeEnvelope', envelope: 'SingleData', reader: 'Fixture', json: { result: null } })).rejects.toBeInstanceOf(TypeError);
+    await expect(
+      worker.run({ kind: 'decodeEnvelope', envelope: 'SingleData', reader: 'Fixture', json: { result: null } }),
+    ).rejects.toBeInstanceOf(TypeError);
   });
 
   it('numbers requests from 0 and matches replies by id whatever their order, ignoring strays', async () => {
@@ -48,7 +66,10 @@ describe('JsonWorker in a real Web Worker', () => {
     const second = worker.run({ kind: 'parseJson', text: 'second' });
     await expect(first).resolves.toEqual({ seenId: 0, job: { kind: 'parseJson', text: 'first' } });
     await expect(second).resolves.toEqual({ seenId: 1, job: { kind: 'parseJson', text: 'second' } });
-    const [third, fourth] = await Promise.all([worker.run({ kind: 'parseJson', text: '3' }), worker.run({ kind: 'parseJson', text: '4' })]);
+    const [third, fourth] = await Promise.all([
+      worker.run({ kind: 'parseJson', text: '3' }),
+      worker.run({ kind: 'parseJson', text: '4' }),
+    ]);
     expect([third, fourth]).toEqual([
       { seenId: 2, job: { kind: 'parseJson', text: '3' } },
       { seenId: 3, job: { kind: 'parseJson', text: '4' } },
@@ -57,6 +78,8 @@ describe('JsonWorker in a real Web Worker', () => {
 
   it('fails the spawn when the handshake brings no inbox, or the worker cannot start', async () => {
     await expect(scriptedWorker('bad-handshake')).rejects.toBeInstanceOf(TypeError);
-    await expect(JsonWorker.spawn(webWorkerLauncher(() => new Worker('/no-such-worker.js', { type: 'module' })))).rejects.toThrow(/failed to start/);
+    await expect(
+      JsonWorker.spawn(webWorkerLauncher(() => new Worker('/no-such-worker.js', { type: 'module' }))),
+    ).rejects.toThrow(/failed to start/);
   });
 });
