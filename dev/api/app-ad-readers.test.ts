@@ -2,7 +2,7 @@
 import { JSDOM } from 'jsdom';
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { makeApiStack } from '../../src/core/net/test-support/api-stack.js';
+import { makeApiStack } from '../../src/core/net/testing/api-stack.js';
 import { AdsRemoteDataSourceImpl } from '../../src/playback/ads/data/ads.remote-data-source.js';
 import { AdsRepositoryImpl } from '../../src/playback/ads/data/ads.repository.js';
 import { SendAdPingUseCaseImpl } from '../../src/playback/ads/tracking/send-ad-ping.use-case.js';

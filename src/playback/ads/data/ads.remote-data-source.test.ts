@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ConnectionException, ServerException } from '../../../core/net/api/api-exceptions';
-import { makeApiStack } from '../../../core/net/test-support/api-stack';
-import { answer, closedPort, startLocalServer, type LocalServer } from '../../../core/net/test-support/local-server';
+import { makeApiStack } from '../../../core/net/testing/api-stack';
+import { answer, closedPort, startLocalServer, type LocalServer } from '../../../core/net/testing/local-server';
 import { useClock } from '../../../platform/clock/clock';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import inlineXml from '../vast/testing/fixtures/inline-two-media.xml?raw';
