@@ -1,41 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClient } from '../api/api-client';
 import { ConnectionException } from '../api/api-exceptions';
-import { ApiServiceImpl } from '../api/api.service';
 import { EmptyResponse } from '../api/empty-response';
-import { JsonDecodingServiceImpl } from '../api/json-decoding.service';
-import { buildUserAgent, DeviceUserAgentInfo } from '../api/user-agent-info';
-import { AdsZoneHolder } from '../interceptors/ads-zone-holder';
-import { DuplicateRequestInterceptorImpl } from '../interceptors/duplicate-request.interceptor';
-import { HeadersInterceptor } from '../interceptors/headers.interceptor';
-import { PassThroughInterceptorImpl } from '../interceptors/pass-through.interceptor';
-import { RetryInterceptor } from '../interceptors/retry.interceptor';
+import { buildUserAgent } from '../api/user-agent-info';
+import { makeApiStack } from '../testing/api-stack';
 import { fixtureReader } from '../testing/fixture-model';
-import { JsonWorker } from '../worker/json-worker';
-import { HttpClient } from './http-client';
+import { launchBrowserJsonWorker } from '../worker/browser-json-worker.launcher';
 import { HttpFailure, SocketError } from './http-failure';
 
 async function browserStack() {
-  const http = new HttpClient();
-  const info = new DeviceUserAgentInfo({ osRelease: '14', brand: 'Acme', model: 'Phone' });
-  const worker = await JsonWorker.spawn();
-  const api = new ApiClient(
-    http,
-    info,
-    new HeadersInterceptor(info, new AdsZoneHolder(null)),
-    new DuplicateRequestInterceptorImpl(),
-    new RetryInterceptor(http),
-    new PassThroughInterceptorImpl(),
-    worker,
-  );
+  const stack = await makeApiStack({ launcher: launchBrowserJsonWorker });
   const sent: string[] = [];
-  http.interceptors.push({ onRequest: (o, h) => (sent.push(o.path), h.next(o)) });
-  return { http, info, api, service: new ApiServiceImpl(api, new JsonDecodingServiceImpl(worker)), sent };
+  stack.http.interceptors.push({ onRequest: (o, h) => (sent.push(o.path), h.next(o)) });
+  return { ...stack, sent };
 }
 
 describe('the HTTP client over fetch in Chromium', () => {
   it('decodes a JSON answer in the app worker and keeps the user agent on the request', async () => {
-    const { http, info, api } = await browserStack();
+    const { http, info, apiClient: api } = await browserStack();
     api.setBaseUrl(location.origin);
     expect(await api.get('/package.json')).toMatchObject({ name: 'brivalto' });
     const response = await http.get('/package.json');
@@ -43,7 +24,7 @@ describe('the HTTP client over fetch in Chromium', () => {
   });
 
   it('reports a refused fetch as a connection error, sends it once and maps it to ConnectionException', async () => {
-    const { http, api, service, sent } = await browserStack();
+    const { http, apiClient: api, apiService: service, sent } = await browserStack();
     // Chromium refuses port 0 before any connection: the same bare TypeError as a refused host.
     api.setBaseUrl('http://127.0.0.1:0');
     const failure = await http.get('/x').catch((e: unknown) => e as HttpFailure);
