@@ -36,9 +36,10 @@ export function parseApiDateTime(text: string): Date {
   const zoned = hasZoneSuffix(trimmed) ? trimmed : `${trimmed}Z`;
   const m = DATE_TIME.exec(zoned);
   if (!m) invalid(trimmed);
-  const [year, month, day, hour, minute, second = 0] = m.slice(1, 7).map((p) => (p === undefined ? 0 : Number(p)));
-  const offsetHours = Number(m[9] ?? 0);
-  const offsetMinutes = Number(m[10] ?? 0);
+  const part = (i: number) => Number(m[i] ?? 0);
+  const [year, month, day, hour, minute, second] = [part(1), part(2), part(3), part(4), part(5), part(6)];
+  const offsetHours = part(9);
+  const offsetMinutes = part(10);
   if (
     month < 1 || month > 12 || day < 1 || day > daysIn(year, month) ||
     hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59

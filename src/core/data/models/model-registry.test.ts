@@ -153,12 +153,12 @@ describe('catalogue model writers', () => {
     process.env.TZ = zone;
     expect(new Date(Date.UTC(2024, 0, 1)).getTimezoneOffset()).not.toBe(0);
     for (const value of [fullEvent, bareEvent]) {
-      const stored = JSON.parse(JSON.stringify([value.toJson()])) as JsonObject[];
-      expect(HomeEvent.fromJson(stored[0]).equals(value)).toBe(true);
+      const [stored] = JSON.parse(JSON.stringify([value.toJson()])) as [JsonObject];
+      expect(HomeEvent.fromJson(stored).equals(value)).toBe(true);
     }
     for (const value of [fullChannel, bareChannel]) {
-      const stored = JSON.parse(JSON.stringify([value.toJson()])) as JsonObject[];
-      expect(ChannelItem.fromJson(stored[0]).equals(value)).toBe(true);
+      const [stored] = JSON.parse(JSON.stringify([value.toJson()])) as [JsonObject];
+      expect(ChannelItem.fromJson(stored).equals(value)).toBe(true);
     }
     expect(HomeEvent.fromJson(event({ start_time: '2024-05-01T12:00:00' })).startTime.toISOString()).toBe('2024-05-01T12:00:00.000Z');
   });
@@ -172,7 +172,7 @@ describe('catalogue model writers', () => {
       { name: 'HD', url: 'https://x/s.m3u8', server: 1, source: 'm3u8' },
       { name: 'Web', url: 'https://x/p', server: null, source: 'iframe' },
     ]);
-    expect(Object.keys((fullEvent.toJson().teams as JsonObject[])[1])).toEqual(['id', 'name', 'logo_url']);
+    expect(Object.keys((fullEvent.toJson().teams as [JsonObject, JsonObject])[1])).toEqual(['id', 'name', 'logo_url']);
     expect(Object.keys(bareChannel.toJson())).toEqual(['id', 'category_id', 'name', 'image_url', 'players']);
     const category = read('CategoryItem', { id: 1, name: 'N', image_url: 'i', channel_count: 3 }) as unknown as { toJson(): JsonObject };
     expect(category.toJson()).toEqual({ id: '1', name: 'N', image_url: 'i', channel_count: 3 });
