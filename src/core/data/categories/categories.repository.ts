@@ -1,5 +1,5 @@
 import { token } from '../../locator/service-locator';
-import type { DataList } from '../api-service.contract';
+import type { DataList } from '../../net/api/data-list';
 import type { CategoryItem } from '../models/category-item.model';
 import type { ChannelItem } from '../models/channel-item.model';
 import type { CategoriesRemoteDataSource } from './categories.remote-data-source';

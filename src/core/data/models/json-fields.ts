@@ -1,3 +1,4 @@
+import { describeJson } from '../../net/api/describe-json';
 import { isJsonObject, type JsonObject, type JsonValue, type ModelReader } from '../../net/json/json-types';
 import type { EnumValue, Enumeration } from '../../value/enumeration';
 import { ArgumentError } from './model-errors';
@@ -5,11 +6,8 @@ import { jsonText } from './json-helpers';
 
 /** The field readers that every model reader is made of; each fails with a TypeError on a value of the wrong type. */
 
-const kindOf = (v: JsonValue | undefined) =>
-  v === undefined ? 'nothing' : v === null ? 'null' : Array.isArray(v) ? 'a list' : typeof v === 'object' ? 'an object' : `${typeof v} ${jsonText(v)}`;
-
 function mismatch(key: string, expected: string, found: JsonValue | undefined): never {
-  throw new TypeError(`"${key}" must be ${expected}, found ${kindOf(found)}`);
+  throw new TypeError(`"${key}" must be ${expected}, found ${describeJson(found)}`);
 }
 
 const absent = (v: JsonValue | undefined): v is null | undefined => v === undefined || v === null;
