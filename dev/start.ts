@@ -35,7 +35,13 @@ function closeOnSignal(close: () => Promise<void>): void {
 async function startBuilt(port: number): Promise<void> {
   const distDir = resolve(ROOT, 'dist');
   await build({ root: ROOT, logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true } });
-  const demo: DemoServer = await startDemoServer({ host: HOST, port, pagePort: port + 1, securePort: port + 2, distDir });
+  const demo: DemoServer = await startDemoServer({
+    host: HOST,
+    port,
+    pagePort: port + 1,
+    securePort: port + 2,
+    distDir,
+  });
   closeOnSignal(() => demo.close());
 }
 

@@ -2,7 +2,7 @@ import { request } from 'node:https';
 
 import { describe, expect, it } from 'vitest';
 
-import { useDemoServer } from './testing.js';
+import { withDemoServer } from './testing.js';
 
 type Json = Record<string, unknown>;
 interface Zone {
@@ -11,10 +11,18 @@ interface Zone {
   data: { vast_url: string | null; creative_url: string | null; landing_url: string | null };
 }
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 // The seven keys of the zone table, in the order the app reads them.
-const ZONES = ['vertical_roll', 'narrow_banner', 'movie_mid_roll', 'movie_pause_banner', 'movie_post_roll', 'broadcast_mid_roll', 'broadcast_pause_banner'];
+const ZONES = [
+  'vertical_roll',
+  'narrow_banner',
+  'movie_mid_roll',
+  'movie_pause_banner',
+  'movie_post_roll',
+  'broadcast_mid_roll',
+  'broadcast_pause_banner',
+];
 const PAUSE = ['movie_pause_banner', 'broadcast_pause_banner'];
 
 async function table(mode: string): Promise<Record<string, Zone>> {
@@ -31,7 +39,7 @@ const texts = (xml: string, element: string): string[] =>
 /** Follows a VAST tag through its Wrappers to the InLine ad, as the app does. */
 async function resolveChain(url: string): Promise<string[]> {
   const documents: string[] = [];
-  for (let next = url; documents.length < 15; ) {
+  for (let next = url; documents.length < 15;) {
     const res = await demo.get(next);
     expect(res.headers.get('content-type')).toMatch(/^application\/xml/);
     const xml = await res.text();
@@ -48,7 +56,11 @@ describe('ad zone table', () => {
     const zones = (await demo.json<{ result: Record<string, Zone> }>('/ads/external/current')).result;
     expect(Object.keys(zones)).toEqual(ZONES);
     Object.values(zones).forEach((zone) =>
-      expect(zone).toEqual({ variant_type: 'vast_code', is_enabled: false, data: { vast_url: null, creative_url: null, landing_url: null } }),
+      expect(zone).toEqual({
+        variant_type: 'vast_code',
+        is_enabled: false,
+        data: { vast_url: null, creative_url: null, landing_url: null },
+      }),
     );
   });
 
@@ -75,7 +87,11 @@ describe('ad zone table', () => {
   it('counts every impression, tracking and click tracking address of a chain', async () => {
     const zones = await table('vast');
     const documents = await resolveChain(String(zones.broadcast_mid_roll?.data.vast_url));
-    const addresses = documents.flatMap((xml) => [...texts(xml, 'Impression'), ...texts(xml, 'Tracking'), ...texts(xml, 'ClickTracking')]);
+    const addresses = documents.flatMap((xml) => [
+      ...texts(xml, 'Impression'),
+      ...texts(xml, 'Tracking'),
+      ...texts(xml, 'ClickTracking'),
+    ]);
     // Two Wrappers (impression, start, complete, skip, click) and the InLine (the same and firstQuartile).
     expect(addresses).toHaveLength(16);
     for (const address of addresses) {
@@ -94,7 +110,9 @@ describe('ad zone table', () => {
     const feed = await demo.json(String(zones.broadcast_pause_banner?.data.vast_url));
     expect(Object.keys(feed)).toEqual(['clickUrl', 'type', 'images', 'beacons']);
     const images = feed.images as Json[];
-    const types = await Promise.all(images.map(async (image) => (await demo.get(String(image.url))).headers.get('content-type')));
+    const types = await Promise.all(
+      images.map(async (image) => (await demo.get(String(image.url))).headers.get('content-type')),
+    );
     expect(types).toEqual(['image/png', 'image/jpeg']);
     expect((feed.beacons as Json[]).map((b) => String(b.url).replace(/^.*\/track\//, ''))).toEqual([
       'broadcast_pause_banner/feed/beacon-1',

@@ -23,14 +23,22 @@ export function bannerImageUrl(links: Links, n: 1 | 2): string {
 }
 
 function vastZone(url: string): ZoneJson {
-  return { variant_type: 'vast_code', is_enabled: true, data: { vast_url: url, creative_url: null, landing_url: null } };
+  return {
+    variant_type: 'vast_code',
+    is_enabled: true,
+    data: { vast_url: url, creative_url: null, landing_url: null },
+  };
 }
 
 function zoneOf(mode: ZoneMode, zone: AdZone, links: Links): ZoneJson {
   const pause = isPauseBannerZone(zone);
   switch (mode) {
     case 'disabled':
-      return { variant_type: 'vast_code', is_enabled: false, data: { vast_url: null, creative_url: null, landing_url: null } };
+      return {
+        variant_type: 'vast_code',
+        is_enabled: false,
+        data: { vast_url: null, creative_url: null, landing_url: null },
+      };
     case 'vast':
       return vastZone(pause ? feedUrl(links, zone) : vastTagUrl(links, zone));
     case 'broken-vast':
@@ -66,7 +74,10 @@ export function bannerFeed(links: Links, zone: AdZone): object {
     clickUrl: landingUrl(links, zone),
     type: 'success',
     images: [{ url: bannerImageUrl(links, 1) }, { url: bannerImageUrl(links, 2) }],
-    beacons: [{ url: trackingUrl(links, zone, 'feed', 'beacon-1') }, { url: trackingUrl(links, zone, 'feed', 'beacon-2') }],
+    beacons: [
+      { url: trackingUrl(links, zone, 'feed', 'beacon-1') },
+      { url: trackingUrl(links, zone, 'feed', 'beacon-2') },
+    ],
   };
 }
 

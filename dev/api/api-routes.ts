@@ -32,7 +32,14 @@ const catalogue: [RegExp, Handler][] = [
     /^\/events$/,
     (ctx) => {
       const sportId = ctx.url.searchParams.get('sport_id') ?? undefined;
-      page(ctx, listEvents({ search: searchOf(ctx.url.searchParams), ...(sportId === undefined ? {} : { sportId }) }, ctx.links, ctx.now));
+      page(
+        ctx,
+        listEvents(
+          { search: searchOf(ctx.url.searchParams), ...(sportId === undefined ? {} : { sportId }) },
+          ctx.links,
+          ctx.now,
+        ),
+      );
     },
   ],
   [/^\/sports$/, (ctx) => page(ctx, listSports(ctx.links))],
@@ -64,7 +71,10 @@ const catalogue: [RegExp, Handler][] = [
     /^\/downloads\/([\w.-]+)$/,
     async (ctx, [file]) => {
       const path = join(ctx.mediaDir, 'update', UPDATE_FILE);
-      if (file !== UPDATE_FILE || !(await sendFile(ctx.req, ctx.res, path, { bytesPerSecond: UPDATE_BYTES_PER_SECOND, cacheControl: 'no-store' }))) {
+      if (
+        file !== UPDATE_FILE ||
+        !(await sendFile(ctx.req, ctx.res, path, { bytesPerSecond: UPDATE_BYTES_PER_SECOND, cacheControl: 'no-store' }))
+      ) {
         sendNotFound(ctx.req, ctx.res);
       }
     },
@@ -113,11 +123,15 @@ function svg(ctx: RequestContext, text: string | undefined): void {
 }
 
 const media: [RegExp, Handler][] = [
-  [/^\/media\/(ads|banners)\/([a-z0-9-]+\.(?:mp4|png|jpg))$/, (ctx, [folder = '', file = '']) => mediaFile(ctx, folder, file)],
+  [
+    /^\/media\/(ads|banners)\/([a-z0-9-]+\.(?:mp4|png|jpg))$/,
+    (ctx, [folder = '', file = '']) => mediaFile(ctx, folder, file),
+  ],
   [/^\/media\/icons\/sport-(\d+)\.svg$/, (ctx, [id]) => svg(ctx, sportIconSvg(Number(id)))],
   [
     /^\/media\/logos\/([a-z]+)-(\d+)\.svg$/,
-    (ctx, [kind = '', id]) => svg(ctx, (LOGO_KINDS as readonly string[]).includes(kind) ? logoSvg(kind as LogoKind, Number(id)) : undefined),
+    (ctx, [kind = '', id]) =>
+      svg(ctx, (LOGO_KINDS as readonly string[]).includes(kind) ? logoSvg(kind as LogoKind, Number(id)) : undefined),
   ],
   [
     /^\/hls\/live\.m3u8$/,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { useDemoServer } from './testing.js';
+import { withDemoServer } from './testing.js';
 
 type Json = Record<string, unknown>;
 interface Page {
@@ -8,7 +8,7 @@ interface Page {
   pagination: { page: number; page_size: number; total: number; total_pages: number };
 }
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 /** The app's date reading: a text without a zone is UTC. */
 function instant(text: unknown): number {
@@ -48,9 +48,12 @@ describe('envelopes', () => {
     expect((await demo.get('/health/live')).status).toBe(200);
   });
 
-  it.each(['page=0', 'page=abc', 'page_size=0', 'page_size=1000', 'page=1.5'])('refuses a bad query %s with 400', async (query) => {
-    expect((await demo.get(`/events?${query}`)).status).toBe(400);
-  });
+  it.each(['page=0', 'page=abc', 'page_size=0', 'page_size=1000', 'page=1.5'])(
+    'refuses a bad query %s with 400',
+    async (query) => {
+      expect((await demo.get(`/events?${query}`)).status).toBe(400);
+    },
+  );
 
   it('answers 404 for an unknown category and an unknown path', async () => {
     expect((await demo.get('/channel-categories/999/channels')).status).toBe(404);
@@ -82,7 +85,16 @@ describe('models', () => {
     }
     const highlights = await allPages('/highlights?status=all');
     for (const highlight of highlights) {
-      expect(keysOf(highlight)).toEqual(['id', 'competition', 'start_time', 'end_time', 'status', 'is_live', 'teams', 'players']);
+      expect(keysOf(highlight)).toEqual([
+        'id',
+        'competition',
+        'start_time',
+        'end_time',
+        'status',
+        'is_live',
+        'teams',
+        'players',
+      ]);
       const sport = (highlight.competition as Json).sport;
       if (sport !== null) expect(keysOf(sport)).toEqual(['id', 'name', 'icon_url']);
       expect(typeof highlight.is_live).toBe('boolean');

@@ -42,7 +42,8 @@ export function linksFor(req: IncomingMessage, ports: Ports, secure: boolean): L
   const header = req.headers.host ?? '';
   const valid = HOST_HEADER.test(header);
   const name = valid ? header.replace(/:\d+$/, '') : ports.host;
-  const port = valid && /:\d+$/.test(header) ? header.replace(/^.*:/, '') : String(secure ? ports.securePort : ports.port);
+  const port =
+    valid && /:\d+$/.test(header) ? header.replace(/^.*:/, '') : String(secure ? ports.securePort : ports.port);
   return {
     api: `${secure ? 'https' : 'http'}://${name}:${port}/api/v1`,
     pages: `http://${name}:${ports.pagePort}`,

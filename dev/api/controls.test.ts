@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { useDemoServer } from './testing.js';
+import { withDemoServer } from './testing.js';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 const EVENTS = '/api/v1/events';
 
@@ -99,7 +99,11 @@ describe('CORS', () => {
   it('answers a preflight that asks for User-Agent and zone', async () => {
     const res = await demo.get('/events', {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'user-agent, zone' },
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'user-agent, zone',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');

@@ -188,7 +188,12 @@ function readUpdate(body: Json): UpdateSetting {
 }
 
 /** Answers a /__demo/ request. */
-export async function handleControl(req: IncomingMessage, res: ServerResponse, url: URL, controls: DemoControls): Promise<void> {
+export async function handleControl(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  controls: DemoControls,
+): Promise<void> {
   const name = url.pathname.slice('/__demo/'.length);
   const post = req.method === 'POST';
   try {

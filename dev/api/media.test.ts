@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 
 import { livePlaylist, readSegments } from './hls.js';
 import { parseRange } from './respond.js';
-import { useDemoServer } from './testing.js';
+import { withDemoServer } from './testing.js';
 
-const demo = useDemoServer();
+const demo = withDemoServer();
 
 const EIGHT = Array.from({ length: 8 }, (_, i) => ({ uri: `seg-${i}.ts`, duration: 2 }));
 
@@ -112,9 +112,12 @@ describe('media files', () => {
     return bytes.readUInt32BE(at + 20) / bytes.readUInt32BE(at + 16);
   }
 
-  it.each(['vertical.mp4', 'landscape.mp4', 'banner.mp4'])('has an ad video %s that outlasts a 10 s skip countdown', (file) => {
-    const seconds = mp4Seconds(file);
-    expect(seconds).toBeGreaterThanOrEqual(15);
-    expect(seconds).toBeLessThanOrEqual(20);
-  });
+  it.each(['vertical.mp4', 'landscape.mp4', 'banner.mp4'])(
+    'has an ad video %s that outlasts a 10 s skip countdown',
+    (file) => {
+      const seconds = mp4Seconds(file);
+      expect(seconds).toBeGreaterThanOrEqual(15);
+      expect(seconds).toBeLessThanOrEqual(20);
+    },
+  );
 });

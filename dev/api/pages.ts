@@ -52,13 +52,16 @@ export function pageFor(pathname: string): string | undefined {
     return page('Demo advertiser', [`Landing page of the demo ad zone "${landing[1]}".`]);
   }
   if (pathname === '/') {
-    return page('Brivalto demo pages', ['Pages for iframe links: /watch/event/ID, /watch/channel/ID, /watch/highlight/ID.']);
+    return page('Brivalto demo pages', [
+      'Pages for iframe links: /watch/event/ID, /watch/channel/ID, /watch/highlight/ID.',
+    ]);
   }
   return undefined;
 }
 
 export function handlePage(req: IncomingMessage, res: ServerResponse, url: URL): void {
   const html = pageFor(url.pathname);
-  if (html === undefined) send(req, res, 404, 'text/html; charset=utf-8', page('Not found', ['This demo page does not exist.']));
+  if (html === undefined)
+    send(req, res, 404, 'text/html; charset=utf-8', page('Not found', ['This demo page does not exist.']));
   else send(req, res, 200, 'text/html; charset=utf-8', html);
 }

@@ -107,9 +107,11 @@ async function serveDist(req: IncomingMessage, res: ServerResponse, url: URL, di
     return;
   }
   const hashed = pathname.startsWith('/assets/');
-  if (await sendFile(req, res, file, { cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache' })) return;
+  if (await sendFile(req, res, file, { cacheControl: hashed ? 'public, max-age=31536000, immutable' : 'no-cache' }))
+    return;
   // Routes of the single-page app fall back to its index; missing files stay missing.
-  if (extname(pathname) === '' && (await sendFile(req, res, join(root, 'index.html'), { cacheControl: 'no-cache' }))) return;
+  if (extname(pathname) === '' && (await sendFile(req, res, join(root, 'index.html'), { cacheControl: 'no-cache' })))
+    return;
   sendNotFound(req, res);
 }
 
@@ -158,7 +160,10 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     };
 
   const main = createServer(guard((req, res) => handleMain(req, res, false)));
-  const secureServer = createSecureServer(certificate, guard((req, res) => handleMain(req, res, true)));
+  const secureServer = createSecureServer(
+    certificate,
+    guard((req, res) => handleMain(req, res, true)),
+  );
   const pages = createServer(
     guard((req, res) => {
       const url = new URL(req.url ?? '/', 'http://demo.invalid');
@@ -168,7 +173,8 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   );
 
   const port = await listen(main, options.port ?? 0, host);
-  const next = (offset: number): number => (port === 0 || options.port === 0 || options.port === undefined ? 0 : port + offset);
+  const next = (offset: number): number =>
+    port === 0 || options.port === 0 || options.port === undefined ? 0 : port + offset;
   try {
     ports.port = port;
     ports.pagePort = await listen(pages, options.pagePort ?? next(1), host);

@@ -17,7 +17,7 @@ export interface DemoHarness {
 export const FIXED_NOW = Date.UTC(2030, 0, 15, 12, 0, 30);
 
 /** Starts a demo server on ephemeral ports for the file, and resets its switches before each test. */
-export function useDemoServer(): DemoHarness {
+export function withDemoServer(): DemoHarness {
   let server: DemoServer | undefined;
   const clock = { now: FIXED_NOW };
   const current = (): DemoServer => {
@@ -32,7 +32,9 @@ export function useDemoServer(): DemoHarness {
   });
   const control = async (name: string, body?: object): Promise<Record<string, unknown>> => {
     const init: RequestInit =
-      body === undefined ? {} : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
+      body === undefined
+        ? {}
+        : { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) };
     const res = await fetch(`${current().origin}/__demo/${name}`, init);
     return (await res.json()) as Record<string, unknown>;
   };

@@ -86,6 +86,9 @@ export function demoCertificate(): Certificate {
   );
   const signature = sign('sha256', tbs, privateKey);
   const certificate = sequence(tbs, algorithm, tlv(0x03, Buffer.from([0]), signature));
-  cached = { cert: pem('CERTIFICATE', certificate), key: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString() };
+  cached = {
+    cert: pem('CERTIFICATE', certificate),
+    key: privateKey.export({ type: 'pkcs8', format: 'pem' }).toString(),
+  };
   return cached;
 }
