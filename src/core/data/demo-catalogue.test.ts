@@ -19,7 +19,10 @@ async function allPages<T>(load: (page: number) => Promise<DataList<T>>): Promis
 function presentAndAbsent(label: string, values: readonly unknown[]): void {
   const absent = (v: unknown) => v === null || (Array.isArray(v) && v.length === 0);
   expect(values.some(absent), `${label} absent somewhere`).toBe(true);
-  expect(values.some((v) => !absent(v)), `${label} present somewhere`).toBe(true);
+  expect(
+    values.some((v) => !absent(v)),
+    `${label} present somewhere`,
+  ).toBe(true);
 }
 
 describe('the demo API read through the catalogue use cases', () => {
@@ -38,12 +41,30 @@ describe('the demo API read through the catalogue use cases', () => {
     expect(events.length).toBeGreaterThan(20);
     expect(sports.length).toBeGreaterThan(1);
     const players = events.flatMap((e) => e.players);
-    presentAndAbsent('end time', events.map((e) => e.endTime));
-    presentAndAbsent('teams', events.map((e) => e.teams));
-    presentAndAbsent('players', events.map((e) => e.players));
-    presentAndAbsent('competition sport', events.map((e) => e.competition.sport));
-    presentAndAbsent('team logo', events.flatMap((e) => e.teams.map((t) => t.flagUrl)));
-    presentAndAbsent('server', players.map((p) => p.server));
+    presentAndAbsent(
+      'end time',
+      events.map((e) => e.endTime),
+    );
+    presentAndAbsent(
+      'teams',
+      events.map((e) => e.teams),
+    );
+    presentAndAbsent(
+      'players',
+      events.map((e) => e.players),
+    );
+    presentAndAbsent(
+      'competition sport',
+      events.map((e) => e.competition.sport),
+    );
+    presentAndAbsent(
+      'team logo',
+      events.flatMap((e) => e.teams.map((t) => t.flagUrl)),
+    );
+    presentAndAbsent(
+      'server',
+      players.map((p) => p.server),
+    );
     expect(new Set(players.map((p) => p.source))).toEqual(new Set([PlayerType.m3u8, PlayerType.iframe]));
     expect(new Set(events.map((e) => e.status.name))).toEqual(new Set(['recent', 'live', 'upcoming']));
     const sportId = sports[0]?.id ?? '';
@@ -54,13 +75,34 @@ describe('the demo API read through the catalogue use cases', () => {
   it('reads every highlight, with every optional field both present and absent', async () => {
     const highlights = await allPages((page) => u.getHighlights.call('', page));
     expect(highlights.length).toBeGreaterThan(20);
-    presentAndAbsent('end time', highlights.map((h) => h.endTime));
-    presentAndAbsent('status', highlights.map((h) => h.status));
-    presentAndAbsent('teams', highlights.map((h) => h.teams));
-    presentAndAbsent('competition icon', highlights.map((h) => h.competition.iconUrl));
-    presentAndAbsent('competition sport', highlights.map((h) => h.competition.sport));
-    presentAndAbsent('sport icon', highlights.flatMap((h) => (h.competition.sport ? [h.competition.sport.iconUrl] : [])));
-    presentAndAbsent('team logo', highlights.flatMap((h) => h.teams.map((t) => t.logoUrl)));
+    presentAndAbsent(
+      'end time',
+      highlights.map((h) => h.endTime),
+    );
+    presentAndAbsent(
+      'status',
+      highlights.map((h) => h.status),
+    );
+    presentAndAbsent(
+      'teams',
+      highlights.map((h) => h.teams),
+    );
+    presentAndAbsent(
+      'competition icon',
+      highlights.map((h) => h.competition.iconUrl),
+    );
+    presentAndAbsent(
+      'competition sport',
+      highlights.map((h) => h.competition.sport),
+    );
+    presentAndAbsent(
+      'sport icon',
+      highlights.flatMap((h) => (h.competition.sport ? [h.competition.sport.iconUrl] : [])),
+    );
+    presentAndAbsent(
+      'team logo',
+      highlights.flatMap((h) => h.teams.map((t) => t.logoUrl)),
+    );
     expect(new Set(highlights.map((h) => h.isLive))).toEqual(new Set([true, false]));
   });
 
@@ -74,9 +116,17 @@ describe('the demo API read through the catalogue use cases', () => {
       own.forEach((c) => expect(c.categoryId).toBe(category.id));
       channels.push(...own);
     }
-    presentAndAbsent('category image', categories.map((c) => c.imageUrl));
-    presentAndAbsent('channel image', channels.map((c) => c.imageUrl));
-    expect(new Set(channels.flatMap((c) => c.players.map((p) => p.source)))).toEqual(new Set([PlayerType.m3u8, PlayerType.iframe]));
+    presentAndAbsent(
+      'category image',
+      categories.map((c) => c.imageUrl),
+    );
+    presentAndAbsent(
+      'channel image',
+      channels.map((c) => c.imageUrl),
+    );
+    expect(new Set(channels.flatMap((c) => c.players.map((p) => p.source)))).toEqual(
+      new Set([PlayerType.m3u8, PlayerType.iframe]),
+    );
   });
 
   it('reads searched pages', async () => {

@@ -11,7 +11,12 @@ export interface CategoriesRemoteDataSource {
   /** One page of categories; the search is sent only when given and not empty. */
   getCategories(page: number, pageSize: number, search: string | null): Promise<DataList<CategoryItem>>;
   /** One page of the channels of one category, with the same query as the categories. */
-  getChannels(categoryId: string, page: number, pageSize: number, search: string | null): Promise<DataList<ChannelItem>>;
+  getChannels(
+    categoryId: string,
+    page: number,
+    pageSize: number,
+    search: string | null,
+  ): Promise<DataList<ChannelItem>>;
 }
 
 export const CategoriesRemoteDataSourceToken = token<CategoriesRemoteDataSource>('CategoriesRemoteDataSource');
@@ -39,7 +44,12 @@ export class CategoriesRemoteDataSourceImpl implements CategoriesRemoteDataSourc
     return this.api.get(DataList, '/channel-categories', CategoryItem.reader, pagedQuery(page, pageSize, search));
   }
 
-  async getChannels(categoryId: string, page: number, pageSize: number, search: string | null): Promise<DataList<ChannelItem>> {
+  async getChannels(
+    categoryId: string,
+    page: number,
+    pageSize: number,
+    search: string | null,
+  ): Promise<DataList<ChannelItem>> {
     const path = `/channel-categories/${pathSegment(categoryId)}/channels`;
     return this.api.get(DataList, path, ChannelItem.reader, pagedQuery(page, pageSize, search));
   }

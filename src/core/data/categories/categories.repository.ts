@@ -8,7 +8,12 @@ export interface CategoriesRepository {
   /** One page of channel categories, as the API answered it. */
   getCategories(page: number, pageSize: number, search: string | null): Promise<DataList<CategoryItem>>;
   /** One page of one category's channels, as the API answered it. */
-  getChannels(categoryId: string, page: number, pageSize: number, search: string | null): Promise<DataList<ChannelItem>>;
+  getChannels(
+    categoryId: string,
+    page: number,
+    pageSize: number,
+    search: string | null,
+  ): Promise<DataList<ChannelItem>>;
 }
 
 export const CategoriesRepositoryToken = token<CategoriesRepository>('CategoriesRepository');
@@ -20,7 +25,12 @@ export class CategoriesRepositoryImpl implements CategoriesRepository {
     return this.remote.getCategories(page, pageSize, search);
   }
 
-  getChannels(categoryId: string, page: number, pageSize: number, search: string | null): Promise<DataList<ChannelItem>> {
+  getChannels(
+    categoryId: string,
+    page: number,
+    pageSize: number,
+    search: string | null,
+  ): Promise<DataList<ChannelItem>> {
     return this.remote.getChannels(categoryId, page, pageSize, search);
   }
 }

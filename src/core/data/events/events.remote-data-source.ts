@@ -20,7 +20,12 @@ export class EventsRemoteDataSourceImpl implements EventsRemoteDataSource {
 
   getEvents(page: number, pageSize: number, search: string, sportId: string | null): Promise<DataList<HomeEvent>> {
     // A null value leaves its key out; an empty sport id is still sent.
-    const query: QueryParameters = { page, page_size: pageSize, sport_id: sportId, search: search === '' ? null : search };
+    const query: QueryParameters = {
+      page,
+      page_size: pageSize,
+      sport_id: sportId,
+      search: search === '' ? null : search,
+    };
     return this.api.get(DataList, '/events', HomeEvent.reader, query);
   }
 

@@ -50,7 +50,9 @@ export function listOf<T>(json: JsonObject, key: string, reader: ModelReader<T>)
   const v = json[key];
   if (absent(v)) return [];
   if (!Array.isArray(v)) return mismatch(key, 'a list', v);
-  return v.map((e, i) => (isJsonObject(e) ? reader.fromJson(e) : mismatch(`${key}[${i}]`, `a ${reader.name} object`, e)));
+  return v.map((e, i) =>
+    isJsonObject(e) ? reader.fromJson(e) : mismatch(`${key}[${i}]`, `a ${reader.name} object`, e),
+  );
 }
 
 const supported = (e: Enumeration<string, string>) => e.values.map((v) => v.name).join(', ');
@@ -71,6 +73,7 @@ export function enumOf<E extends string, N extends string>(
     throw new ArgumentError(`A value must be provided. Supported values: ${supported(enumeration)}`);
   }
   const found = typeof v === 'string' ? enumeration.byName(v) : null;
-  if (!found) throw new ArgumentError(`\`${jsonText(v)}\` is not one of the supported values: ${supported(enumeration)}`);
+  if (!found)
+    throw new ArgumentError(`\`${jsonText(v)}\` is not one of the supported values: ${supported(enumeration)}`);
   return found;
 }

@@ -25,19 +25,21 @@ import { PlayerType } from './player-type';
  * Both sides import this one module, so they always agree.
  */
 export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<string, ModelReader<unknown>>(
-  ([
-    ChannelPlayer.reader,
-    HomeSportCategory.reader,
-    EventCompetition.reader,
-    EventTeam.reader,
-    HomeEvent.reader,
-    Sport.reader,
-    HighlightCompetition.reader,
-    HighlightTeam.reader,
-    HighlightEvent.reader,
-    CategoryItem.reader,
-    ChannelItem.reader,
-  ] as ModelReader<unknown>[]).map((r) => [r.name, r]),
+  (
+    [
+      ChannelPlayer.reader,
+      HomeSportCategory.reader,
+      EventCompetition.reader,
+      EventTeam.reader,
+      HomeEvent.reader,
+      Sport.reader,
+      HighlightCompetition.reader,
+      HighlightTeam.reader,
+      HighlightEvent.reader,
+      CategoryItem.reader,
+      ChannelItem.reader,
+    ] as ModelReader<unknown>[]
+  ).map((r) => [r.name, r]),
 );
 
 /** The value classes and enumerations that may come back from the worker. */
