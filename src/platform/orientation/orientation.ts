@@ -72,7 +72,14 @@ export function watchDeviceOrientation(listener: (reading: DeviceOrientation) =>
   };
 }
 
-type LockType = 'any' | 'portrait' | 'portrait-primary' | 'portrait-secondary' | 'landscape' | 'landscape-primary' | 'landscape-secondary';
+type LockType =
+  | 'any'
+  | 'portrait'
+  | 'portrait-primary'
+  | 'portrait-secondary'
+  | 'landscape'
+  | 'landscape-primary'
+  | 'landscape-secondary';
 
 /** The one lock that allows exactly these orientations, or 'any'. */
 export function lockTypeFor(allowed: readonly DeviceOrientation[]): LockType {
@@ -99,8 +106,7 @@ export async function setPreferredOrientations(allowed: readonly DeviceOrientati
       return;
     }
     const orientation = (typeof screen === 'undefined' ? undefined : screen.orientation) as
-      | (ScreenOrientation & { lock?: (type: string) => Promise<void> })
-      | undefined;
+      (ScreenOrientation & { lock?: (type: string) => Promise<void> }) | undefined;
     if (!orientation) return;
     if (type === 'any') orientation.unlock();
     else await orientation.lock?.(type);

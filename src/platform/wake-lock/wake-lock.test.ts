@@ -9,7 +9,9 @@ it('holds one screen lock while any holder keeps it, and releases it after the l
     value: {
       request: () => {
         log.push('request');
-        return Promise.resolve(Object.assign(new EventTarget(), { release: () => Promise.resolve(void log.push('release')) }));
+        return Promise.resolve(
+          Object.assign(new EventTarget(), { release: () => Promise.resolve(void log.push('release')) }),
+        );
       },
     },
   });

@@ -9,7 +9,12 @@ import type {
 } from './ad-controllers.contract';
 
 /** A pause banner value as the ads publish it. */
-export class TestPauseBanner extends Variant('PauseBannerState', 'loaded', ['tapLink', 'imageLink', 'beaconUrls', 'hasData'])<{
+export class TestPauseBanner extends Variant('PauseBannerState', 'loaded', [
+  'tapLink',
+  'imageLink',
+  'beaconUrls',
+  'hasData',
+])<{
   tapLink: string;
   imageLink: string;
   beaconUrls: readonly string[];
@@ -17,7 +22,12 @@ export class TestPauseBanner extends Variant('PauseBannerState', 'loaded', ['tap
 }> {}
 
 export const banner = (name: string) =>
-  new TestPauseBanner({ tapLink: `https://ads.test/${name}`, imageLink: `https://ads.test/${name}.png`, beaconUrls: [], hasData: true });
+  new TestPauseBanner({
+    tapLink: `https://ads.test/${name}`,
+    imageLink: `https://ads.test/${name}.png`,
+    beaconUrls: [],
+    hasData: true,
+  });
 
 export interface TestAd {
   videoLink: string;
@@ -101,10 +111,7 @@ export class RecordingMidroll extends StateController<MidrollStateView | null> i
   }
 }
 
-export class RecordingPauseBanner
-  extends StateController<TestPauseBanner>
-  implements PauseBannerControllerContract
-{
+export class RecordingPauseBanner extends StateController<TestPauseBanner> implements PauseBannerControllerContract {
   constructor(
     private readonly log: CallLog,
     initial: TestPauseBanner,

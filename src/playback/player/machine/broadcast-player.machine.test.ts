@@ -3,7 +3,13 @@ import { useClock } from '../../../platform/clock/clock';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { banner, recordingAds, type TestAd } from '../ad-controllers.test-support';
 import { BroadcastPlayerMachine } from './broadcast-player.machine';
-import { BroadcastPlayerEvent as E, PlayerEventType, PlayerState as S, type BroadcastPlayerEvent, type PlayerState } from './types';
+import {
+  BroadcastPlayerEvent as E,
+  PlayerEventType,
+  PlayerState as S,
+  type BroadcastPlayerEvent,
+  type PlayerState,
+} from './types';
 
 const P1: TestAd = { videoLink: 'opfs:/ads_media/p1.mp4', tapLink: 'https://ads.test/p1' };
 const P2: TestAd = { videoLink: 'https://ads.test/p2.mp4', tapLink: 'https://ads.test/p2' };
@@ -61,24 +67,72 @@ describe('BroadcastPlayerMachine transition table', () => {
   // event, state before, published state (null: nothing), ad-controller calls
   it.each<[string, string, () => BroadcastPlayerEvent, string | null, string[]]>([
     ['started', 'initialization', E.started, null, []],
-    ['started', 'prerollReady', E.started, `PlayerState.prerollPlaying(skipButtonTime: 10, tapLink: ${P1.tapLink})`, ['preroll.onStarted']],
-    ['started', 'prerollPlaying', E.started, `PlayerState.prerollPlaying(skipButtonTime: 10, tapLink: ${P1.tapLink})`, ['preroll.onStarted']],
+    [
+      'started',
+      'prerollReady',
+      E.started,
+      `PlayerState.prerollPlaying(skipButtonTime: 10, tapLink: ${P1.tapLink})`,
+      ['preroll.onStarted'],
+    ],
+    [
+      'started',
+      'prerollPlaying',
+      E.started,
+      `PlayerState.prerollPlaying(skipButtonTime: 10, tapLink: ${P1.tapLink})`,
+      ['preroll.onStarted'],
+    ],
     ['started', 'contentReady', E.started, contentPlaying, []],
     ['started', 'contentPlaying', E.started, null, []],
-    ['started', 'midrollReady', E.started, `PlayerState.midrollPlaying(skipButtonTime: 7, tapLink: ${MIDROLL.tapLink})`, ['midroll.onStarted']],
-    ['started', 'midrollPlaying', E.started, `PlayerState.midrollPlaying(skipButtonTime: 7, tapLink: ${MIDROLL.tapLink})`, ['midroll.onStarted']],
+    [
+      'started',
+      'midrollReady',
+      E.started,
+      `PlayerState.midrollPlaying(skipButtonTime: 7, tapLink: ${MIDROLL.tapLink})`,
+      ['midroll.onStarted'],
+    ],
+    [
+      'started',
+      'midrollPlaying',
+      E.started,
+      `PlayerState.midrollPlaying(skipButtonTime: 7, tapLink: ${MIDROLL.tapLink})`,
+      ['midroll.onStarted'],
+    ],
     ['started', 'finished', E.started, null, []],
     ['progress 4', 'initialization', other4, null, []],
     ['progress 4', 'prerollReady', other4, `PlayerState.prerollPlaying(skipButtonTime: 6, tapLink: ${P1.tapLink})`, []],
-    ['progress 4', 'prerollPlaying', other4, `PlayerState.prerollPlaying(skipButtonTime: 6, tapLink: ${P1.tapLink})`, []],
+    [
+      'progress 4',
+      'prerollPlaying',
+      other4,
+      `PlayerState.prerollPlaying(skipButtonTime: 6, tapLink: ${P1.tapLink})`,
+      [],
+    ],
     ['progress 4', 'contentReady', other4, null, []],
     ['progress 4', 'contentPlaying', other4, null, []],
-    ['progress 4', 'midrollReady', other4, `PlayerState.midrollPlaying(skipButtonTime: 3, tapLink: ${MIDROLL.tapLink})`, []],
-    ['progress 4', 'midrollPlaying', other4, `PlayerState.midrollPlaying(skipButtonTime: 3, tapLink: ${MIDROLL.tapLink})`, []],
+    [
+      'progress 4',
+      'midrollReady',
+      other4,
+      `PlayerState.midrollPlaying(skipButtonTime: 3, tapLink: ${MIDROLL.tapLink})`,
+      [],
+    ],
+    [
+      'progress 4',
+      'midrollPlaying',
+      other4,
+      `PlayerState.midrollPlaying(skipButtonTime: 3, tapLink: ${MIDROLL.tapLink})`,
+      [],
+    ],
     ['progress 4', 'finished', other4, null, []],
     ['play', 'contentReady', () => E.statusChanged(PlayerEventType.play, 0), contentPlaying, []],
     ['pause', 'contentReady', () => E.statusChanged(PlayerEventType.pause, 0), null, []],
-    ['pause', 'contentPlaying', () => E.statusChanged(PlayerEventType.pause, 0), `PlayerState.contentPlaying(pauseBanner: ${banner('b1')})`, ['pauseBanner.fireBeacons']],
+    [
+      'pause',
+      'contentPlaying',
+      () => E.statusChanged(PlayerEventType.pause, 0),
+      `PlayerState.contentPlaying(pauseBanner: ${banner('b1')})`,
+      ['pauseBanner.fireBeacons'],
+    ],
     ['rollSkipped', 'initialization', E.rollSkipped, null, []],
     ['rollSkipped', 'prerollReady', E.rollSkipped, null, []],
     ['rollSkipped', 'prerollPlaying', E.rollSkipped, p2Ready, ['preroll.onSkipped']],
@@ -119,7 +173,11 @@ describe('BroadcastPlayerMachine transition table', () => {
   it('answers its queries from the current state', async () => {
     const cases: [PlayerState, boolean, boolean][] = Object.values(STATES).map((s) => {
       const state = s();
-      return [state, ['prerollReady', 'prerollPlaying', 'midrollReady', 'midrollPlaying'].includes(state.kind), state.kind === 'contentReady'];
+      return [
+        state,
+        ['prerollReady', 'prerollPlaying', 'midrollReady', 'midrollPlaying'].includes(state.kind),
+        state.kind === 'contentReady',
+      ];
     });
     for (const [state, ad, ready] of cases) {
       const t = await machineIn(state);

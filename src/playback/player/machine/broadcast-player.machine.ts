@@ -7,13 +7,7 @@ import type {
   PauseBannerStateView,
   PrerollControllerContract,
 } from '../ad-controllers.contract';
-import {
-  isAdState,
-  pauseBannerOf,
-  PlayerEventType,
-  PlayerState,
-  BroadcastPlayerEvent,
-} from './types';
+import { isAdState, pauseBannerOf, PlayerEventType, PlayerState, BroadcastPlayerEvent } from './types';
 
 /** How often a midroll becomes due, counted from the machine's creation. */
 export const MIDROLL_INTERVAL_MS = 600_000;
@@ -170,7 +164,11 @@ export class BroadcastPlayerMachine extends StateController<PlayerState> {
       return;
     }
     const banner =
-      kind === PlayerEventType.play ? null : kind === PlayerEventType.pause ? this.pauseBanner.state : pauseBannerOf(state);
+      kind === PlayerEventType.play
+        ? null
+        : kind === PlayerEventType.pause
+          ? this.pauseBanner.state
+          : pauseBannerOf(state);
     const shown = pauseBannerOf(state);
     if (banner && !shown) this.pauseBanner.fireBeacons();
     else if (!banner && shown) void this.pauseBanner.load().catch(() => {});

@@ -20,13 +20,7 @@ export class FinishEvent extends Variant(EVENT, 'finish', [])<object> {}
 
 /** What drives the playback state machine. */
 export type BroadcastPlayerEvent =
-  | FetchEvent
-  | ExceptionEvent
-  | StartedEvent
-  | RollClickedEvent
-  | RollSkippedEvent
-  | StatusChangedEvent
-  | FinishEvent;
+  FetchEvent | ExceptionEvent | StartedEvent | RollClickedEvent | RollSkippedEvent | StatusChangedEvent | FinishEvent;
 
 export const BroadcastPlayerEvent = {
   fetch: () => new FetchEvent({}),
@@ -81,7 +75,12 @@ export const PlayerState = {
   finished: () => new Finished({}),
 };
 
-const AD_STATES: ReadonlySet<PlayerState['kind']> = new Set(['prerollReady', 'prerollPlaying', 'midrollReady', 'midrollPlaying']);
+const AD_STATES: ReadonlySet<PlayerState['kind']> = new Set([
+  'prerollReady',
+  'prerollPlaying',
+  'midrollReady',
+  'midrollPlaying',
+]);
 
 /** True for the preroll and midroll states. */
 export const isAdState = (state: PlayerState): boolean => AD_STATES.has(state.kind);

@@ -8,7 +8,9 @@ describe('Buffering', () => {
     expect(a.equals(b)).toBe(true);
     expect(a.hashCode()).toBe(b.hashCode());
     expect(a.equals(Buffering.of(5000, 15001))).toBe(false);
-    expect(String(a)).toBe('Buffering(minBufferMs: 5000, maxBufferMs: 15000, title: Minimal, description: weak devices)');
+    expect(String(a)).toBe(
+      'Buffering(minBufferMs: 5000, maxBufferMs: 15000, title: Minimal, description: weak devices)',
+    );
   });
 
   it.each([
@@ -27,9 +29,9 @@ describe('Buffering', () => {
   });
 
   it('writes both keys, also when absent, and never the title', () => {
-    expect(JSON.stringify(new Buffering({ minBufferMs: 1, maxBufferMs: null, title: 't', description: 'd' }).toJson())).toBe(
-      '{"minBufferMs":1,"maxBufferMs":null}',
-    );
+    expect(
+      JSON.stringify(new Buffering({ minBufferMs: 1, maxBufferMs: null, title: 't', description: 'd' }).toJson()),
+    ).toBe('{"minBufferMs":1,"maxBufferMs":null}');
   });
 
   it('knows its four presets in order', () => {

@@ -11,7 +11,12 @@ type BufferingFields = {
 };
 
 /** One buffering choice; equal by its two numbers only. */
-export class Buffering extends Data('Buffering', ['minBufferMs', 'maxBufferMs', 'title', 'description'])<BufferingFields> {
+export class Buffering extends Data('Buffering', [
+  'minBufferMs',
+  'maxBufferMs',
+  'title',
+  'description',
+])<BufferingFields> {
   static of(minBufferMs: number | null, maxBufferMs: number | null): Buffering {
     return new Buffering({ minBufferMs, maxBufferMs, title: null, description: null });
   }

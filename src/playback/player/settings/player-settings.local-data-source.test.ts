@@ -43,6 +43,8 @@ describe('PreferencesPlayerSettingsLocalDataSource', () => {
     const again = new PreferencesPlayerSettingsLocalDataSource(await PreferencesStore.open(backend));
     expect(again.getScaling()).toBe(3);
     expect(again.getAutoRotate()).toBe(true);
-    expect(String(again.getBuffering())).toBe('Buffering(minBufferMs: 10000, maxBufferMs: 100000, title: null, description: null)');
+    expect(String(again.getBuffering())).toBe(
+      'Buffering(minBufferMs: 10000, maxBufferMs: 100000, title: null, description: null)',
+    );
   });
 });

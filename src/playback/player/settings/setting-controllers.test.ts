@@ -59,7 +59,11 @@ describe('player setting controllers', () => {
     const stack = await settingsStack(control.backend);
     const buffering = stack.buffering();
     const release = control.hold();
-    buffering.add(new BufferingSave({ buffering: new Buffering({ minBufferMs: 10000, maxBufferMs: 100000, title: 'Optimal', description: null }) }));
+    buffering.add(
+      new BufferingSave({
+        buffering: new Buffering({ minBufferMs: 10000, maxBufferMs: 100000, title: 'Optimal', description: null }),
+      }),
+    );
     expect(buffering.state.kind === 'data' && buffering.state.data.equals(Buffering.of(10000, 100000))).toBe(true);
     expect(control.backend.data.has('buffering')).toBe(false);
     release();
@@ -85,7 +89,13 @@ describe('player setting controllers', () => {
   });
 
   it('compares save events by their values', () => {
-    expect(new BufferingSave({ buffering: Buffering.of(1, 2) }).equals(new BufferingSave({ buffering: new Buffering({ minBufferMs: 1, maxBufferMs: 2, title: 'x', description: null }) }))).toBe(true);
+    expect(
+      new BufferingSave({ buffering: Buffering.of(1, 2) }).equals(
+        new BufferingSave({
+          buffering: new Buffering({ minBufferMs: 1, maxBufferMs: 2, title: 'x', description: null }),
+        }),
+      ),
+    ).toBe(true);
     expect(String(new ScalingSave({ boxFitValue: 3 }))).toBe('ScalingEvent.save(boxFitValue: 3)');
     expect(String(new AutoRotateSave({ enabled: true }))).toBe('AutoRotateEvent.save(enabled: true)');
   });
