@@ -30,7 +30,8 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             // Fails the run before any launch when Chromium is missing, so no other browser is ever tried.
-            globalSetup: [requireChromium],
+            // The demo server gives the browser tests real media and fault switches.
+            globalSetup: [requireChromium, './scripts/demo-server.setup.ts'],
             browser: {
               enabled: true,
               headless: true,

@@ -50,6 +50,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private readonly cleanups: (() => void)[] = [];
   private releaseScreen: (() => void) | null = null;
   private resumeOnForeground = false;
+  private autoPlayPending = false;
   private destroyed = false;
 
   constructor(readonly configuration: VideoPlayerConfiguration) {
@@ -129,7 +130,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
       if (generation === this.loader.generation) this.fail(e instanceof Error ? e.message : String(e));
       return;
     }
-    if (generation === this.loader.generation && this.configuration.autoPlay) await this.play();
+    // Autoplay waits for the metadata, so a source always reports `initialized` before `play`.
+    if (generation === this.loader.generation) this.autoPlayPending = this.configuration.autoPlay;
   }
 
   async retryDataSource(): Promise<void> {
@@ -297,6 +299,10 @@ export class HtmlVideoPlayer implements VideoPlayer {
       this.initialized = true;
       this.surface.layout();
       this.emit({ type: 'initialized' });
+      if (this.autoPlayPending) {
+        this.autoPlayPending = false;
+        void this.play();
+      }
       if (this.configuration.fullScreenByDefault && !this.fullScreenShown) {
         this.fullScreenShown = true;
         void this.enterFullScreen();
@@ -359,6 +365,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.buffering = false;
     this.error = null;
     this.lastGoodPosition = null;
+    this.autoPlayPending = false;
     this.letScreenSleep();
   }
 
