@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useClock } from '../../../platform/clock/clock';
-import { FakeClock } from '../../../platform/clock/fake-clock';
-import { banner, recordingAds, type TestAd } from '../ad-controllers.test-support';
+import { describe, expect, it } from 'vitest';
+import { fakeTimeForEachTest } from '../testing/fake-time';
+import { banner, recordingAds, type TestAd } from '../testing/recording-ads';
 import { BroadcastPlayerMachine } from './broadcast-player.machine';
 import {
   BroadcastPlayerEvent as E,
@@ -16,13 +15,7 @@ const P2: TestAd = { videoLink: 'https://ads.test/p2.mp4', tapLink: 'https://ads
 const MIDROLL = { videoLink: 'https://ads.test/m.mp4', tapLink: 'https://ads.test/m', skipOffset: 7 };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-let fake: FakeClock;
-let restore: () => void;
-beforeEach(() => {
-  fake = new FakeClock();
-  restore = useClock(fake);
-});
-afterEach(() => restore());
+const time = fakeTimeForEachTest();
 
 /** A machine over recording ads, with every published state collected as text. */
 function setUp(prerolls: TestAd[] = []) {
@@ -222,10 +215,10 @@ describe('BroadcastPlayerMachine playbacks', () => {
     t.preroll.completeLoad();
     await flush();
     t.machine.add(E.started());
-    fake.advance(599_000);
+    time().advance(599_000);
     t.machine.add(E.statusChanged(PlayerEventType.other, 599));
     expect(t.machine.state.kind).toBe('contentPlaying');
-    fake.advance(1_000);
+    time().advance(1_000);
     t.machine.add(E.statusChanged(PlayerEventType.other, 600)); // due, but nothing loaded: the flag stays
     t.midroll.loaded(MIDROLL);
     t.machine.add(E.statusChanged(PlayerEventType.pause, 601));
@@ -263,7 +256,7 @@ describe('BroadcastPlayerMachine playbacks', () => {
 
   it('closes in order and drops the result of a preroll load that ends afterwards', async () => {
     const t = setUp([P1]);
-    expect(fake.pendingCount).toBe(1);
+    expect(time().pendingCount).toBe(1);
     await t.machine.close();
     t.preroll.completeLoad();
     await flush();
@@ -271,7 +264,7 @@ describe('BroadcastPlayerMachine playbacks', () => {
     expect(t.states).toEqual([]);
     expect(String(t.machine.state)).toBe('PlayerState.initialization()');
     expect(t.log).toEqual(['preroll.close', 'pauseBanner.load(force)']);
-    expect(fake.pendingCount).toBe(0);
+    expect(time().pendingCount).toBe(0);
     expect(t.machine.isClosed).toBe(true);
   });
 

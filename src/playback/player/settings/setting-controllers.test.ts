@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
 import { Buffering, bufferingPresets, BufferingValue } from './buffering';
-import { controlledBackend, settingsStack } from './player-settings.test-support';
+import { controlledBackend, settingsStack } from '../testing/settings-stack';
 import { AutoRotateSave, BufferingSave, ScalingSave } from './types';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

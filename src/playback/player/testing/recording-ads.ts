@@ -1,12 +1,12 @@
-import { StateController } from '../../core/state/state-controller';
-import { Variant } from '../../core/value/value';
+import { StateController } from '../../../core/state/state-controller';
+import { Variant } from '../../../core/value/value';
 import type {
   MidrollControllerContract,
   MidrollStateView,
   PauseBannerControllerContract,
   PrerollControllerContract,
   PrerollStateView,
-} from './ad-controllers.contract';
+} from '../ad-controllers.contract';
 
 /** A pause banner value as the ads publish it. */
 export class TestPauseBanner extends Variant('PauseBannerState', 'loaded', [

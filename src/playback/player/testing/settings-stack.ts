@@ -1,17 +1,17 @@
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
 import { PreferencesStore, type PreferencesBackend } from '../../../platform/preferences/preferences-store';
-import { AutoRotateSettingController } from './auto-rotate-setting.controller';
-import { BufferingDefaults } from './buffering';
-import { BufferingSettingController } from './buffering-setting.controller';
-import { GetAutoRotateUseCase } from './get-auto-rotate.use-case';
-import { GetBufferingUseCase } from './get-buffering.use-case';
-import { GetScalingUseCase } from './get-scaling.use-case';
-import { PreferencesPlayerSettingsLocalDataSource } from './player-settings.local-data-source';
-import { PlayerSettingsRepositoryImpl } from './player-settings.repository';
-import { SaveAutoRotateUseCase } from './save-auto-rotate.use-case';
-import { SaveBufferingUseCase } from './save-buffering.use-case';
-import { SaveScalingUseCase } from './save-scaling.use-case';
-import { ScalingSettingController } from './scaling-setting.controller';
+import { AutoRotateSettingController } from '../settings/auto-rotate-setting.controller';
+import { BufferingDefaults } from '../settings/buffering';
+import { BufferingSettingController } from '../settings/buffering-setting.controller';
+import { GetAutoRotateUseCase } from '../settings/get-auto-rotate.use-case';
+import { GetBufferingUseCase } from '../settings/get-buffering.use-case';
+import { GetScalingUseCase } from '../settings/get-scaling.use-case';
+import { PreferencesPlayerSettingsLocalDataSource } from '../settings/player-settings.local-data-source';
+import { PlayerSettingsRepositoryImpl } from '../settings/player-settings.repository';
+import { SaveAutoRotateUseCase } from '../settings/save-auto-rotate.use-case';
+import { SaveBufferingUseCase } from '../settings/save-buffering.use-case';
+import { SaveScalingUseCase } from '../settings/save-scaling.use-case';
+import { ScalingSettingController } from '../settings/scaling-setting.controller';
 
 /** A backend whose writes can be held back or made to fail. */
 export function controlledBackend(initial: Record<string, string> = {}) {
