@@ -3,7 +3,7 @@ import { memoryBackend } from '../../../platform/preferences/preferences-backend
 import { demoApiBase } from '../../../testing/demo';
 import { noPlayerViews } from '../configurations/player-views.contract';
 import { BroadcastPlayerMachine } from '../machine/broadcast-player.machine';
-import { BroadcastPlayerEvent } from '../machine/types';
+import { BroadcastPlayerEvent, skipButtonTimeOf } from '../machine/types';
 import { recordingAds, type TestAd } from '../testing/recording-ads';
 import { settingsStack } from '../testing/settings-stack';
 import { htmlVideoPlayers, livePlayerCount } from '../video/html-video-player';
@@ -57,7 +57,7 @@ it('plays the preroll, then the live stream, and leaves nothing behind when rele
   await poll(() => machine().kind).toBe('prerollPlaying');
   const ad = c.state!.mainController;
   ad.setMuted(true);
-  await poll(() => machine().kind === 'prerollPlaying' && machine().skipButtonTime < 10).toBe(true);
+  await poll(() => skipButtonTimeOf(machine())).toBeLessThan(10);
   c.state!.playerMachine.add(BroadcastPlayerEvent.rollSkipped());
   await poll(() => machine().kind).toBe('contentPlaying');
   const stream = c.state!.mainController;

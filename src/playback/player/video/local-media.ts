@@ -27,9 +27,9 @@ export async function openLocalMedia(path: string): Promise<LocalMedia> {
 }
 
 async function readOpfsFile(path: string): Promise<File> {
+  // The file system refuses "." and ".." as names, so a path cannot leave the origin's folder.
   const parts = path.split('/').filter((p) => p.length > 0);
-  // Names come from our own caches; anything that could climb out of the folder is refused.
-  if (parts.length === 0 || parts.some((p) => p === '.' || p === '..')) throw new Error('Unsupported file');
+  if (parts.length === 0) throw new Error('Unsupported file');
   let dir = await navigator.storage.getDirectory();
   for (const name of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
   return (await dir.getFileHandle(parts[parts.length - 1]!)).getFile();
