@@ -1,4 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
+import { ChannelPlayer } from '../../../core/data/models/channel-player.model';
+import { PlayerType } from '../../../core/data/models/player-type';
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
 import { demoApiBase } from '../../../testing/demo';
 import { noPlayerViews } from '../configurations/player-views.contract';
@@ -26,7 +28,10 @@ async function broadcast(prerolls: TestAd[]) {
   const stack = await settingsStack(memoryBackend({ auto_rotate_option: 'true' }));
   const c = new BroadcastController(
     { mounted: true, primaryColor: '#000000' },
-    new BroadcastParams({ title: 'Demo', player: { url: `${api}/hls/live.m3u8`, source: { name: 'm3u8' } } }),
+    new BroadcastParams({
+      title: 'Demo',
+      player: new ChannelPlayer({ name: 'Demo', url: `${api}/hls/live.m3u8`, server: null, source: PlayerType.m3u8 }),
+    }),
     {
       machine: new BroadcastPlayerMachine(ads.preroll, ads.midroll, ads.pauseBanner),
       autoRotate: stack.autoRotate(),

@@ -1,4 +1,6 @@
 import { renderToStaticMarkup } from 'react-dom/server';
+import { ChannelPlayer } from '../../../core/data/models/channel-player.model';
+import { PlayerType } from '../../../core/data/models/player-type';
 import { describe, expect, it } from 'vitest';
 import type { DeviceOrientation } from '../../../platform/orientation/orientation';
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
@@ -12,10 +14,11 @@ import { RecordingPlayers, type RecordingVideoPlayer } from '../testing/recordin
 import { settingsStack } from '../testing/settings-stack';
 import type { DataSource } from '../video/video-player';
 import { BroadcastController, type BroadcastPageContext } from './broadcast.controller';
-import { BroadcastParams, type StreamLink } from './broadcast-params';
+import { BroadcastParams } from './broadcast-params';
 
-const STREAM: StreamLink = { url: 'https://streams.test/live/index.m3u8', source: { name: 'm3u8' } };
-const PAGE: StreamLink = { url: 'https://pages.test/player.html', source: { name: 'iframe' } };
+const link = (url: string, source: PlayerType) => new ChannelPlayer({ name: 'Server', url, server: 1, source });
+const STREAM = link('https://streams.test/live/index.m3u8', PlayerType.m3u8);
+const PAGE = link('https://pages.test/player.html', PlayerType.iframe);
 const P1: TestAd = { videoLink: 'opfs:/ads_media/p1.mp4', tapLink: 'https://ads.test/p1' };
 const P2: TestAd = { videoLink: 'https://ads.test/p2.mp4', tapLink: 'https://ads.test/p2' };
 const MIDROLL = { videoLink: 'https://ads.test/m.mp4', tapLink: 'https://ads.test/m', skipOffset: 10 };
@@ -39,7 +42,7 @@ function recordingViews() {
   return { views, controls, sheets };
 }
 
-async function broadcast(o: { prerolls?: TestAd[]; link?: StreamLink; stored?: Record<string, string> } = {}) {
+async function broadcast(o: { prerolls?: TestAd[]; link?: ChannelPlayer; stored?: Record<string, string> } = {}) {
   const ads = recordingAds(o.prerolls ?? []);
   const machine = new BroadcastPlayerMachine(ads.preroll, ads.midroll, ads.pauseBanner);
   const stack = await settingsStack(memoryBackend(o.stored ?? {}));

@@ -1,3 +1,4 @@
+import type { ChannelPlayer } from '../../../core/data/models/channel-player.model';
 import { paramToken } from '../../../core/locator/service-locator';
 import { StateController } from '../../../core/state/state-controller';
 import type { AppVisibility } from '../../../platform/app-lifecycle/app-lifecycle';
@@ -23,7 +24,7 @@ import {
 } from '../video/video-player';
 import { DEFAULT_CONFIGURATION } from '../video/video-player-configuration';
 import { BUFFERING_LABELS, SCALING_LABELS } from './broadcast-labels';
-import { isPageLink, type BroadcastParams, type StreamLink } from './broadcast-params';
+import { isPageLink, type BroadcastParams } from './broadcast-params';
 import { BroadcastState } from './broadcast-state';
 import { bufferConfigurationFor, DEFAULT_BUFFER_CONFIGURATION } from './buffering-configuration';
 
@@ -59,7 +60,7 @@ const PIP_PAUSE = [{ kind: 'pause' }] as const;
 /** Owns the players of one playback and binds them to its state machine. */
 export class BroadcastController extends StateController<BroadcastState | null> {
   readonly title: string;
-  readonly player: StreamLink;
+  readonly player: ChannelPlayer;
   readonly scalingLabels = SCALING_LABELS;
   readonly bufferingLabels = BUFFERING_LABELS;
   private adRetryCount = 0;

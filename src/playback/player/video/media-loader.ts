@@ -1,6 +1,7 @@
 import type Hls from 'hls.js';
 import { hlsBufferSettings, isHlsSource, isWebAddress } from './hls-settings';
-import { openLocalMedia, type LocalMedia } from './local-media';
+import type { PlayableFile } from '../../../platform/files/app-files';
+import { openLocalMedia } from './local-media';
 import type { DataSource, QualityLevel } from './video-player';
 
 type HlsClass = typeof Hls;
@@ -20,7 +21,7 @@ export const hlsInstanceCount = (): number => hlsInstances;
  */
 export class MediaLoader {
   private hls: Hls | null = null;
-  private local: LocalMedia | null = null;
+  private local: PlayableFile | null = null;
   private current = 0;
   levels: readonly QualityLevel[] = [];
 
