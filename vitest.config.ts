@@ -26,7 +26,8 @@ export default mergeConfig(
         },
         {
           extends: true,
-          // Pre-bundled up front: a dependency discovered mid-run makes Vite reload and fails the file being imported.
+          // Pre-bundled up front, dynamic imports included: a dependency discovered mid-run makes Vite reload the page
+          // and fails the test file being imported at that moment.
           optimizeDeps: {
             include: [
               'react',
@@ -35,8 +36,23 @@ export default mergeConfig(
               'react-dom',
               'react-dom/client',
               '@capacitor/core',
+              '@capacitor/app',
+              '@capacitor/app-launcher',
+              '@capacitor/device',
+              '@capacitor/filesystem',
+              '@capacitor/keyboard',
+              '@capacitor/preferences',
+              '@capacitor/screen-orientation',
+              '@capacitor/share',
+              '@capacitor/status-bar',
+              '@capacitor-community/keep-awake',
+              '@capacitor-firebase/crashlytics',
               '@noble/hashes/sha2.js',
+              'firebase/app',
+              'firebase/analytics',
+              'firebase/remote-config',
               'hls.js',
+              'react-onesignal',
             ],
           },
           test: {
