@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeRemoteConfig } from '../../platform/firebase/fake-remote-config';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { RemoteAppConfigService } from './app-config.service';
 import { builtInTexts, remoteConfigDefaults } from './remote-config-defaults';
 

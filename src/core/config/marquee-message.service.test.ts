@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeRemoteConfig } from '../../platform/firebase/fake-remote-config';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { RemoteMarqueeMessageService } from './marquee-message.service';
 
 describe('MarqueeMessageService', () => {

@@ -1,4 +1,5 @@
 import { token } from '../../locator/service-locator';
+import { healthProbeClient } from './health-probe-client';
 
 /** Probes base URLs on "/health/live". */
 export interface DomainHealthChecker {
@@ -34,3 +35,6 @@ export class HttpDomainHealthChecker implements DomainHealthChecker {
     }
   }
 }
+
+/** The checker with its own HTTP client. */
+export const createDomainHealthChecker = (): HttpDomainHealthChecker => new HttpDomainHealthChecker(healthProbeClient());

@@ -1,6 +1,6 @@
 import type { AppEnvironment } from '../../locator/app-environment';
 import { token } from '../../locator/service-locator';
-import { startupBuildSettings } from '../../config/env-settings';
+import { buildSettings } from '../../config/env-settings';
 import { firebaseRemoteConfig, type RemoteConfigSource } from '../../../platform/firebase/remote-config';
 import type { DomainHealthChecker } from './domain-health-checker';
 import { DomainUnavailableException } from './domain-unavailable.exception';
@@ -26,7 +26,7 @@ export class RemoteDomainManager implements DomainManager {
     readonly healthChecker: DomainHealthChecker,
     readonly environment: AppEnvironment,
     private readonly remoteConfig: RemoteConfigSource = firebaseRemoteConfig,
-    private readonly builtInBaseUrl: string = startupBuildSettings.apiBaseUrl,
+    private readonly builtInBaseUrl: string = buildSettings.apiBaseUrl,
   ) {}
 
   get baseUrl(): string | null {

@@ -5,7 +5,7 @@ export class DomainUnavailableException extends Error {
     this.name = 'DomainUnavailableException';
   }
 
-  toString(): string {
+  override toString(): string {
     return 'DomainUnavailableException';
   }
 }

@@ -1,4 +1,4 @@
-import type { RemoteConfigSource } from './remote-config';
+import type { RemoteConfigSource } from '../remote-config';
 
 /** A Remote Config for tests: `null` values mean no Firebase app; a key mapped to an Error fails its read. */
 export function fakeRemoteConfig(values: Record<string, string | Error> | null): RemoteConfigSource {
