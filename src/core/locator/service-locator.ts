@@ -71,7 +71,11 @@ export class ServiceLocator {
   }
 
   /** Registers a creation that takes two parameters at every resolution. */
-  registerFactoryParam<T, P1, P2>(t: ParamToken<T, P1, P2>, create: (p1: P1, p2: P2) => T, options: Options = {}): void {
+  registerFactoryParam<T, P1, P2>(
+    t: ParamToken<T, P1, P2>,
+    create: (p1: P1, p2: P2) => T,
+    options: Options = {},
+  ): void {
     this.add(t.id, options.name, { kind: 'param', create: create as (p1: unknown, p2: unknown) => unknown });
   }
 

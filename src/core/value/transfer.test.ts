@@ -28,7 +28,14 @@ describe('value transfer', () => {
 
   it('rebuilds nested values, enumerations, dates and type arguments after a structured clone', () => {
     const value = new Envelope(
-      { result: new Match({ teams: [new Team({ id: '1', name: 'A' })], status: Status.live, start: new Date(1000), extra: { k: [1] } }) },
+      {
+        result: new Match({
+          teams: [new Team({ id: '1', name: 'A' })],
+          status: Status.live,
+          start: new Date(1000),
+          extra: { k: [1] },
+        }),
+      },
       'HomeEvent',
     );
     const back = decodeValue(structuredClone(encodeValue(value)), registry) as typeof value;

@@ -17,16 +17,11 @@ export interface ValueRegistry {
 export function valueRegistry(classes: readonly unknown[], enums: readonly unknown[] = []): ValueRegistry {
   return {
     classes: new Map((classes as Ctor[]).map((c) => [c.declaredName, c])),
-    enums: new Map(
-      (enums as Enumeration<string, string>[]).map((e) => [e.values[0]?.enumName ?? '', e] as const),
-    ),
+    enums: new Map((enums as Enumeration<string, string>[]).map((e) => [e.values[0]?.enumName ?? '', e] as const)),
   };
 }
 
-type Tagged =
-  | { $v: string; $a?: string; f: Record<string, unknown> }
-  | { $e: string; n: string }
-  | { $d: number };
+type Tagged = { $v: string; $a?: string; f: Record<string, unknown> } | { $e: string; n: string } | { $d: number };
 
 const isEnumValue = (v: object): v is EnumValue<string, string> =>
   'enumName' in v && 'index' in v && 'name' in v && Object.isFrozen(v);

@@ -39,11 +39,36 @@ const b = new Link({ name: 'B', url: 'http://b' });
 
 describe('value classes', () => {
   it.each([
-    ['same fields, other list objects', new Event({ id: '1', players: [a, b], note: null }), new Event({ id: '1', players: [new Link({ name: 'A', url: 'http://a' }), b], note: null }), true],
-    ['same links in another order', new Event({ id: '1', players: [a, b], note: null }), new Event({ id: '1', players: [b, a], note: null }), false],
-    ['shorter list', new Event({ id: '1', players: [a], note: null }), new Event({ id: '1', players: [a, b], note: null }), false],
-    ['lists of one item type', new DataList({ results: [], pagination: page }, 'HomeEvent'), new DataList({ results: [], pagination: page }, 'HomeEvent'), true],
-    ['lists of two item types', new DataList({ results: [], pagination: page }, 'HomeEvent'), new DataList({ results: [], pagination: page }, 'ChannelItem'), false],
+    [
+      'same fields, other list objects',
+      new Event({ id: '1', players: [a, b], note: null }),
+      new Event({ id: '1', players: [new Link({ name: 'A', url: 'http://a' }), b], note: null }),
+      true,
+    ],
+    [
+      'same links in another order',
+      new Event({ id: '1', players: [a, b], note: null }),
+      new Event({ id: '1', players: [b, a], note: null }),
+      false,
+    ],
+    [
+      'shorter list',
+      new Event({ id: '1', players: [a], note: null }),
+      new Event({ id: '1', players: [a, b], note: null }),
+      false,
+    ],
+    [
+      'lists of one item type',
+      new DataList({ results: [], pagination: page }, 'HomeEvent'),
+      new DataList({ results: [], pagination: page }, 'HomeEvent'),
+      true,
+    ],
+    [
+      'lists of two item types',
+      new DataList({ results: [], pagination: page }, 'HomeEvent'),
+      new DataList({ results: [], pagination: page }, 'ChannelItem'),
+      false,
+    ],
     ['fieldless variant', new Idle({}), new Idle({}), true],
     ['variants with equal fields', new Ready({ videoLink: 'x' }), new Midroll({ videoLink: 'x' }), false],
     ['a value and null', a, null, false],
@@ -56,8 +81,14 @@ describe('value classes', () => {
   it.each([
     [page, 'ResponsePagination(page: 1, pageSize: 20, total: 0, totalPages: 0)'],
     [new Event({ id: '7', players: [], note: null }), 'HomeEvent(id: 7, players: [], note: null)'],
-    [new Event({ id: '7', players: [a], note: 'x' }), 'HomeEvent(id: 7, players: [ChannelPlayer(name: A, url: http://a)], note: x)'],
-    [new DataList({ results: [a], pagination: page }, 'ChannelPlayer'), 'DataList<ChannelPlayer>(results: [ChannelPlayer(name: A, url: http://a)], pagination: ResponsePagination(page: 1, pageSize: 20, total: 0, totalPages: 0))'],
+    [
+      new Event({ id: '7', players: [a], note: 'x' }),
+      'HomeEvent(id: 7, players: [ChannelPlayer(name: A, url: http://a)], note: x)',
+    ],
+    [
+      new DataList({ results: [a], pagination: page }, 'ChannelPlayer'),
+      'DataList<ChannelPlayer>(results: [ChannelPlayer(name: A, url: http://a)], pagination: ResponsePagination(page: 1, pageSize: 20, total: 0, totalPages: 0))',
+    ],
     [new Idle({}), 'PlayerState.idle()'],
     [new Ready({ videoLink: 'v.m3u8' }), 'PlayerState.contentReady(videoLink: v.m3u8)'],
   ])('prints %s', (value, text) => {
@@ -84,8 +115,16 @@ describe('value classes', () => {
 
   it('matches variants exhaustively and partially', () => {
     const states: PlayerState[] = [new Idle({}), new Ready({ videoLink: 'v' }), new Midroll({ videoLink: 'm' })];
-    expect(states.map((s) => match(s, { idle: () => '-', contentReady: (r) => r.videoLink, midrollReady: (m) => `ad ${m.videoLink}` }))).toEqual(['-', 'v', 'ad m']);
-    expect(states.map((s) => matchOr(s, { contentReady: () => 'content' }, () => 'other'))).toEqual(['other', 'content', 'other']);
+    expect(
+      states.map((s) =>
+        match(s, { idle: () => '-', contentReady: (r) => r.videoLink, midrollReady: (m) => `ad ${m.videoLink}` }),
+      ),
+    ).toEqual(['-', 'v', 'ad m']);
+    expect(states.map((s) => matchOr(s, { contentReady: () => 'content' }, () => 'other'))).toEqual([
+      'other',
+      'content',
+      'other',
+    ]);
   });
 
   it('compares maps deeply and independently of key order', () => {

@@ -91,7 +91,9 @@ export function textOf(v: unknown): string {
   if (v instanceof Date) return Number.isNaN(v.getTime()) ? 'Invalid Date' : v.toISOString();
   if (v instanceof Map) return `{${[...v.entries()].map(([k, e]) => `${textOf(k)}: ${textOf(e)}`).join(', ')}}`;
   if (typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
-    return `{${Object.entries(v).map(([k, e]) => `${k}: ${textOf(e)}`).join(', ')}}`;
+    return `{${Object.entries(v)
+      .map(([k, e]) => `${k}: ${textOf(e)}`)
+      .join(', ')}}`;
   }
   return String(v);
 }
@@ -109,7 +111,9 @@ export interface DataMethods<F> extends ValueLike {
 export type DataInstance<F> = Readonly<F> & DataMethods<F>;
 
 /** Constructor type that `Data(...)` returns; generic over the field record. */
-export type DataConstructor<K extends string> = (new <F extends { [P in K]: unknown }>(fields: F) => DataInstance<F>) & {
+export type DataConstructor<K extends string> = (new <F extends { [P in K]: unknown }>(
+  fields: F,
+) => DataInstance<F>) & {
   /** The name given to `Data`, without type arguments. */
   readonly declaredName: string;
 };
@@ -182,7 +186,10 @@ export function Variant<const V extends string, const K extends string>(
 type Kinded = { readonly kind: string };
 
 /** Exhaustive variant matching: one action per variant. */
-export function match<U extends Kinded, R>(value: U, cases: { [P in U['kind']]: (v: Extract<U, { kind: P }>) => R }): R {
+export function match<U extends Kinded, R>(
+  value: U,
+  cases: { [P in U['kind']]: (v: Extract<U, { kind: P }>) => R },
+): R {
   const action = (cases as unknown as Record<string, (v: U) => R>)[value.kind];
   if (!action) throw new Error(`Unmatched variant ${value.kind}`);
   return action(value);

@@ -39,7 +39,9 @@ export function capacitorBackend(): PreferencesBackend {
 }
 
 /** An in-memory backend (tests). */
-export function memoryBackend(initial: Record<string, string> = {}): PreferencesBackend & { data: Map<string, string> } {
+export function memoryBackend(
+  initial: Record<string, string> = {},
+): PreferencesBackend & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

@@ -1,0 +1,70 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+// Usage: npm run bench [-- --iterations N]. Every bench/*.bench.ts exports named async functions;
+// each is run once to warm up, then timed over N runs. A returned number or text (a size, say) is shown too.
+
+interface Row {
+  bench: string;
+  runs: string;
+  'mean ms': string;
+  'min ms': string;
+  'max ms': string;
+  result: string;
+}
+
+const COLUMNS: readonly (keyof Row)[] = ['bench', 'runs', 'mean ms', 'min ms', 'max ms', 'result'];
+
+function iterations(): number {
+  const flag = process.argv.indexOf('--iterations');
+  const value = Number(flag >= 0 ? process.argv[flag + 1] : (process.env.BENCH_ITERATIONS ?? 10));
+  if (!Number.isInteger(value) || value < 1) throw new Error('--iterations must be a positive integer');
+  return value;
+}
+
+async function time(fn: () => unknown, runs: number): Promise<Omit<Row, 'bench'>> {
+  let result = await fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    result = await fn();
+    times.push(performance.now() - start);
+  }
+  const mean = times.reduce((sum, t) => sum + t, 0) / times.length;
+  return {
+    runs: String(runs),
+    'mean ms': mean.toFixed(3),
+    'min ms': Math.min(...times).toFixed(3),
+    'max ms': Math.max(...times).toFixed(3),
+    result: typeof result === 'number' || typeof result === 'string' ? String(result) : '',
+  };
+}
+
+function printTable(rows: readonly Row[]): void {
+  const widths = COLUMNS.map((column) => Math.max(column.length, ...rows.map((row) => row[column].length)));
+  const line = (cells: readonly string[]) => cells.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ');
+  console.log(line(COLUMNS));
+  console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+  for (const row of rows) console.log(line(COLUMNS.map((column) => row[column])));
+  if (rows.length === 0) console.log('(no benchmarks in bench/*.bench.ts)');
+}
+
+async function main(): Promise<void> {
+  const runs = iterations();
+  const dir = import.meta.dirname;
+  const files = readdirSync(dir)
+    .filter((name) => name.endsWith('.bench.ts'))
+    .sort();
+  const rows: Row[] = [];
+  for (const file of files) {
+    const module = (await import(pathToFileURL(join(dir, file)).href)) as Record<string, unknown>;
+    for (const [name, fn] of Object.entries(module)) {
+      if (typeof fn !== 'function') continue;
+      rows.push({ bench: `${file.replace(/\.bench\.ts$/, '')}/${name}`, ...(await time(fn as () => unknown, runs)) });
+    }
+  }
+  printTable(rows);
+}
+
+await main();

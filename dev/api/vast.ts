@@ -1,0 +1,172 @@
+/** VAST documents of the demo ad server: Wrapper chains ending in an InLine linear ad. */
+import type { Links } from './context.js';
+
+export const AD_ZONES = [
+  'vertical_roll',
+  'narrow_banner',
+  'movie_mid_roll',
+  'movie_pause_banner',
+  'movie_post_roll',
+  'broadcast_mid_roll',
+  'broadcast_pause_banner',
+] as const;
+export type AdZone = (typeof AD_ZONES)[number];
+
+export function isAdZone(text: string): text is AdZone {
+  return (AD_ZONES as readonly string[]).includes(text);
+}
+
+export function isPauseBannerZone(zone: AdZone): boolean {
+  return zone === 'movie_pause_banner' || zone === 'broadcast_pause_banner';
+}
+
+/** The ad video of a zone, its size and length (every one outlasts a 10 s skip countdown). */
+export interface AdVideo {
+  file: string;
+  width: number;
+  height: number;
+  seconds: number;
+}
+
+export function adVideoOf(zone: AdZone): AdVideo {
+  if (zone === 'vertical_roll') return { file: 'vertical.mp4', width: 360, height: 640, seconds: 18 };
+  if (zone === 'narrow_banner') return { file: 'banner.mp4', width: 640, height: 100, seconds: 16 };
+  return { file: 'landscape.mp4', width: 640, height: 360, seconds: 18 };
+}
+
+/** How many Wrappers stand before the InLine ad of a zone; the pause banners use a JSON feed instead. */
+export const WRAPPER_HOPS: Readonly<Record<AdZone, number>> = {
+  vertical_roll: 1,
+  narrow_banner: 0,
+  movie_mid_roll: 1,
+  movie_pause_banner: 0,
+  movie_post_roll: 0,
+  broadcast_mid_roll: 2,
+  broadcast_pause_banner: 0,
+};
+
+/** Where a zone's VAST tag points in the "vast" table. */
+export function vastTagUrl(links: Links, zone: AdZone): string {
+  const hops = WRAPPER_HOPS[zone];
+  return hops > 0 ? wrapperUrl(links, zone, hops) : inlineUrl(links, zone);
+}
+
+export function wrapperUrl(links: Links, zone: AdZone, hops: number): string {
+  return `${links.api}/ads/vast/${zone}/wrapper-${hops}.xml`;
+}
+
+export function inlineUrl(links: Links, zone: AdZone): string {
+  return `${links.api}/ads/vast/${zone}/inline.xml`;
+}
+
+export function brokenVastUrl(links: Links, zone: AdZone): string {
+  return `${links.api}/ads/vast/${zone}/broken.xml`;
+}
+
+/** A counted tracking address; `source` is "inline", "wrapper-N" or "feed". */
+export function trackingUrl(links: Links, zone: AdZone, source: string, event: string): string {
+  return `${links.api}/ads/track/${zone}/${source}/${event}`;
+}
+
+export function landingUrl(links: Links, zone: AdZone): string {
+  return `${links.pages}/landing/${zone}`;
+}
+
+export function adMediaUrl(links: Links, zone: AdZone): string {
+  return `${links.api}/media/ads/${adVideoOf(zone).file}`;
+}
+
+const cdata = (text: string): string => `<![CDATA[${text}]]>`;
+
+function seconds(total: number): string {
+  const pad = (n: number): string => String(n).padStart(2, '0');
+  return `${pad(Math.floor(total / 3600))}:${pad(Math.floor(total / 60) % 60)}:${pad(total % 60)}`;
+}
+
+function vast(ad: string): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="4.0">\n${ad}\n</VAST>\n`;
+}
+
+/**
+ * The InLine ad: one linear creative skippable after 5 s. "firstQuartile" is listed but is not an
+ * event the app calls; the impression carries a cache-busting macro that must arrive unchanged.
+ */
+export function inlineDocument(links: Links, zone: AdZone, skipOffset = '00:00:05'): string {
+  const video = adVideoOf(zone);
+  const track = (event: string): string => cdata(trackingUrl(links, zone, 'inline', event));
+  return vast(`  <Ad id="demo-${zone}">
+    <InLine>
+      <AdSystem>Brivalto demo</AdSystem>
+      <AdTitle>Demo ad (${zone})</AdTitle>
+      <Impression id="demo">${cdata(`${trackingUrl(links, zone, 'inline', 'impression')}?cb=[CACHEBUSTING]`)}</Impression>
+      <Creatives>
+        <Creative id="demo-${zone}-1" sequence="1">
+          <Linear skipoffset="${skipOffset}">
+            <Duration>${seconds(video.seconds)}</Duration>
+            <TrackingEvents>
+              <Tracking event="start">${track('start')}</Tracking>
+              <Tracking event="firstQuartile">${track('firstQuartile')}</Tracking>
+              <Tracking event="complete">${track('complete')}</Tracking>
+              <Tracking event="skip">${track('skip')}</Tracking>
+            </TrackingEvents>
+            <VideoClicks>
+              <ClickThrough id="demo">${cdata(landingUrl(links, zone))}</ClickThrough>
+              <ClickTracking id="demo">${track('click')}</ClickTracking>
+            </VideoClicks>
+            <MediaFiles>
+              <MediaFile delivery="progressive" type="video/mp4" width="${video.width}" height="${video.height}">
+                ${cdata(adMediaUrl(links, zone))}
+              </MediaFile>
+            </MediaFiles>
+          </Linear>
+        </Creative>
+      </Creatives>
+    </InLine>
+  </Ad>`);
+}
+
+/** A Wrapper `hops` steps before the InLine ad; it adds its own impression, trackers and click tracker. */
+export function wrapperDocument(links: Links, zone: AdZone, hops: number): string {
+  const source = `wrapper-${hops}`;
+  const track = (event: string): string => cdata(trackingUrl(links, zone, source, event));
+  const next = hops > 1 ? wrapperUrl(links, zone, hops - 1) : inlineUrl(links, zone);
+  return vast(`  <Ad id="demo-${zone}-${source}">
+    <Wrapper>
+      <AdSystem>Brivalto demo wrapper</AdSystem>
+      <VASTAdTagURI>${cdata(next)}</VASTAdTagURI>
+      <Impression>${track('impression')}</Impression>
+      <Creatives>
+        <Creative>
+          <Linear>
+            <TrackingEvents>
+              <Tracking event="start">${track('start')}</Tracking>
+              <Tracking event="complete">${track('complete')}</Tracking>
+              <Tracking event="skip">${track('skip')}</Tracking>
+            </TrackingEvents>
+            <VideoClicks>
+              <ClickTracking>${track('click')}</ClickTracking>
+            </VideoClicks>
+          </Linear>
+        </Creative>
+      </Creatives>
+    </Wrapper>
+  </Ad>`);
+}
+
+/** Documents that must not read, each broken in another way. */
+export function brokenDocument(links: Links, zone: AdZone): string {
+  switch (zone) {
+    case 'vertical_roll':
+      // Cut off in the middle.
+      return '<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="4.0"><Ad id="cut"><InLine><Creatives>';
+    case 'narrow_banner':
+      // A Wrapper without VideoClicks reads as neither a Wrapper nor an InLine.
+      return wrapperDocument(links, zone, 1).replace(/\s*<VideoClicks>[\s\S]*<\/VideoClicks>/, '');
+    case 'broadcast_mid_roll':
+      // Milliseconds in the skip offset do not read.
+      return inlineDocument(links, zone, '00:00:05.000');
+    default:
+      // A VAST answer without any ad.
+      return vast('');
+  }
+}
