@@ -1,4 +1,4 @@
-import { buildSettings as settings } from '../config/env-settings';
+import { buildSettings as settings } from '../config/build-settings';
 import { firebaseRemoteConfig, type RemoteConfigSource } from '../../platform/firebase/remote-config';
 import { platformPreferencesBackend } from '../../platform/preferences/preferences-backends';
 import type { PreferencesBackend } from '../../platform/preferences/preferences-store';

@@ -20,7 +20,19 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 2 */ await sl.registerSingletonAsync(PreferencesStoreToken, () => PreferencesStore.open(ctx.preferencesBackend()));
   /* 7 */ sl.registerLazySingleton(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
   /* 9 */ sl.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
-  /* 11 */ sl.registerLazySingleton(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
-  /* 24 */ sl.registerLazySingleton(DomainManagerToken, () => new RemoteDomainManager(sl.get(DomainHealthCheckerToken), sl.get(AppEnvironmentToken), remote, ctx.builtInBaseUrl));
+  /* 11 */ sl.registerLazySingleton(
+    PushNotificationServiceToken,
+    () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId),
+  );
+  /* 24 */ sl.registerLazySingleton(
+    DomainManagerToken,
+    () =>
+      new RemoteDomainManager(
+        sl.get(DomainHealthCheckerToken),
+        sl.get(AppEnvironmentToken),
+        remote,
+        ctx.builtInBaseUrl,
+      ),
+  );
   return sl;
 }

@@ -37,4 +37,5 @@ export class HttpDomainHealthChecker implements DomainHealthChecker {
 }
 
 /** The checker with its own HTTP client. */
-export const createDomainHealthChecker = (): HttpDomainHealthChecker => new HttpDomainHealthChecker(healthProbeClient());
+export const createDomainHealthChecker = (): HttpDomainHealthChecker =>
+  new HttpDomainHealthChecker(healthProbeClient());

@@ -45,9 +45,7 @@ export async function startProbeServers(behaviours: readonly ProbeBehaviour[]): 
     probed,
     async close() {
       for (const res of hanging) res.destroy();
-      await Promise.all(
-        servers.map((s) => new Promise((r) => (s.closeAllConnections(), s.close(r)))),
-      );
+      await Promise.all(servers.map((s) => new Promise((r) => (s.closeAllConnections(), s.close(r)))));
     },
   };
 }
