@@ -3,8 +3,7 @@ import { useClock } from '../../../platform/clock/clock';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { fakeRemoteConfig } from '../../../platform/firebase/testing/fake-remote-config';
 import { AppEnvironment, Flavor } from '../../locator/app-environment';
-import { createDomainHealthChecker, HttpDomainHealthChecker } from './domain-health-checker';
-import { healthProbeClient } from './health-probe-client';
+import { HttpDomainHealthChecker } from './domain-health-checker';
 import { RemoteDomainManager } from './domain-manager';
 import { DomainUnavailableException } from './domain-unavailable.exception';
 import { startProbeServers, type ProbeBehaviour, type ProbeServers } from './testing/probe-servers';
@@ -24,9 +23,6 @@ afterEach(async () => {
 /** The real checker, noting each base URL it probes (refused ones never reach a server). */
 class RecordingChecker extends HttpDomainHealthChecker {
   readonly probed: string[] = [];
-  constructor() {
-    super(healthProbeClient());
-  }
   override isReachable(base: string): Promise<boolean> {
     this.probed.push(base);
     return super.isReachable(base);
@@ -141,7 +137,7 @@ describe('DomainManager with real servers', () => {
     servers = await startProbeServers(['hang', 200, 200]);
     const s = servers;
     const manager = new RemoteDomainManager(
-      createDomainHealthChecker(),
+      new HttpDomainHealthChecker(),
       env,
       fakeRemoteConfig({ domain_list: JSON.stringify({ result: [s.bases[0], s.bases[1]] }) }),
       s.bases[2]!,
