@@ -3,7 +3,7 @@ import { MODEL_READERS } from '../data/models/model-registry';
 import { ApiClientToken } from '../net/api/api-client';
 import { BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
 import { DomainUnavailableException } from '../net/domain/domain-unavailable.exception';
-import { answer, startLocalServer, type LocalServer } from '../net/test-support/local-server';
+import { answer, startLocalServer, type LocalServer } from '../net/testing/local-server';
 import { inProcessLauncher } from '../net/worker/in-process.launcher';
 import { JsonWorkerToken } from '../net/worker/json-worker';
 import { retryDependencies } from '../startup/retry-dependencies';
