@@ -76,12 +76,14 @@ describe('configureDependencies', () => {
     await configureDependencies(sl, context()).catch(() => {});
     const firstWorker = sl.get(JsonWorkerToken);
     healthStatus = 200;
+    const waiting = firstWorker.run({ kind: 'parseJson', text: '[0]' });
 
     await retryDependencies((locator) => configureDependencies(locator, context()), sl);
 
     expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
     expect(rows(sl)).toEqual(BUILT_ROWS);
     expect(firstWorker.isClosed).toBe(true);
+    await expect(waiting).rejects.toThrow('stopped');
     await expect(firstWorker.run({ kind: 'parseJson', text: '1' })).rejects.toThrow('stopped');
     const worker = sl.get(JsonWorkerToken);
     expect(worker).not.toBe(firstWorker);
