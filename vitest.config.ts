@@ -26,6 +26,18 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Packages the app imports only on demand: bundled up front, so no test run is reloaded halfway.
+          optimizeDeps: {
+            include: [
+              '@capacitor-firebase/crashlytics',
+              '@capacitor/screen-orientation',
+              '@capacitor/status-bar',
+              'firebase/analytics',
+              'firebase/app',
+              'firebase/remote-config',
+              'react-onesignal',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
