@@ -26,15 +26,32 @@ export default mergeConfig(
         },
         {
           extends: true,
-          // Packages the app imports only on demand: bundled up front, so no test run is reloaded halfway.
+          // Pre-bundled up front, dynamic imports included: a dependency discovered mid-run makes Vite reload the page
+          // and fails the test file being imported at that moment.
           optimizeDeps: {
             include: [
-              '@capacitor-firebase/crashlytics',
+              'react',
+              'react/jsx-runtime',
+              'react/jsx-dev-runtime',
+              'react-dom',
+              'react-dom/client',
+              '@capacitor/core',
+              '@capacitor/app',
+              '@capacitor/app-launcher',
+              '@capacitor/device',
+              '@capacitor/filesystem',
+              '@capacitor/keyboard',
+              '@capacitor/preferences',
               '@capacitor/screen-orientation',
+              '@capacitor/share',
               '@capacitor/status-bar',
-              'firebase/analytics',
+              '@capacitor-community/keep-awake',
+              '@capacitor-firebase/crashlytics',
+              '@noble/hashes/sha2.js',
               'firebase/app',
+              'firebase/analytics',
               'firebase/remote-config',
+              'hls.js',
               'react-onesignal',
             ],
           },

@@ -5,6 +5,8 @@ import { ResponsePagination } from '../../net/api/response-pagination';
 import { SingleData } from '../../net/api/single-data';
 import type { ErrorClass } from '../../net/worker/worker-failure';
 import { valueRegistry, type ValueRegistry } from '../../value/transfer';
+import { AdBaseModel, AdBaseModelData, AdCurrent, AdCurrentType } from '../../../playback/ads/zones/ad-current';
+import { adCurrentReader } from '../../../playback/ads/zones/ad-current.reader';
 import { CategoryItem } from './category-item.model';
 import { ChannelItem } from './channel-item.model';
 import { ChannelPlayer } from './channel-player.model';
@@ -27,6 +29,7 @@ import { PlayerType } from './player-type';
 export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<string, ModelReader<unknown>>(
   (
     [
+      adCurrentReader,
       ChannelPlayer.reader,
       HomeSportCategory.reader,
       EventCompetition.reader,
@@ -49,6 +52,9 @@ export const MODEL_VALUES: ValueRegistry = valueRegistry(
     DataList,
     ResponsePagination,
     EmptyResponse,
+    AdCurrent,
+    AdBaseModel,
+    AdBaseModelData,
     ChannelPlayer,
     HomeSportCategory,
     EventCompetition,
@@ -61,7 +67,7 @@ export const MODEL_VALUES: ValueRegistry = valueRegistry(
     CategoryItem,
     ChannelItem,
   ],
-  [PlayerType, HomeEventStatus],
+  [AdCurrentType, PlayerType, HomeEventStatus],
 );
 
 /** The readers' own error classes, so a decode failure keeps its class after crossing (standard errors always do). */
