@@ -9,6 +9,13 @@ import { JsonWorkerToken } from '../net/worker/json-worker';
 import { retryDependencies } from '../startup/retry-dependencies';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../startup/startup-error-type';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
+import {
+  AdPlaybackResolverToken,
+  MIDROLL_PLAYBACK,
+  MidrollPlaybackResolver,
+  VERTICAL_ROLL_PLAYBACK,
+  VerticalRollPlaybackResolver,
+} from '../../playback/ads/media/ad-playback.resolver';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
 import { AppEnvironmentToken, Flavor } from './app-environment';
 import { configureDependencies } from './configure-dependencies';
@@ -33,6 +40,7 @@ const context = (): RegistrationContext => ({
   oneSignalAppId: 'test-app',
   remoteConfig: fakeRemoteConfig(null),
   preferencesBackend: () => memoryBackend(),
+  files: () => null,
   jsonWorkerLauncher: inProcessLauncher(MODEL_READERS),
   readUserAgentData: async () => ({ osRelease: '14', brand: 'Acme', model: 'Phone 7' }),
   pushSdk: () => ({ initialize: () => {}, requestPermission: async () => false }),
@@ -40,7 +48,9 @@ const context = (): RegistrationContext => ({
 
 /** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
 const BUILT_ROWS = [
-  0, 1, 2, 3, 7, 9, 11, 16, 17, 18, 19, 20, 22, 23, 24, 25, 37, 38, 47, 50, 51, 52, 53, 55, 56, 58, 60, 61, 63, 64,
+  0, 1, 2, 3, 4, 5, 6, 7, 9, 11, 14, 16, 17, 18, 19, 20, 22, 23, 24, 25, 26, 28, 30, 31, 32, 34, 35, 36, 37, 38, 47, 48,
+  50, 51, 52, 53, 55, 56, 58, 60, 61, 62, 63, 64, 68, 70, 72, 73, 74, 75, 76, 78, 79, 81, 84, 86, 87, 88, 89, 90, 92,
+  94, 97,
 ];
 
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */
@@ -60,6 +70,17 @@ describe('configureDependencies', () => {
     await expect(sl.allReady()).resolves.toBeUndefined();
   });
 
+  it('keeps the two ad playback resolvers apart by name, each made once', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    const vertical = sl.get(AdPlaybackResolverToken, { name: VERTICAL_ROLL_PLAYBACK });
+    const midroll = sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK });
+    expect(vertical).toBeInstanceOf(VerticalRollPlaybackResolver);
+    expect(midroll).toBeInstanceOf(MidrollPlaybackResolver);
+    expect(sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK })).toBe(midroll);
+    expect(() => sl.get(AdPlaybackResolverToken)).toThrow(/not registered/);
+  });
+
   it('stops after row 37 when no base URL answers, having sent nothing but the probes', async () => {
     healthStatus = 503;
     const sl = new ServiceLocator();
@@ -76,14 +97,14 @@ describe('configureDependencies', () => {
     await configureDependencies(sl, context()).catch(() => {});
     const firstWorker = sl.get(JsonWorkerToken);
     healthStatus = 200;
-    const waiting = firstWorker.run({ kind: 'parseJson', text: '[0]' });
+    const waiting = firstWorker.run({ kind: 'parseJson', text: '[0]' }).catch((e: unknown) => e);
 
     await retryDependencies((locator) => configureDependencies(locator, context()), sl);
 
     expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
     expect(rows(sl)).toEqual(BUILT_ROWS);
     expect(firstWorker.isClosed).toBe(true);
-    await expect(waiting).rejects.toThrow('stopped');
+    expect(String(await waiting)).toContain('stopped');
     await expect(firstWorker.run({ kind: 'parseJson', text: '1' })).rejects.toThrow('stopped');
     const worker = sl.get(JsonWorkerToken);
     expect(worker).not.toBe(firstWorker);
