@@ -49,8 +49,8 @@ const context = (): RegistrationContext => ({
 /** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
 const BUILT_ROWS = [
   0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14, 15, 16, 17, 18, 19, 20, 22, 23, 24, 25, 26, 27, 28, 30, 31, 32, 34, 35, 36,
-  37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 55, 56, 58, 60, 61, 62, 63, 64, 68, 70, 72, 73,
-  74, 75, 76, 78, 79, 81, 84, 86, 87, 88, 89, 90, 92, 94, 97,
+  37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 55, 56, 57, 58, 60, 61, 62, 63, 64, 68, 70, 72,
+  73, 74, 75, 76, 77, 78, 79, 81, 84, 86, 87, 88, 89, 90, 92, 94, 97,
 ];
 
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */
