@@ -127,12 +127,7 @@ export class EventController extends StateController<EventState> {
   async selectFilter(filter: HomeEventFilter): Promise<void> {
     if (filter === this.state.selectedFilter) return;
     await this.guarded(async () => {
-      this.emit(
-        this.state.copyWith({
-          selectedFilter: filter,
-          status: new EventStatusPageLoading({ events: eventsOf(this.state.status) }),
-        }),
-      );
+      this.emitPageLoading({ selectedFilter: filter });
       this.reclassifyEvents();
     });
   }
@@ -141,12 +136,7 @@ export class EventController extends StateController<EventState> {
   async selectSport(sportId: string | null): Promise<void> {
     if (sportId === this.state.selectedSportId) return;
     await this.guarded(async () => {
-      this.emit(
-        this.state.copyWith({
-          selectedSportId: sportId,
-          status: new EventStatusPageLoading({ events: eventsOf(this.state.status) }),
-        }),
-      );
+      this.emitPageLoading({ selectedSportId: sportId });
       await this.reload();
     });
   }
@@ -173,6 +163,15 @@ export class EventController extends StateController<EventState> {
     this.cancelDebounce = null;
     this.cancelReclassify();
     super.close();
+  }
+
+  /** The selection change with the list shown before it kept on screen. */
+  private emitPageLoading(
+    change: Pick<EventState['fields'], 'selectedFilter'> | Pick<EventState['fields'], 'selectedSportId'>,
+  ): void {
+    this.emit(
+      this.state.copyWith({ ...change, status: new EventStatusPageLoading({ events: eventsOf(this.state.status) }) }),
+    );
   }
 
   private async guarded(work: () => Promise<void>): Promise<void> {
