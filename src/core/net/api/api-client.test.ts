@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpClient } from '../http/http-client';
 import { HttpFailure } from '../http/http-failure';
 import { installHttpOverrides } from '../http/http-overrides';
-import { makeApiStack, testDevice } from '../test-support/api-stack';
-import { answer, startLocalServer, type LocalServer } from '../test-support/local-server';
+import { makeApiStack, testDevice } from '../testing/api-stack';
+import { answer, startLocalServer, type LocalServer } from '../testing/local-server';
 import { NO_BASE_URL } from './api-client';
 import { buildUserAgent, DeviceUserAgentInfo } from './user-agent-info';
 
@@ -64,7 +64,9 @@ describe('ApiClient', () => {
   });
 
   it('gives a JSON body as text when the request asks for text', async () => {
-    expect(await stack.apiClient.get(`${server.origin}/charset`, {}, { responseType: 'text' })).toBe('{"b":1,"a":[true,null,2.5]}');
+    expect(await stack.apiClient.get(`${server.origin}/charset`, {}, { responseType: 'text' })).toBe(
+      '{"b":1,"a":[true,null,2.5]}',
+    );
   });
 
   it('fails a body that does not parse as the unclassified failure without a response', async () => {
@@ -85,7 +87,10 @@ describe('ApiClient', () => {
   it('sends base URL + path with the query in its order, and absolute addresses as they are', async () => {
     await stack.apiClient.get('/events', { page: 1, page_size: 20, search: 'a b&c', sport_id: null });
     await stack.apiClient.get(`${server.origin}/track?e=start`, { n: 2 });
-    expect(server.seen.slice(-2).map((r) => r.url)).toEqual(['/api/v1/events?page=1&page_size=20&search=a+b%26c', '/track?e=start&n=2']);
+    expect(server.seen.slice(-2).map((r) => r.url)).toEqual([
+      '/api/v1/events?page=1&page_size=20&search=a+b%26c',
+      '/track?e=start&n=2',
+    ]);
   });
 
   it('makes the app user agent the default of every client created after it', async () => {
@@ -97,15 +102,28 @@ describe('ApiClient', () => {
     await after.get(`${server.origin}/b`);
     await after.get(`${server.origin}/c`, {}, { headers: { 'user-agent': 'Own/1.0' } });
     const agents = server.seen.slice(-3).map((r) => r.headers['user-agent']);
-    expect(agents).toEqual([expect.not.stringContaining('Android'), buildUserAgent(new DeviceUserAgentInfo(testDevice)), 'Own/1.0']);
+    expect(agents).toEqual([
+      expect.not.stringContaining('Android'),
+      buildUserAgent(new DeviceUserAgentInfo(testDevice)),
+      'Own/1.0',
+    ]);
   });
 });
 
 describe('buildUserAgent', () => {
   it.each([
-    [{ osRelease: '14', brand: 'Acme', model: 'Phone 7' }, 'Mozilla/5.0 (Linux; Android 14; Acme Phone 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.5735.196 Mobile Safari/537.36'],
-    [{ osRelease: '', brand: '', model: '' }, 'Mozilla/5.0 (Linux; Android ;  ) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.5735.196 Mobile Safari/537.36'],
-    [{ osRelease: null, brand: undefined, model: 'X' }, 'Mozilla/5.0 (Linux; Android ;  X) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.5735.196 Mobile Safari/537.36'],
+    [
+      { osRelease: '14', brand: 'Acme', model: 'Phone 7' },
+      'Mozilla/5.0 (Linux; Android 14; Acme Phone 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.5735.196 Mobile Safari/537.36',
+    ],
+    [
+      { osRelease: '', brand: '', model: '' },
+      'Mozilla/5.0 (Linux; Android ;  ) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.5735.196 Mobile Safari/537.36',
+    ],
+    [
+      { osRelease: null, brand: undefined, model: 'X' },
+      'Mozilla/5.0 (Linux; Android ;  X) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.5735.196 Mobile Safari/537.36',
+    ],
   ])('%o', (device, text) => {
     expect(buildUserAgent(new DeviceUserAgentInfo(device))).toBe(text);
   });

@@ -15,7 +15,12 @@ export interface ApiService {
    * items read by `reader`. Fails with `ConnectionException` or `ServerException` for the HTTP client's failures;
    * the missing base URL, a body that is not a JSON object and every decode error pass unchanged.
    */
-  get<C extends EnvelopeClass, I>(envelope: C, path: string, reader: ModelReader<I>, query?: QueryParameters): Promise<EnvelopeOf<C, I>>;
+  get<C extends EnvelopeClass, I>(
+    envelope: C,
+    path: string,
+    reader: ModelReader<I>,
+    query?: QueryParameters,
+  ): Promise<EnvelopeOf<C, I>>;
 }
 
 export class ApiServiceImpl implements ApiService {
@@ -36,7 +41,10 @@ export class ApiServiceImpl implements ApiService {
     } catch (e) {
       throw e instanceof HttpFailure ? mapHttpError(e) : e;
     }
-    if (!isJsonObject(body)) throw new TypeError(`The answer to ${path} must be a JSON object, found ${typeof body === 'string' ? 'a text' : describeJson(body as never)}`);
+    if (!isJsonObject(body))
+      throw new TypeError(
+        `The answer to ${path} must be a JSON object, found ${typeof body === 'string' ? 'a text' : describeJson(body as never)}`,
+      );
     return this.decoding.decode(envelope, body, reader);
   }
 }

@@ -31,7 +31,8 @@ export class DataList<T> extends Data('DataList', ['pagination', 'results'])<{
     if (raw !== undefined && raw !== null) {
       if (!Array.isArray(raw)) throw new TypeError(`"results" must be a list, found ${describe(raw)}`);
       raw.forEach((item, i) => {
-        if (!isJsonObject(item)) throw new TypeError(`"results[${i}]" must be a ${reader.name} object, found ${describe(item)}`);
+        if (!isJsonObject(item))
+          throw new TypeError(`"results[${i}]" must be a ${reader.name} object, found ${describe(item)}`);
         results.push(reader.fromJson(item));
       });
     }

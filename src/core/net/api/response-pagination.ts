@@ -30,7 +30,8 @@ export class ResponsePagination extends Data('ResponsePagination', ['page', 'pag
     const pagination = json.pagination;
     if (pagination === undefined || pagination === null) {
       const results = json.results;
-      if (!Array.isArray(results)) throw new TypeError(`"results" must be a list when "pagination" is missing, found ${describe(results)}`);
+      if (!Array.isArray(results))
+        throw new TypeError(`"results" must be a list when "pagination" is missing, found ${describe(results)}`);
       const n = results.length;
       return new ResponsePagination({ page: 1, pageSize: n, total: n, totalPages: 1 });
     }

@@ -23,7 +23,8 @@ export class SingleData<T> extends Data('SingleData', ['result'])<{ result: T }>
   /** "result" must be an object, read by `reader`. */
   static fromJson<T>(json: JsonObject, reader: ModelReader<T>): SingleData<T> {
     const result = json.result;
-    if (!isJsonObject(result)) throw new TypeError(`"result" must be a ${reader.name} object, found ${describe(result)}`);
+    if (!isJsonObject(result))
+      throw new TypeError(`"result" must be a ${reader.name} object, found ${describe(result)}`);
     return new SingleData({ result: reader.fromJson(result) }, reader.name);
   }
 }

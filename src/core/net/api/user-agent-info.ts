@@ -24,7 +24,9 @@ export class DeviceUserAgentInfo implements UserAgentInfo {
   }
 
   /** Reads the device once; a failed query fails the creation. */
-  static async create(read: () => Promise<DeviceUserAgentData> = readDeviceUserAgentData): Promise<DeviceUserAgentInfo> {
+  static async create(
+    read: () => Promise<DeviceUserAgentData> = readDeviceUserAgentData,
+  ): Promise<DeviceUserAgentInfo> {
     return new DeviceUserAgentInfo(await read());
   }
 }

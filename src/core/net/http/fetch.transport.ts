@@ -1,5 +1,11 @@
 import { clock } from '../../../platform/clock/clock';
-import { CLOSED_BEFORE_HEADER, HttpProtocolError, SocketError, TransportError, type HttpFailureKind } from './http-failure';
+import {
+  CLOSED_BEFORE_HEADER,
+  HttpProtocolError,
+  SocketError,
+  TransportError,
+  type HttpFailureKind,
+} from './http-failure';
 import type { HttpTransport, TransportRequest, TransportResponse } from './http-transport';
 import { readBody } from './read-body';
 
@@ -27,12 +33,16 @@ const codeOf = (e: unknown): string | undefined => {
  * same TypeError for all of these, so there they are all connection errors and never retried. After the head,
  * a broken body ("terminated") is a connection error.
  */
-export function classifyFetchFailure(error: unknown, phase: 'head' | 'body'): { kind: HttpFailureKind; cause: unknown } {
+export function classifyFetchFailure(
+  error: unknown,
+  phase: 'head' | 'body',
+): { kind: HttpFailureKind; cause: unknown } {
   if (!(error instanceof TypeError)) return { kind: 'unknown', cause: error };
   const code = codeOf(error);
   const message = (error.cause as Error | undefined)?.message ?? error.message;
   if (phase === 'body') return { kind: 'connectionError', cause: new SocketError(message, { cause: error }) };
-  if (code === 'UND_ERR_SOCKET') return { kind: 'unknown', cause: new HttpProtocolError(CLOSED_BEFORE_HEADER, { cause: error }) };
+  if (code === 'UND_ERR_SOCKET')
+    return { kind: 'unknown', cause: new HttpProtocolError(CLOSED_BEFORE_HEADER, { cause: error }) };
   if (code === 'UND_ERR_CONNECT_TIMEOUT') return { kind: 'connectionTimeout', cause: error };
   if (code !== undefined && TLS_CODE.test(code)) return { kind: 'badCertificate', cause: error.cause };
   if (code?.startsWith('HPE_')) return { kind: 'unknown', cause: new HttpProtocolError(message, { cause: error }) };
@@ -73,7 +83,8 @@ export class FetchTransport implements HttpTransport {
       return new TransportError(kind, cause);
     };
     try {
-      const stopConnect = request.connectTimeout === null ? noop : clock.after(request.connectTimeout, expire('connectionTimeout'));
+      const stopConnect =
+        request.connectTimeout === null ? noop : clock.after(request.connectTimeout, expire('connectionTimeout'));
       let response: Response;
       try {
         response = await this.fetchFn(request.url, {

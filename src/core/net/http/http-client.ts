@@ -84,7 +84,11 @@ export class HttpClient {
       sendTimeout: this.sendTimeout,
       receiveTimeout,
       totalReceiveTimeout:
-        config.totalReceiveTimeout !== undefined ? config.totalReceiveTimeout : receiveTimeout === null ? null : 2 * receiveTimeout,
+        config.totalReceiveTimeout !== undefined
+          ? config.totalReceiveTimeout
+          : receiveTimeout === null
+            ? null
+            : 2 * receiveTimeout,
       signal: config.signal ?? null,
       extra: {},
     };
@@ -128,7 +132,11 @@ export class HttpClient {
               done = true;
               move(a);
             };
-          const handler: InterceptorHandler<T> = { next: once((v: T) => visit(i + 1, v)), resolve: once(resolve), reject: once(reject) };
+          const handler: InterceptorHandler<T> = {
+            next: once((v: T) => visit(i + 1, v)),
+            resolve: once(resolve),
+            reject: once(reject),
+          };
           const fail = (e: unknown) => handler.reject(asFailure(e, optionsOf(value)));
           try {
             const op = operation(interceptor);
@@ -139,8 +147,16 @@ export class HttpClient {
         };
         return (value: T) => visit(0, value);
       };
-      const onError = phase<HttpFailure>((i) => i.onError, (f) => f.requestOptions, reject);
-      const onResponse = phase<HttpResponse>((i) => i.onResponse, (r) => r.requestOptions, resolve);
+      const onError = phase<HttpFailure>(
+        (i) => i.onError,
+        (f) => f.requestOptions,
+        reject,
+      );
+      const onResponse = phase<HttpResponse>(
+        (i) => i.onResponse,
+        (r) => r.requestOptions,
+        resolve,
+      );
       const onRequest = phase<RequestOptions>(
         (i) => i.onRequest,
         (o) => o,
@@ -158,7 +174,12 @@ export class HttpClient {
       setHeader(options.headers, 'User-Agent', this.defaultUserAgent);
     }
     const url = fullUrl(options);
-    if (!URL.canParse(url)) throw new HttpFailure({ kind: 'unknown', requestOptions: options, cause: new TypeError(`Invalid address: ${url}`) });
+    if (!URL.canParse(url))
+      throw new HttpFailure({
+        kind: 'unknown',
+        requestOptions: options,
+        cause: new TypeError(`Invalid address: ${url}`),
+      });
     const raw = await this.transport.send({
       url,
       method: options.method,
@@ -174,7 +195,13 @@ export class HttpClient {
     } catch (e) {
       throw new HttpFailure({ kind: 'unknown', requestOptions: options, cause: e });
     }
-    const response: HttpResponse = { data, statusCode: raw.status, statusMessage: raw.statusText, headers: raw.headers, requestOptions: options };
+    const response: HttpResponse = {
+      data,
+      statusCode: raw.status,
+      statusMessage: raw.statusText,
+      headers: raw.headers,
+      requestOptions: options,
+    };
     if (!accepted(raw.status)) throw new HttpFailure({ kind: 'badResponse', requestOptions: options, response });
     return response;
   }

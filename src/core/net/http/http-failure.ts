@@ -50,7 +50,12 @@ export class HttpFailure extends Error {
   readonly response: HttpResponse | null;
 
   /** `cause` tells what went wrong underneath: a `SocketError`, an `HttpProtocolError`, a parse error. */
-  constructor(init: { kind: HttpFailureKind; requestOptions: RequestOptions; response?: HttpResponse | null; cause?: unknown }) {
+  constructor(init: {
+    kind: HttpFailureKind;
+    requestOptions: RequestOptions;
+    response?: HttpResponse | null;
+    cause?: unknown;
+  }) {
     super(describe(init.kind, init.response ?? null, init.cause), { cause: init.cause ?? null });
     this.name = 'HttpFailure';
     this.kind = init.kind;

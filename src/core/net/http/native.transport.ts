@@ -1,6 +1,12 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { clock } from '../../../platform/clock/clock';
-import { CLOSED_BEFORE_HEADER, HttpProtocolError, SocketError, TransportError, type HttpFailureKind } from './http-failure';
+import {
+  CLOSED_BEFORE_HEADER,
+  HttpProtocolError,
+  SocketError,
+  TransportError,
+  type HttpFailureKind,
+} from './http-failure';
 import type { HttpTransport, TransportRequest, TransportResponse } from './http-transport';
 
 const encoder = new TextEncoder();
@@ -15,7 +21,8 @@ export function classifyNativeFailure(error: unknown): { kind: HttpFailureKind; 
     return { kind: /connect/i.test(text) ? 'connectionTimeout' : 'receiveTimeout', cause: error };
   }
   if (/SSL|Certificate|CertPath|Trust anchor/i.test(text)) return { kind: 'badCertificate', cause: error };
-  if (/unexpected end of stream/i.test(text)) return { kind: 'unknown', cause: new HttpProtocolError(CLOSED_BEFORE_HEADER, { cause: error }) };
+  if (/unexpected end of stream/i.test(text))
+    return { kind: 'unknown', cause: new HttpProtocolError(CLOSED_BEFORE_HEADER, { cause: error }) };
   if (/ConnectException|UnknownHost|NoRouteToHost|SocketException|Connection reset|ECONN|EHOST|ENET/i.test(text)) {
     return { kind: 'connectionError', cause: new SocketError(text, { cause: error }) };
   }
@@ -44,9 +51,13 @@ export class NativeTransport implements HttpTransport {
     });
     call.catch(() => {}); // a late failure after a time-out or a cancellation has no one to reach
     const stops: (() => void)[] = [];
-    const limit = request.totalReceiveTimeout === null ? null : (request.connectTimeout ?? 0) + request.totalReceiveTimeout;
+    const limit =
+      request.totalReceiveTimeout === null ? null : (request.connectTimeout ?? 0) + request.totalReceiveTimeout;
     const stopped = new Promise<never>((_, reject) => {
-      if (limit !== null) stops.push(clock.after(limit, () => reject(new TransportError('receiveTimeout', new Error('receiveTimeout exceeded')))));
+      if (limit !== null)
+        stops.push(
+          clock.after(limit, () => reject(new TransportError('receiveTimeout', new Error('receiveTimeout exceeded')))),
+        );
       if (signal) {
         const cancel = () => reject(new TransportError('cancel', signal.reason));
         signal.addEventListener('abort', cancel, { once: true });
@@ -56,7 +67,8 @@ export class NativeTransport implements HttpTransport {
     try {
       const response = await Promise.race([call, stopped]);
       // JSON answers come back already parsed by the native layer; the transformer wants the text.
-      const text = typeof response.data === 'string' ? response.data : response.data == null ? '' : JSON.stringify(response.data);
+      const text =
+        typeof response.data === 'string' ? response.data : response.data == null ? '' : JSON.stringify(response.data);
       const headers: Record<string, string[]> = {};
       for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = [String(value)];
       return { status: response.status, statusText: '', headers, body: encoder.encode(text) };

@@ -8,8 +8,13 @@ import { fullUrl, type RequestOptions } from '../http/request-options';
 type Outcome = { response: HttpResponse } | { failure: HttpFailure };
 type Waiter = (outcome: Outcome) => void;
 
-/** Where the key of a request that went to the network is noted, so its outcome removes exactly that key. */
-const KEY = 'duplicateRequestKey';
+/** What a request that went to the network notes about itself, so its outcome frees exactly its own entry. */
+interface Entry {
+  key: string;
+  waiters: Waiter[];
+  stopWatching(): void;
+}
+const ENTRY = 'duplicateRequestEntry';
 
 /** Identical requests in flight at the same time share one network exchange. */
 export interface DuplicateRequestInterceptor extends Interceptor {
@@ -32,13 +37,24 @@ export class DuplicateRequestInterceptorImpl implements DuplicateRequestIntercep
     const key = this.requestKey(options);
     const waiters = this.waiting.get(key);
     if (!waiters) {
-      this.waiting.set(key, []);
-      options.extra[KEY] = key;
+      const entry: Entry = { key, waiters: [], stopWatching: () => {} };
+      this.waiting.set(key, entry.waiters);
+      // A cancelled request frees its key at once: its caller has moved on, and a new identical request must not
+      // park behind it. Its parked waiters still get its outcome.
+      const { signal } = options;
+      if (signal) {
+        const free = () => this.free(entry);
+        signal.addEventListener('abort', free, { once: true });
+        entry.stopWatching = () => signal.removeEventListener('abort', free);
+      }
+      options.extra[ENTRY] = entry;
       handler.next(options);
       return;
     }
     // Parked: ends with the first request's outcome and never reaches the later interceptors.
-    waiters.push((outcome) => ('response' in outcome ? handler.resolve(outcome.response) : handler.reject(outcome.failure)));
+    waiters.push((outcome) =>
+      'response' in outcome ? handler.resolve(outcome.response) : handler.reject(outcome.failure),
+    );
   }
 
   onResponse(response: HttpResponse, handler: InterceptorHandler<HttpResponse>): void {
@@ -51,14 +67,18 @@ export class DuplicateRequestInterceptorImpl implements DuplicateRequestIntercep
     handler.next(failure);
   }
 
-  /** Every outcome (response, failure, time-out, cancellation) frees the key, then the waiters in parking order. */
+  /** Every outcome (response, failure, time-out, cancellation) frees the key, then wakes the waiters in parking order. */
   private settle(options: RequestOptions, outcome: Outcome): void {
-    const key = typeof options.extra[KEY] === 'string' ? options.extra[KEY] : this.requestKey(options);
-    delete options.extra[KEY];
-    const waiters = this.waiting.get(key);
-    if (!waiters) return;
-    this.waiting.delete(key);
-    for (const wake of waiters) wake(outcome);
+    const entry = options.extra[ENTRY] as Entry | undefined;
+    if (!entry) return;
+    delete options.extra[ENTRY];
+    entry.stopWatching();
+    this.free(entry);
+    for (const wake of entry.waiters) wake(outcome);
+  }
+
+  private free(entry: Entry): void {
+    if (this.waiting.get(entry.key) === entry.waiters) this.waiting.delete(entry.key);
   }
 }
 

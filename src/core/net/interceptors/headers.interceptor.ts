@@ -13,7 +13,8 @@ export class HeadersInterceptor implements Interceptor {
   ) {}
 
   onRequest(options: RequestOptions, handler: InterceptorHandler<RequestOptions>): void {
-    if (!hasHeader(options.headers, 'User-Agent')) setHeader(options.headers, 'User-Agent', buildUserAgent(this.userAgentInfo));
+    if (!hasHeader(options.headers, 'User-Agent'))
+      setHeader(options.headers, 'User-Agent', buildUserAgent(this.userAgentInfo));
     const zone = this.zoneHolder.headerValue();
     if (zone !== null) setHeader(options.headers, 'zone', zone);
     handler.next(options);

@@ -32,7 +32,9 @@ export class RetryInterceptor implements Interceptor {
 
   /** Sends the same options again through every interceptor; if that fails in any way, the first failure goes on. */
   async retry(failure: HttpFailure, handler: InterceptorHandler<HttpFailure>): Promise<void> {
-    const again = copyOptions(failure.requestOptions, { [ATTEMPT]: Number(failure.requestOptions.extra[ATTEMPT] ?? 0) + 1 });
+    const again = copyOptions(failure.requestOptions, {
+      [ATTEMPT]: Number(failure.requestOptions.extra[ATTEMPT] ?? 0) + 1,
+    });
     try {
       handler.resolve(await this.http.fetch(again));
     } catch {

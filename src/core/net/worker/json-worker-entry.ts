@@ -1,7 +1,13 @@
 import type { ModelReader } from '../json/json-types';
 import { decodeEnvelope } from '../api/decode-envelope';
 import { encodeValue } from '../../value/transfer';
-import { isRequest, isStartMessage, type JsonJob, type JsonWorkerReply, type JsonWorkerStartMessage } from './json-worker-protocol';
+import {
+  isRequest,
+  isStartMessage,
+  type JsonJob,
+  type JsonWorkerReply,
+  type JsonWorkerStartMessage,
+} from './json-worker-protocol';
 import { encodeFailure } from './worker-failure';
 
 type Readers = ReadonlyMap<string, ModelReader<unknown>>;
@@ -33,7 +39,13 @@ export function handleRequest(message: unknown, replyPort: MessagePort, readers:
     replyPort.postMessage(reply);
   } catch (e) {
     // A result that cannot be copied still answers its caller, which would otherwise wait forever.
-    replyPort.postMessage({ type: 'jsonWorkerReply', id, result: null, encoded: false, error: encodeFailure(e) } satisfies JsonWorkerReply);
+    replyPort.postMessage({
+      type: 'jsonWorkerReply',
+      id,
+      result: null,
+      encoded: false,
+      error: encodeFailure(e),
+    } satisfies JsonWorkerReply);
   }
 }
 

@@ -3,7 +3,15 @@ import type { WorkerFailure } from './json-worker-protocol';
 /** An error class that a worker failure can be rebuilt into. */
 export type ErrorClass = abstract new (...args: never[]) => Error;
 
-const STANDARD: readonly ErrorClass[] = [Error, TypeError, RangeError, SyntaxError, ReferenceError, EvalError, URIError];
+const STANDARD: readonly ErrorClass[] = [
+  Error,
+  TypeError,
+  RangeError,
+  SyntaxError,
+  ReferenceError,
+  EvalError,
+  URIError,
+];
 
 export function encodeFailure(e: unknown): WorkerFailure {
   if (e instanceof Error) return { kind: e.name, message: e.message, stack: e.stack ?? null };
@@ -19,7 +27,12 @@ export function decodeFailure(f: WorkerFailure, classes: readonly ErrorClass[] =
   const cls = [...classes, ...STANDARD].find((c) => c.name === f.kind) ?? Error;
   const error = Object.create(cls.prototype as object) as Error;
   Object.defineProperty(error, 'message', { value: f.message, writable: true, configurable: true });
-  if (error.name !== f.kind) Object.defineProperty(error, 'name', { value: f.kind, writable: true, configurable: true });
-  Object.defineProperty(error, 'stack', { value: f.stack ?? `${f.kind}: ${f.message}`, writable: true, configurable: true });
+  if (error.name !== f.kind)
+    Object.defineProperty(error, 'name', { value: f.kind, writable: true, configurable: true });
+  Object.defineProperty(error, 'stack', {
+    value: f.stack ?? `${f.kind}: ${f.message}`,
+    writable: true,
+    configurable: true,
+  });
   return error;
 }

@@ -25,5 +25,8 @@ export const fixtureReader: ModelReader<Fixture> = {
 };
 
 export const fixtureReaders = new Map([...MODEL_READERS, [fixtureReader.name, fixtureReader as ModelReader<unknown>]]);
-export const fixtureValues = valueRegistry([...MODEL_VALUES.classes.values(), Fixture], [...MODEL_VALUES.enums.values()]);
+export const fixtureValues = valueRegistry(
+  [...MODEL_VALUES.classes.values(), Fixture],
+  [...MODEL_VALUES.enums.values()],
+);
 export const fixtureErrors = [...MODEL_ERRORS, FixtureError];

@@ -18,6 +18,8 @@ export interface LocalServer {
   readonly seen: readonly SeenRequest[];
   /** Requests that reached `path` (query ignored). */
   hits(path: string): number;
+  /** Resolves once `path` has been reached `n` times. */
+  reached(path: string, n?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -27,12 +29,14 @@ const pathOf = (url: string) => url.split('?')[0] ?? url;
 export async function startLocalServer(route: Route): Promise<LocalServer> {
   const seen: SeenRequest[] = [];
   const counts = new Map<string, number>();
+  let waits: { path: string; n: number; resolve: () => void }[] = [];
   const server = createServer((req, res) => {
     const url = req.url ?? '/';
     seen.push({ method: req.method ?? '', url, headers: req.headers });
     const hit = (counts.get(pathOf(url)) ?? 0) + 1;
     counts.set(pathOf(url), hit);
     route(req, res, hit);
+    waits = waits.filter((w) => (w.path === pathOf(url) && w.n <= hit ? (w.resolve(), false) : true));
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
@@ -40,6 +44,11 @@ export async function startLocalServer(route: Route): Promise<LocalServer> {
     origin: `http://127.0.0.1:${port}`,
     seen,
     hits: (path) => counts.get(path) ?? 0,
+    reached: (path, n = 1) =>
+      new Promise<void>((resolve) => {
+        if ((counts.get(path) ?? 0) >= n) resolve();
+        else waits.push({ path, n, resolve });
+      }),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();
@@ -49,7 +58,12 @@ export async function startLocalServer(route: Route): Promise<LocalServer> {
 }
 
 /** Writes a whole answer. */
-export function answer(res: ServerResponse, status: number, body: string | Uint8Array = '', contentType: string | null = 'application/json'): void {
+export function answer(
+  res: ServerResponse,
+  status: number,
+  body: string | Uint8Array = '',
+  contentType: string | null = 'application/json',
+): void {
   if (contentType !== null) res.setHeader('Content-Type', contentType);
   res.writeHead(status);
   res.end(body);
