@@ -26,6 +26,19 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Pre-bundled up front: a dependency discovered mid-run makes Vite reload and fails the file being imported.
+          optimizeDeps: {
+            include: [
+              'react',
+              'react/jsx-runtime',
+              'react/jsx-dev-runtime',
+              'react-dom',
+              'react-dom/client',
+              '@capacitor/core',
+              '@noble/hashes/sha2.js',
+              'hls.js',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

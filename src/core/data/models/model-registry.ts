@@ -19,6 +19,8 @@ import { HomeEventStatus } from './home-event-status';
 import { HomeSportCategory } from './home-sport-category.model';
 import { ArgumentError, FormatError } from './model-errors';
 import { PlayerType } from './player-type';
+import { AdBaseModel, AdBaseModelData, AdCurrent, AdCurrentType } from '../../../playback/ads/zones/ad-current';
+import { adCurrentReader } from '../../../playback/ads/zones/ad-current.reader';
 
 /**
  * Every model that crosses the JSON worker: its reader (run in the worker) and its class (rebuilt on the UI side).
@@ -38,6 +40,7 @@ export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<
       HighlightEvent.reader,
       CategoryItem.reader,
       ChannelItem.reader,
+      adCurrentReader,
     ] as ModelReader<unknown>[]
   ).map((r) => [r.name, r]),
 );
@@ -60,8 +63,11 @@ export const MODEL_VALUES: ValueRegistry = valueRegistry(
     HighlightEvent,
     CategoryItem,
     ChannelItem,
+    AdCurrent,
+    AdBaseModel,
+    AdBaseModelData,
   ],
-  [PlayerType, HomeEventStatus],
+  [PlayerType, HomeEventStatus, AdCurrentType],
 );
 
 /** The readers' own error classes, so a decode failure keeps its class after crossing (standard errors always do). */
