@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ServerException } from '../net/api/api-exceptions';
 import { DataList } from '../net/api/data-list';
-import { makeApiStack } from '../net/test-support/api-stack';
-import { answer, startLocalServer, type LocalServer } from '../net/test-support/local-server';
+import { makeApiStack } from '../net/testing/api-stack';
+import { answer, startLocalServer, type LocalServer } from '../net/testing/local-server';
 import { ArgumentError } from './models/model-errors';
 import { HomeEvent } from './models/home-event.model';
 import { HomeSportCategory } from './models/home-sport-category.model';

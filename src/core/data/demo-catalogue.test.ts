@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../../../dev/api/server';
 import type { DataList } from '../net/api/data-list';
-import { makeApiStack } from '../net/test-support/api-stack';
+import { makeApiStack } from '../net/testing/api-stack';
 import type { ChannelItem } from './models/channel-item.model';
 import { PlayerType } from './models/player-type';
 import { catalogueUseCases, type CatalogueUseCases } from './testing/catalogue-use-cases';

@@ -5,6 +5,8 @@ import { ResponsePagination } from '../../net/api/response-pagination';
 import { SingleData } from '../../net/api/single-data';
 import type { ErrorClass } from '../../net/worker/worker-failure';
 import { valueRegistry, type ValueRegistry } from '../../value/transfer';
+import { AdBaseModel, AdBaseModelData, AdCurrent, AdCurrentType } from '../../../playback/ads/zones/ad-current';
+import { adCurrentReader } from '../../../playback/ads/zones/ad-current.reader';
 import { CategoryItem } from './category-item.model';
 import { ChannelItem } from './channel-item.model';
 import { ChannelPlayer } from './channel-player.model';
@@ -19,8 +21,6 @@ import { HomeEventStatus } from './home-event-status';
 import { HomeSportCategory } from './home-sport-category.model';
 import { ArgumentError, FormatError } from './model-errors';
 import { PlayerType } from './player-type';
-import { AdBaseModel, AdBaseModelData, AdCurrent, AdCurrentType } from '../../../playback/ads/zones/ad-current';
-import { adCurrentReader } from '../../../playback/ads/zones/ad-current.reader';
 
 /**
  * Every model that crosses the JSON worker: its reader (run in the worker) and its class (rebuilt on the UI side).
@@ -29,6 +29,7 @@ import { adCurrentReader } from '../../../playback/ads/zones/ad-current.reader';
 export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<string, ModelReader<unknown>>(
   (
     [
+      adCurrentReader,
       ChannelPlayer.reader,
       HomeSportCategory.reader,
       EventCompetition.reader,
@@ -40,7 +41,6 @@ export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<
       HighlightEvent.reader,
       CategoryItem.reader,
       ChannelItem.reader,
-      adCurrentReader,
     ] as ModelReader<unknown>[]
   ).map((r) => [r.name, r]),
 );
@@ -52,6 +52,9 @@ export const MODEL_VALUES: ValueRegistry = valueRegistry(
     DataList,
     ResponsePagination,
     EmptyResponse,
+    AdCurrent,
+    AdBaseModel,
+    AdBaseModelData,
     ChannelPlayer,
     HomeSportCategory,
     EventCompetition,
@@ -63,11 +66,8 @@ export const MODEL_VALUES: ValueRegistry = valueRegistry(
     HighlightEvent,
     CategoryItem,
     ChannelItem,
-    AdCurrent,
-    AdBaseModel,
-    AdBaseModelData,
   ],
-  [PlayerType, HomeEventStatus, AdCurrentType],
+  [AdCurrentType, PlayerType, HomeEventStatus],
 );
 
 /** The readers' own error classes, so a decode failure keeps its class after crossing (standard errors always do). */
