@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { contactEmailUrl, launchUrlSafely, onDrawerItemSelected, openJoinLink, type DrawerActionContext } from './drawer-actions';
+import {
+  contactEmailUrl,
+  launchUrlSafely,
+  onDrawerItemSelected,
+  openJoinLink,
+  type DrawerActionContext,
+} from './drawer-actions';
 import { MainDrawerItemId } from './main-drawer-items';
 
 const shortHosts = ['t.me', 'telegram.me', 'telegram.dog'];

@@ -26,7 +26,11 @@ describe('AppRouter', () => {
   });
 
   it.each([
-    ['with the ad page as its initial child', [new BroadcastAdsRoute({ title: 'T', mediaUrl: 'u', type: PlayerType.m3u8 })], 'BroadcastAdsRoute'],
+    [
+      'with the ad page as its initial child',
+      [new BroadcastAdsRoute({ title: 'T', mediaUrl: 'u', type: PlayerType.m3u8 })],
+      'BroadcastAdsRoute',
+    ],
     ['without an initial child', [], 'BroadcastRoute'],
   ])('a pushed wrapper %s shows %s', (_name, children, shown) => {
     const router = new AppRouter(appRoutes);

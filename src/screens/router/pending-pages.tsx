@@ -1,7 +1,12 @@
 import { AppBarTitle } from '../common/app-bar-title';
 import { routeArgs } from './page-route-info';
 import type { PageProps } from './route-def';
-import { BroadcastAdsRouteArgs, BroadcastIframePlayerRouteArgs, BroadcastRouteArgs, UpdateRouteArgs } from './route-args';
+import {
+  BroadcastAdsRouteArgs,
+  BroadcastIframePlayerRouteArgs,
+  BroadcastRouteArgs,
+  UpdateRouteArgs,
+} from './route-args';
 import { useChildRouter, ChildRouterView } from './router-view';
 
 // Pages whose features come with later work: each already takes its route's arguments, so the table is

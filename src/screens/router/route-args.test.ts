@@ -9,7 +9,14 @@ import {
   BroadcastRouteArgs,
   UpdateRouteArgs,
 } from './route-args';
-import { BroadcastAdsRoute, BroadcastPlayerWrapper, BroadcastRoute, FavouritesRoute, MainRoute, UpdateRoute } from './routes';
+import {
+  BroadcastAdsRoute,
+  BroadcastPlayerWrapper,
+  BroadcastRoute,
+  FavouritesRoute,
+  MainRoute,
+  UpdateRoute,
+} from './routes';
 
 const player = new ChannelPlayer({ name: 'HD', url: 'https://s/1.m3u8', server: 2, source: PlayerType.m3u8 });
 class Offer {
@@ -32,7 +39,10 @@ describe('route argument text forms', () => {
     [new BroadcastRouteArgs(), 'BroadcastRouteArgs{key: null, title: null}'],
     [new BroadcastRouteArgs({ title: 'News', key: 'k' }), 'BroadcastRouteArgs{key: k, title: News}'],
     // The iframe arguments list the address first, unlike the others.
-    [new BroadcastIframePlayerRouteArgs({ mediaUrl: 'https://p/x' }), 'BroadcastIframePlayerRouteArgs{mediaUrl: https://p/x, key: null}'],
+    [
+      new BroadcastIframePlayerRouteArgs({ mediaUrl: 'https://p/x' }),
+      'BroadcastIframePlayerRouteArgs{mediaUrl: https://p/x, key: null}',
+    ],
     [
       new BroadcastAdsRouteArgs({ title: 'T', mediaUrl: 'https://p/y', type: PlayerType.iframe }),
       'BroadcastAdsRouteArgs{key: null, title: T, mediaUrl: https://p/y, type: PlayerType.iframe}',

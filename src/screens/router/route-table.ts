@@ -33,7 +33,13 @@ export const appRoutes: readonly RouteDef[] = [
     page: MainPage,
     defaultRoute: () => MainRoute,
     children: [
-      { name: RouteName.homeTab, path: 'home', initial: true, page: HomeTabPage, defaultRoute: () => HomeTabRoute },
+      {
+        name: RouteName.homeTab,
+        path: 'home',
+        initial: true,
+        page: HomeTabPage,
+        defaultRoute: () => HomeTabRoute,
+      },
       {
         name: RouteName.categoriesTab,
         path: 'categories',
