@@ -42,6 +42,8 @@ import {
   OneSignalPushNotificationService,
   PushNotificationServiceToken,
 } from '../../platform/push/push-notification.service';
+import { EventController, EventControllerToken } from '../../screens/events/event.controller';
+import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
 import type { ServiceLocator, Token } from './service-locator';
@@ -92,5 +94,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 61 */ factory(GetSportsUseCaseToken, () => new GetSportsUseCaseImpl(get(EventsRepositoryToken)));
   /* 63 */ lazy(HighlightsRepositoryToken, () => new HighlightsRepositoryImpl(get(HighlightsRemoteDataSourceToken)));
   /* 64 */ factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken)));
+  /* 65 */ now(SportsControllerToken, new SportsController(get(GetSportsUseCaseToken)));
+  /* 67 */ now(EventControllerToken, new EventController(get(GetEventsUseCaseToken), get(MarqueeMessageServiceToken)));
   return sl;
 }

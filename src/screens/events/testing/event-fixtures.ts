@@ -1,4 +1,3 @@
-import type { DataList } from '../../../core/data/api-service.contract';
 import type { GetEventsUseCase } from '../../../core/data/events/get-events.use-case';
 import { ChannelPlayer } from '../../../core/data/models/channel-player.model';
 import { Competition } from '../../../core/data/models/events/competition.model';
@@ -8,6 +7,8 @@ import { HomeEventStatus } from '../../../core/data/models/home-event-status';
 import { HomeSportCategory } from '../../../core/data/models/home-sport-category.model';
 import { PlayerType } from '../../../core/data/models/player-type';
 import { PAGE_SIZE } from '../../../core/data/page-size';
+import { DataList } from '../../../core/net/api/data-list';
+import { ResponsePagination } from '../../../core/net/api/response-pagination';
 
 export const HOUR = 3_600_000;
 
@@ -50,10 +51,13 @@ export const liveEvents = (count: number, now: number, firstId = 1): HomeEvent[]
   Array.from({ length: count }, (_, i) => event({ id: String(firstId + i), start: now - HOUR }));
 
 export function pageOf(results: readonly HomeEvent[], total: number, page = 1): DataList<HomeEvent> {
-  return {
-    results,
-    pagination: { page, pageSize: PAGE_SIZE, total, totalPages: Math.ceil(total / PAGE_SIZE) },
-  };
+  const pagination = new ResponsePagination({
+    page,
+    pageSize: PAGE_SIZE,
+    total,
+    totalPages: Math.ceil(total / PAGE_SIZE),
+  });
+  return new DataList({ pagination, results }, 'HomeEvent');
 }
 
 interface Pending {
