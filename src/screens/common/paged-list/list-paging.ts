@@ -19,6 +19,7 @@ export interface LoadMoreInputs {
 export class ListPaging {
   private inputs: LoadMoreInputs = { items: [], busy: false };
   private mounted = false;
+  private pending = false;
   private readonly frames = new Set<number>();
 
   constructor(
@@ -59,15 +60,18 @@ export class ListPaging {
     this.frames.add(id);
   }
 
+  /** Asks for the next page, unless the controller is busy or this list's last request is still on its way. */
   async requestMore(): Promise<void> {
     const { busy, loadMore } = this.inputs;
-    if (busy || !loadMore) return;
+    if (busy || !loadMore || this.pending) return;
+    this.pending = true;
     this.onRequesting(true);
     try {
       if ((await loadMore()) && this.mounted) this.scheduleFillCheck();
     } catch {
       // Controllers report their own failures through their state.
     } finally {
+      this.pending = false;
       if (this.mounted) this.onRequesting(false);
     }
   }

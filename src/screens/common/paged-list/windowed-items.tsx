@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { ItemWindow, type ItemsLayout } from './item-window';
 import { ScrollElementContext } from './scroll-element-context';
 import './paged-list.css';
@@ -28,7 +28,8 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
     );
   });
 
-  useLayoutEffect(() => {
+  // A passive effect: the scroll element around this view has its ref only once the whole commit is done.
+  useEffect(() => {
     const el = scrollRef.current;
     const box = boxRef.current;
     if (!el || !box) return;
