@@ -36,7 +36,8 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
     return itemWindow.attach(el, box);
   }, [itemWindow, scrollRef]);
 
-  const rowCount = tops.length - 1;
+  // The snapshot may still describe the previous items for this one render: never build past the current ones.
+  const rowCount = Math.min(tops.length - 1, Math.ceil(count / (layout.kind === 'grid' ? layout.columns : 1)));
   const last = Math.min(end, rowCount);
   const built: ReactNode[] = [];
   for (let r = Math.min(start, last); r < last; r++) {
