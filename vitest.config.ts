@@ -26,7 +26,8 @@ export default mergeConfig(
         },
         {
           extends: true,
-          // Pre-bundled up front: a dependency discovered mid-run makes Vite reload and fails the file being imported.
+          // Pre-bundled up front, dynamic imports included: a dependency discovered mid-run makes Vite reload the page
+          // and fails the test file being imported at that moment.
           optimizeDeps: {
             include: [
               'react',
@@ -35,15 +36,31 @@ export default mergeConfig(
               'react-dom',
               'react-dom/client',
               '@capacitor/core',
+              '@capacitor/app',
+              '@capacitor/app-launcher',
+              '@capacitor/device',
+              '@capacitor/filesystem',
+              '@capacitor/keyboard',
+              '@capacitor/preferences',
+              '@capacitor/screen-orientation',
+              '@capacitor/share',
+              '@capacitor/status-bar',
+              '@capacitor-community/keep-awake',
+              '@capacitor-firebase/crashlytics',
               '@noble/hashes/sha2.js',
+              'firebase/app',
+              'firebase/analytics',
+              'firebase/remote-config',
               'hls.js',
+              'react-onesignal',
             ],
           },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             // Fails the run before any launch when Chromium is missing, so no other browser is ever tried.
-            globalSetup: [requireChromium],
+            // The demo server gives the browser tests real media and fault switches.
+            globalSetup: [requireChromium, './scripts/demo-server.setup.ts'],
             browser: {
               enabled: true,
               headless: true,
