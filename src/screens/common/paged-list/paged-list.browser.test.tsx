@@ -1,4 +1,4 @@
-import { act, useState } from 'react';
+import { act, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderView, settle, unmountAll } from '../testing/render-view';
 import { pull } from '../testing/touch';
@@ -9,22 +9,26 @@ import { PULL_TRIGGER_PX } from './pull-to-refresh';
 const nextFrames = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
-/** A paged source like the tab controllers: pages of 20, one request at a time, `busy` while asked to be. */
-function source(opts: { pages: number; firstPage?: number; answer?: 'now' | 'manual' }) {
+const itemsOf = (pages: number) => Array.from({ length: pages * 20 }, (_, i) => `item ${i}`);
+
+/** A paged source like the tab controllers: pages of 20, answered later as from the network; a small store. */
+function source(opts: { pages: number; firstPage?: number; answer?: 'now' | 'manual'; initial?: string[] }) {
+  const listeners = new Set<() => void>();
   const s = {
     /** Requests for a page that existed (a call with nothing left is answered false at once, as the controllers do). */
     calls: 0,
     pages: opts.firstPage ?? 1,
     pending: null as null | (() => void),
-    setItems: (_: string[]) => {},
-    items: (n: number) => Array.from({ length: n * 20 }, (_, i) => `item ${i}`),
+    list: opts.initial ?? itemsOf(opts.firstPage ?? 1),
+    subscribe: (l: () => void) => (listeners.add(l), () => void listeners.delete(l)),
+    snapshot: () => s.list,
     loadMore: async (): Promise<boolean> => {
       if (s.pages >= opts.pages) return false;
       s.calls++;
-      // The answer comes later, as from the network.
       await new Promise<void>((resolve) => (opts.answer === 'manual' ? (s.pending = resolve) : setTimeout(resolve, 0)));
       s.pages++;
-      s.setItems(s.items(s.pages));
+      s.list = itemsOf(s.pages);
+      listeners.forEach((l) => l());
       return s.pages < opts.pages;
     },
   };
@@ -36,13 +40,11 @@ interface HarnessProps {
   itemHeight: number;
   busy?: boolean;
   layout?: ItemsLayout;
-  initial?: string[];
   onRefresh?: () => Promise<void>;
 }
 
-function Harness({ src, itemHeight, busy = false, layout, initial, onRefresh }: HarnessProps) {
-  const [items, setItems] = useState<string[]>(() => initial ?? src.items(src.pages));
-  src.setItems = setItems;
+function Harness({ src, itemHeight, busy = false, layout, onRefresh }: HarnessProps) {
+  const items = useSyncExternalStore(src.subscribe, src.snapshot);
   return (
     <div style={{ height: 600, width: 360 }}>
       <PagedList
@@ -86,8 +88,8 @@ describe('paged list: load more', () => {
   });
 
   it('an empty list never asks, also when pages remain, and shows its empty text', async () => {
-    const src = source({ pages: 5 });
-    const host = await renderView(<Harness src={src} itemHeight={20} initial={[]} />);
+    const src = source({ pages: 5, initial: [] });
+    const host = await renderView(<Harness src={src} itemHeight={20} />);
     await nextFrames();
     await scrollTo(host, 0);
     expect(src.calls).toBe(0);
@@ -155,7 +157,6 @@ describe('paged list: load more', () => {
     expect(src.calls).toBe(1);
     await unmountAll();
     frames.mockClear();
-    src.setItems = () => {};
     await settle(() => src.pending?.());
     expect(frames).not.toHaveBeenCalled();
     expect(src.calls).toBe(1);
@@ -207,7 +208,7 @@ describe('paged list: layout', () => {
     let finish = () => {};
     const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const host = await renderView(
-      <Harness src={source({ pages: 1 })} itemHeight={20} initial={[]} onRefresh={onRefresh} />,
+      <Harness src={source({ pages: 1, initial: [] })} itemHeight={20} onRefresh={onRefresh} />,
     );
     await pull(scroller(host), PULL_TRIGGER_PX * 2 + 20);
     expect(onRefresh).toHaveBeenCalledTimes(1);
