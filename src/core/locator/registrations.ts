@@ -43,6 +43,7 @@ import {
   PushNotificationServiceToken,
 } from '../../platform/push/push-notification.service';
 import { EventController, EventControllerToken } from '../../screens/events/event.controller';
+import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
 import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
@@ -69,6 +70,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   // Ended on reset, so that a start-up "Retry" never leaves the previous worker running.
   /* 3 */ await awaited(JsonWorkerToken, () => JsonWorker.spawn(ctx.jsonWorkerLauncher), { dispose: (w) => w.close() });
   /* 7 */ lazy(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
+  /* 8 */ lazy(MainScreenControllerToken, () => new MainScreenController());
   /* 9 */ lazy(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
   /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
   /* 16 */ lazy(DomainHealthCheckerToken, () => new HttpDomainHealthChecker());
