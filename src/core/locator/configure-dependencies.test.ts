@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MODEL_READERS } from '../data/models/model-registry';
 import { ApiClientToken } from '../net/api/api-client';
 import { BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
@@ -17,6 +17,8 @@ import {
   VerticalRollPlaybackResolver,
 } from '../../playback/ads/media/ad-playback.resolver';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
+import { EventControllerToken } from '../../screens/events/event.controller';
+import { SportsControllerToken } from '../../screens/events/sports.controller';
 import { AppEnvironmentToken, Flavor } from './app-environment';
 import { configureDependencies } from './configure-dependencies';
 import type { RegistrationContext } from './registration-context';
@@ -49,8 +51,8 @@ const context = (): RegistrationContext => ({
 /** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
 const BUILT_ROWS = [
   0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14, 15, 16, 17, 18, 19, 20, 22, 23, 24, 25, 26, 27, 28, 30, 31, 32, 34, 35, 36,
-  37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 55, 56, 57, 58, 60, 61, 62, 63, 64, 68, 70, 72,
-  73, 74, 75, 76, 77, 78, 79, 81, 84, 86, 87, 88, 89, 90, 92, 94, 97,
+  37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 55, 56, 57, 58, 60, 61, 62, 63, 64, 65, 67, 68,
+  70, 72, 73, 74, 75, 76, 77, 78, 79, 81, 84, 86, 87, 88, 89, 90, 92, 94, 97,
 ];
 
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */
@@ -66,7 +68,20 @@ describe('configureDependencies', () => {
     expect(sl.get(AppEnvironmentToken).flavor).toBe(Flavor.prod);
     expect(sl.get(ApiClientToken).baseUrl).toBe(`${server.origin}/api/v1`);
     expect(sl.get(BaseUrlInitializerToken)).toBe(sl.get(BaseUrlInitializerToken));
-    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/health/live']);
+    expect(server.seen[0]?.url).toBe('/api/v1/health/live');
+    // The sports and events controllers are built now and start their first loads at once.
+    const events = sl.get(EventControllerToken);
+    expect(events).toBe(sl.get(EventControllerToken));
+    expect(sl.get(SportsControllerToken)).toBe(sl.get(SportsControllerToken));
+    await vi.waitFor(() =>
+      expect(
+        server.seen
+          .map((r) => r.url)
+          .slice(1)
+          .sort(),
+      ).toEqual(['/api/v1/events?page=1&page_size=20', '/api/v1/sports']),
+    );
+    events.close();
     await expect(sl.allReady()).resolves.toBeUndefined();
   });
 

@@ -143,6 +143,8 @@ import {
   OneSignalPushNotificationService,
   PushNotificationServiceToken,
 } from '../../platform/push/push-notification.service';
+import { EventController, EventControllerToken } from '../../screens/events/event.controller';
+import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
 import type { ServiceLocator, Token } from './service-locator';
@@ -224,6 +226,8 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 62 */ lazy(AdsRepositoryToken, () => new AdsRepositoryImpl(get(AdsRemoteDataSourceToken)));
   /* 63 */ lazy(HighlightsRepositoryToken, () => new HighlightsRepositoryImpl(get(HighlightsRemoteDataSourceToken)));
   /* 64 */ factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken)));
+  /* 65 */ now(SportsControllerToken, new SportsController(get(GetSportsUseCaseToken)));
+  /* 67 */ now(EventControllerToken, new EventController(get(GetEventsUseCaseToken), get(MarqueeMessageServiceToken)));
   /* 68 */ factory(SendAdPingUseCaseToken, () => new SendAdPingUseCaseImpl(get(AdsRepositoryToken)));
   /* 70 */ factory(GetVastDocumentUseCaseToken, () => new GetVastDocumentUseCaseImpl(get(AdsRepositoryToken)));
   /* 72 */ factory(GetAdCurrentUseCaseToken, () => new GetAdCurrentUseCaseImpl(get(AdsRepositoryToken)));
