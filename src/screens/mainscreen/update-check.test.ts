@@ -1,0 +1,53 @@
+import { describe, expect, it, vi } from 'vitest';
+import { runUpdateCheck, type UpdateChecker } from './update-check';
+
+const offer = { toString: () => 'ApplicationVersion(2.0.0)' };
+
+describe('runUpdateCheck', () => {
+  it('checks with the installed version and hands on an offer', async () => {
+    const checker: UpdateChecker = { checkForUpdate: vi.fn(async () => offer) };
+    const onOffer = vi.fn();
+    await runUpdateCheck(
+      checker,
+      () => true,
+      onOffer,
+      async () => '1.0.0',
+    );
+    expect(checker.checkForUpdate).toHaveBeenCalledWith('1.0.0');
+    expect(onOffer).toHaveBeenCalledWith(offer);
+  });
+
+  it.each([
+    ['the page is gone before the check', [false], 0],
+    ['the page is gone when the answer comes', [true, false], 1],
+  ])('nothing is pushed when %s', async (_name, mounted, checks) => {
+    const answers = [...mounted];
+    const checker: UpdateChecker = { checkForUpdate: vi.fn(async () => offer) };
+    const onOffer = vi.fn();
+    await runUpdateCheck(
+      checker,
+      () => answers.shift() ?? false,
+      onOffer,
+      async () => '1.0.0',
+    );
+    expect(checker.checkForUpdate).toHaveBeenCalledTimes(checks);
+    expect(onOffer).not.toHaveBeenCalled();
+  });
+
+  it('a check without an offer or with a failure changes nothing', async () => {
+    const onOffer = vi.fn();
+    await runUpdateCheck(
+      { checkForUpdate: async () => null },
+      () => true,
+      onOffer,
+      async () => '1.0.0',
+    );
+    await runUpdateCheck(
+      { checkForUpdate: () => Promise.reject(new Error('x')) },
+      () => true,
+      onOffer,
+      async () => '1.0.0',
+    );
+    expect(onOffer).not.toHaveBeenCalled();
+  });
+});
