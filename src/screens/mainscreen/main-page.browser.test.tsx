@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { keyboard } from '../../platform/keyboard/keyboard';
+import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
 import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
 import { RootApp } from '../root/root-app';
@@ -42,6 +43,7 @@ async function type(text: string) {
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   serviceLocator.registerLazySingleton(DrawerTextsToken, () => texts);
+  registerIdleThinBanner();
   app = await renderView(
     <RootApp
       flavor={Flavor.prod}

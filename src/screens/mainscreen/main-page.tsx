@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
+import { ThinBannerHost } from '../../playback/ads/thin-banner/thin-banner-host';
+import { ThinBannerSlot } from '../../playback/ads/thin-banner/thin-banner-slot';
 import { backDispatcher } from '../router/back-dispatcher';
 import type { PageProps } from '../router/route-def';
 import { usePopGuard, useRouteEntry } from '../router/router-context';
@@ -122,13 +124,15 @@ export function MainPage({ updateChecker = noUpdateChecker }: MainPageProps) {
       </div>
       {/* The server chooser lies here, over the whole page, while `isServerChooserVisible`. */}
       {!keyboardOpen && (
-        <div key={screen.bannerKey} className="main-bottom-area" data-banner-key={screen.bannerKey}>
-          <div className="main-bottom-area__bar">
-            <MainBottomNavBar activeIndex={page.activeIndex} onTap={selectTab} />
-            {screen.isServerChooserVisible && <div className="main-bottom-area__dim" />}
+        <ThinBannerHost key={screen.bannerKey}>
+          <div className="main-bottom-area" data-banner-key={screen.bannerKey}>
+            <div className="main-bottom-area__bar">
+              <MainBottomNavBar activeIndex={page.activeIndex} onTap={selectTab} />
+              {screen.isServerChooserVisible && <div className="main-bottom-area__dim" />}
+            </div>
+            <ThinBannerSlot />
           </div>
-          {/* The thin banner slot goes here, under the bar. */}
-        </div>
+        </ThinBannerHost>
       )}
     </div>
   );

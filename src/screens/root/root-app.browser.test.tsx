@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
+import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
 import { DrawerTextsToken } from '../mainscreen/drawer-actions';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
@@ -35,6 +36,7 @@ function fill() {
     shareText: () => '',
     contactEmail: () => '',
   }));
+  registerIdleThinBanner();
 }
 
 afterEach(async () => {
