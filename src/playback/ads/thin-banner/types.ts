@@ -4,7 +4,11 @@ import type { VastData } from '../vast/vast-data';
 export class ThinBannerIdle extends Variant('ThinBannerState', 'idle', [])<object> {}
 export class ThinBannerLoading extends Variant('ThinBannerState', 'loading', [])<object> {}
 /** A banner to play: `vastData` is null for a direct creative; `localPlaybackUri` is a local link or an address. */
-export class ThinBannerLoaded extends Variant('ThinBannerState', 'loaded', ['vastData', 'localPlaybackUri', 'tapLink'])<{
+export class ThinBannerLoaded extends Variant('ThinBannerState', 'loaded', [
+  'vastData',
+  'localPlaybackUri',
+  'tapLink',
+])<{
   vastData: VastData | null;
   localPlaybackUri: string;
   tapLink: string;
