@@ -1,8 +1,6 @@
-import type { ServiceLocator } from '../../../../core/locator/service-locator';
 import type { ApiClient } from '../../../../core/net/api/api-client';
 import type { ApiService } from '../../../../core/net/api/api.service';
 import type { AppFiles } from '../../../../platform/files/app-files';
-import type { VideoPlayerFactory } from '../../../player/video/video-player';
 import { VastCacheStoreImpl } from '../../cache/vast-cache.store';
 import { AdsRemoteDataSourceImpl } from '../../data/ads.remote-data-source';
 import { AdsRepositoryImpl } from '../../data/ads.repository';
@@ -17,8 +15,7 @@ import { GetAdCurrentUseCaseImpl } from '../../zones/get-ad-current.use-case';
 import { GetThinBannerVastUseCaseImpl } from '../get-thin-banner-vast.use-case';
 import { LoadThinBannerVastUseCaseImpl } from '../load-thin-banner-vast.use-case';
 import { PrefetchThinBannerUseCaseImpl } from '../prefetch-thin-banner.use-case';
-import { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from '../thin-banner-player.service';
-import { ThinBannerController, ThinBannerControllerToken } from '../thin-banner.controller';
+import { ThinBannerController } from '../thin-banner.controller';
 
 /** The thin banner over the real ad stack, as the locator wires it, for one API and one files root. */
 export function thinBannerStack(api: { apiClient: ApiClient; apiService: ApiService }, files: AppFiles | null) {
@@ -47,10 +44,5 @@ export function thinBannerStack(api: { apiClient: ApiClient; apiService: ApiServ
     get,
     prefetch: new PrefetchThinBannerUseCaseImpl(load, vastCache, mediaCache),
     newController,
-    /** Registers a new controller per request and one player service made with `players`. */
-    register(locator: ServiceLocator, players?: VideoPlayerFactory): void {
-      locator.registerFactory(ThinBannerControllerToken, newController);
-      locator.registerLazySingleton(ThinBannerPlayerServiceToken, () => new ThinBannerPlayerService(players, files));
-    },
   };
 }
