@@ -28,7 +28,9 @@ export default mergeConfig(
           extends: true,
           // Pre-bundled up front, dynamic imports included: a dependency discovered mid-run makes Vite reload the page
           // and fails the test file being imported at that moment.
+          cacheDir: 'node_modules/.vite/browser-tests',
           optimizeDeps: {
+            noDiscovery: true,
             include: [
               'react',
               'react/jsx-runtime',

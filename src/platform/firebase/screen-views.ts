@@ -1,5 +1,4 @@
-import { getApps } from 'firebase/app';
-import { getAnalytics, logEvent } from 'firebase/analytics';
+import { firebaseSdk, hasFirebaseApp } from './firebase-app';
 
 /** Screen-view reporting to Firebase Analytics. */
 export interface ScreenViewAnalytics {
@@ -9,8 +8,12 @@ export interface ScreenViewAnalytics {
 }
 
 export const firebaseScreenViews: ScreenViewAnalytics = {
-  hasApp: () => getApps().length > 0,
+  hasApp: hasFirebaseApp,
   logScreenView(screenName) {
-    logEvent(getAnalytics(), 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+    const { app, analytics } = firebaseSdk();
+    analytics.logEvent(analytics.getAnalytics(app), 'screen_view', {
+      firebase_screen: screenName,
+      firebase_screen_class: screenName,
+    });
   },
 };

@@ -7,17 +7,17 @@ import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
-import { DrawerTextsToken } from './drawer-actions';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { MainScreenController, MainScreenControllerToken } from './main-screen.controller';
 import { tabActions } from './tab-actions';
 
-const texts = {
-  notice: () => 'Ads keep Brivalto free.\n\nSee brivalto.tv.',
-  copyright: () => 'All content belongs to its owners.',
-  telegramUrl: () => 'https://t.me/brivalto',
-  shareText: () => 'Try Brivalto',
-  contactEmail: () => 'team@brivalto.tv',
-};
+const texts = new RemoteAppConfigService(
+  fakeRemoteConfig({
+    notice: 'Ads keep Brivalto free.\n\nSee brivalto.tv.',
+    copyright: 'All content belongs to its owners.',
+  }),
+);
 
 let app: HTMLElement;
 const q = (selector: string) => app.querySelector<HTMLElement>(selector);
@@ -42,7 +42,7 @@ async function type(text: string) {
 
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
-  serviceLocator.registerLazySingleton(DrawerTextsToken, () => texts);
+  serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
   registerIdleThinBanner();
   app = await renderView(
     <RootApp
@@ -120,6 +120,11 @@ describe('main page', () => {
     expect(categories).toHaveBeenLastCalledWith('ars');
     expect(controller().state.bannerKey).toBe(key + 1);
     expect(q('.main-app-bar input')).not.toBeNull();
+
+    // Moving the cursor is a change too: the tab searches again.
+    categories.mockClear();
+    await settle(() => searchInput()!.setSelectionRange(1, 1));
+    await vi.waitFor(() => expect(categories).toHaveBeenCalledWith('ars'));
 
     await settle(() => searchInput()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
     expect(categoriesNow).toHaveBeenLastCalledWith('ars');

@@ -1,11 +1,12 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../../../core/config/app-config.service';
 import { Flavor } from '../../../core/locator/app-environment';
 import { serviceLocator } from '../../../core/locator/service-locator';
 import { makeApiStack } from '../../../core/net/testing/api-stack';
+import { fakeRemoteConfig } from '../../../platform/firebase/testing/fake-remote-config';
 import { platformFiles } from '../../../platform/files/platform-files';
 import { keyboard } from '../../../platform/keyboard/keyboard';
 import { renderView, settle, unmountAll } from '../../../screens/common/testing/render-view';
-import { DrawerTextsToken } from '../../../screens/mainscreen/drawer-actions';
 import { MainScreenController, MainScreenControllerToken } from '../../../screens/mainscreen/main-screen.controller';
 import { RootApp } from '../../../screens/root/root-app';
 import { demo, demoApiBase } from '../../../testing/demo';
@@ -44,7 +45,7 @@ beforeAll(async () => {
   await demo('zones', { mode: 'vast' });
   const stack = thinBannerStack(await makeApiStack({ baseUrl: demoApiBase() }), platformFiles());
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
-  serviceLocator.registerLazySingleton(DrawerTextsToken, () => texts);
+  serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
   serviceLocator.registerFactory(ThinBannerControllerToken, () => {
     const banner = stack.newController();
     banners.push(banner);
