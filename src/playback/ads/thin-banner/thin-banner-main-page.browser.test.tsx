@@ -15,13 +15,6 @@ import { thinBannerStack } from './testing/thin-banner-stack';
 import { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from './thin-banner-player.service';
 import { ThinBannerControllerToken, type ThinBannerController } from './thin-banner.controller';
 
-const texts = {
-  notice: () => '',
-  copyright: () => '',
-  telegramUrl: () => '',
-  shareText: () => '',
-  contactEmail: () => '',
-};
 const adFolders = ['thin_banner_media', VAST_CACHE_FOLDER];
 
 async function clearAdFiles(): Promise<void> {
