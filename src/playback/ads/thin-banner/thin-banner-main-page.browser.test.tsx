@@ -9,7 +9,10 @@ import { keyboard } from '../../../platform/keyboard/keyboard';
 import { renderView, settle, unmountAll } from '../../../screens/common/testing/render-view';
 import { MainScreenController, MainScreenControllerToken } from '../../../screens/mainscreen/main-screen.controller';
 import { RootApp } from '../../../screens/root/root-app';
-import { demo, demoApiBase } from '../../../testing/demo';
+import { demoApiBase } from '../../../testing/demo';
+import { SingleData } from '../../../core/net/api/single-data';
+import { adCurrentReader } from '../zones/ad-current.reader';
+import type { GetAdCurrentUseCase } from '../zones/get-ad-current.use-case';
 import { VAST_CACHE_FOLDER } from '../cache/vast-cache.store';
 import { thinBannerStack } from './testing/thin-banner-stack';
 import { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from './thin-banner-player.service';
@@ -22,11 +25,29 @@ async function clearAdFiles(): Promise<void> {
   await Promise.all(adFolders.map((f) => root.removeEntry(f, { recursive: true }).catch(() => undefined)));
 }
 
-/** How often the demo API was asked for a path. */
-async function hits(path: string): Promise<number> {
-  const answer = await fetch(`${inject('demoOrigin')}/__demo/hits?path=${encodeURIComponent(path)}`);
-  return ((await answer.json()) as { count: number }).count;
-}
+// What the page asked for, seen from the page: the demo server's own counts are shared with other test files.
+const requested: string[] = [];
+const observer = new PerformanceObserver((list) => {
+  for (const entry of list.getEntries()) requested.push(new URL(entry.name).pathname);
+});
+const hits = (path: string): number => requested.filter((p) => p === path).length;
+
+/** The demo API's table with a VAST tag for the narrow banner, independent of the demo's zone switch. */
+const narrowBannerZone = (): GetAdCurrentUseCase => ({
+  call: async () =>
+    new SingleData(
+      {
+        result: adCurrentReader.fromJson({
+          narrow_banner: {
+            variant_type: 'vast_code',
+            is_enabled: true,
+            data: { vast_url: `${demoApiBase()}/ads/vast/narrow_banner/inline.xml` },
+          },
+        }),
+      },
+      'AdCurrent',
+    ),
+});
 
 const inline = '/api/v1/ads/vast/narrow_banner/inline.xml';
 const banners: ThinBannerController[] = [];
@@ -34,9 +55,8 @@ let app: HTMLElement;
 
 beforeAll(async () => {
   await clearAdFiles();
-  await demo('reset');
-  await demo('zones', { mode: 'vast' });
-  const stack = thinBannerStack(await makeApiStack({ baseUrl: demoApiBase() }), platformFiles());
+  observer.observe({ type: 'resource' });
+  const stack = thinBannerStack(await makeApiStack({ baseUrl: demoApiBase() }), platformFiles(), narrowBannerZone());
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
   serviceLocator.registerFactory(ThinBannerControllerToken, () => {
@@ -58,7 +78,7 @@ afterAll(async () => {
   await unmountAll();
   serviceLocator.get(ThinBannerPlayerServiceToken).controller.destroy();
   serviceLocator.reset();
-  await demo('reset');
+  observer.disconnect();
   await clearAdFiles();
 });
 
@@ -107,10 +127,10 @@ describe('thin banner under the main page tabs, against the demo API', () => {
     await expectPlaying();
   });
 
-  it('opens the landing page on a tap and counts the click tracker once', async () => {
+  it('opens the landing page on a tap and calls the click tracker once', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const click = '/api/v1/ads/track/narrow_banner/inline/click';
-    const before = await hits(click);
+    const before = hits(click);
     await settle(() => slot()!.querySelector<HTMLButtonElement>('.thin-banner-tap')!.click());
     expect(open).toHaveBeenCalledWith(
       `${inject('demoPageOrigin')}/landing/narrow_banner`,

@@ -11,16 +11,23 @@ import { TrackVastStartUseCaseImpl } from '../../tracking/track-vast-start.use-c
 import { GetVastDocumentUseCaseImpl } from '../../vast/get-vast-document.use-case';
 import { ResolveVastChainUseCaseImpl } from '../../vast/resolve-vast-chain.use-case';
 import { AdCurrentHolder } from '../../zones/ad-current-holder';
-import { GetAdCurrentUseCaseImpl } from '../../zones/get-ad-current.use-case';
+import { GetAdCurrentUseCaseImpl, type GetAdCurrentUseCase } from '../../zones/get-ad-current.use-case';
 import { GetThinBannerVastUseCaseImpl } from '../get-thin-banner-vast.use-case';
 import { LoadThinBannerVastUseCaseImpl } from '../load-thin-banner-vast.use-case';
 import { PrefetchThinBannerUseCaseImpl } from '../prefetch-thin-banner.use-case';
 import { ThinBannerController } from '../thin-banner.controller';
 
-/** The thin banner over the real ad stack, as the locator wires it, for one API and one files root. */
-export function thinBannerStack(api: { apiClient: ApiClient; apiService: ApiService }, files: AppFiles | null) {
+/**
+ * The thin banner over the real ad stack, as the locator wires it, for one API and one files root; `zones` replaces
+ * the API's zone table.
+ */
+export function thinBannerStack(
+  api: { apiClient: ApiClient; apiService: ApiService },
+  files: AppFiles | null,
+  zones?: GetAdCurrentUseCase,
+) {
   const repository = new AdsRepositoryImpl(new AdsRemoteDataSourceImpl(api.apiClient, api.apiService));
-  const adCurrent = new AdCurrentHolder(new GetAdCurrentUseCaseImpl(repository));
+  const adCurrent = new AdCurrentHolder(zones ?? new GetAdCurrentUseCaseImpl(repository));
   const vastCache = new VastCacheStoreImpl(files);
   const mediaCache = new ThinBannerMediaCacheImpl(files);
   const chain = new ResolveVastChainUseCaseImpl(new GetVastDocumentUseCaseImpl(repository));
