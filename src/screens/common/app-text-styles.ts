@@ -1,0 +1,67 @@
+import type { CSSProperties } from 'react';
+
+/** A text style as views apply it: font settings only, colours come from the surroundings or a copy. */
+export type TextStyle = Pick<
+  CSSProperties,
+  'fontFamily' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'letterSpacing' | 'color' | 'textDecoration' | 'textDecorationColor'
+>;
+
+/** The family the theme bundles for the whole app. */
+export const appFontFamily = 'Brivalto';
+
+/**
+ * Builds one of the app's styles. `height` is the line height as a multiple of the size (unitless in CSS,
+ * so a copy with another size keeps the factor); without `letterSpacing` none is set.
+ */
+export function appTextStyle(weight: number, size: number, height: number, letterSpacing?: number): TextStyle {
+  const style: TextStyle = { fontFamily: appFontFamily, fontSize: size, fontWeight: weight, lineHeight: height };
+  if (letterSpacing !== undefined) style.letterSpacing = letterSpacing;
+  return Object.freeze(style);
+}
+
+/** A copy of `base` with some settings replaced, as the views derive their styles. */
+export const copyStyle = (base: TextStyle, changes: TextStyle): TextStyle => Object.freeze({ ...base, ...changes });
+
+const memo = <T>(make: () => T): (() => T) => {
+  let value: T | undefined;
+  return () => (value ??= make());
+};
+
+const styles = {
+  bold22: memo(() => appTextStyle(700, 22, 30 / 22, -0.06)),
+  medium22: memo(() => appTextStyle(500, 22, 30 / 22, -0.3)),
+  medium18: memo(() => appTextStyle(500, 18, 24 / 18, -0.23)),
+  medium16: memo(() => appTextStyle(500, 16, 20 / 16, -0.1)),
+  regular14: memo(() => appTextStyle(400, 14, 18 / 14, -0.1)),
+  medium13: memo(() => appTextStyle(500, 13, 16 / 13, -0.1)),
+  regular11: memo(() => appTextStyle(400, 11, 14 / 11)),
+  semiBold11: memo(() => appTextStyle(600, 11, 14 / 11, 0)),
+};
+
+/** The app's eight text styles, made on first use and shared afterwards. */
+export const AppTextStyles = {
+  get bold22(): TextStyle {
+    return styles.bold22();
+  },
+  get medium22(): TextStyle {
+    return styles.medium22();
+  },
+  get medium18(): TextStyle {
+    return styles.medium18();
+  },
+  get medium16(): TextStyle {
+    return styles.medium16();
+  },
+  get regular14(): TextStyle {
+    return styles.regular14();
+  },
+  get medium13(): TextStyle {
+    return styles.medium13();
+  },
+  get regular11(): TextStyle {
+    return styles.regular11();
+  },
+  get semiBold11(): TextStyle {
+    return styles.semiBold11();
+  },
+};
