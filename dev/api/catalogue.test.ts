@@ -71,7 +71,10 @@ describe('models', () => {
     for (const event of events) {
       expect(keysOf(event)).toEqual(['id', 'competition', 'start_time', 'end_time', 'status', 'teams', 'players']);
       expect(keysOf(event.competition)).toEqual(['id', 'name', 'icon_url', 'sport']);
-      expect(keysOf((event.competition as Json).sport)).toEqual(['id', 'name', 'icon_url', 'event_count']);
+      const sport = (event.competition as Json).sport;
+      // Event 1038 comes without a sport.
+      if (event.id === 1038) expect(sport).toBeNull();
+      else expect(keysOf(sport)).toEqual(['id', 'name', 'icon_url', 'event_count']);
       expect(typeof (event.competition as Json).icon_url).toBe('string');
       expect(['recent', 'live', 'upcoming']).toContain(event.status);
       (event.teams as Json[]).forEach((t) => expect(keysOf(t)).toEqual(TEAM));

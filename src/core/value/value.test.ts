@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Data, Variant, deepEquals, match, matchOr } from './value';
-import { defineEnum } from './enumeration';
+import { defineEnum, type EnumOf } from './enumeration';
 
 class Link extends Data('ChannelPlayer', ['name', 'url'])<{ name: string; url: string }> {}
 class Event extends Data('HomeEvent', ['id', 'players', 'note'])<{
@@ -141,5 +141,12 @@ describe('enumerations', () => {
     expect(Filter.values.map((v) => v.index)).toEqual([0, 1, 2]);
     expect(Filter.byName('upcoming')).toBe(Filter.upcoming);
     expect(Filter.byName('Live')).toBeNull();
+  });
+
+  it('print as Name.value inside a value and compare by identity', () => {
+    class Chip extends Data('Chip', ['filter'])<{ filter: EnumOf<typeof Filter> }> {}
+    expect(String(new Chip({ filter: Filter.live }))).toBe('Chip(filter: HomeEventFilter.live)');
+    expect(new Chip({ filter: Filter.live }).equals(new Chip({ filter: Filter.upcoming }))).toBe(false);
+    expect(deepEquals(Filter.live, { enumName: 'HomeEventFilter', name: 'live', index: 1 })).toBe(false);
   });
 });

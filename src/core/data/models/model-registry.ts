@@ -1,13 +1,53 @@
 import type { ModelReader } from '../../net/json/json-types';
 import { valueRegistry, type ValueRegistry } from '../../value/transfer';
+import { CategoryItem } from './category-item.model';
+import { ChannelItem } from './channel-item.model';
+import { ChannelPlayer } from './channel-player.model';
+import { Competition as EventCompetition } from './events/competition.model';
+import { Team as EventTeam } from './events/team.model';
+import { HighlightEvent } from './highlight-event.model';
+import { Competition as HighlightCompetition } from './highlights/competition.model';
+import { Sport } from './highlights/sport.model';
+import { Team as HighlightTeam } from './highlights/team.model';
+import { HomeEvent } from './home-event.model';
+import { HomeEventStatus } from './home-event-status';
+import { HomeSportCategory } from './home-sport-category.model';
+import { PlayerType } from './player-type';
 
 /**
  * Every model that crosses the JSON worker: its reader (run in the worker) and its class (rebuilt on the UI side).
  * Both sides import this one module, so they always agree.
  */
 export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<string, ModelReader<unknown>>(
-  ([] as ModelReader<unknown>[]).map((r) => [r.name, r]),
+  ([
+    ChannelPlayer.reader,
+    HomeSportCategory.reader,
+    EventCompetition.reader,
+    EventTeam.reader,
+    HomeEvent.reader,
+    Sport.reader,
+    HighlightCompetition.reader,
+    HighlightTeam.reader,
+    HighlightEvent.reader,
+    CategoryItem.reader,
+    ChannelItem.reader,
+  ] as ModelReader<unknown>[]).map((r) => [r.name, r]),
 );
 
 /** The value classes and enumerations that may come back from the worker. */
-export const MODEL_VALUES: ValueRegistry = valueRegistry([], []);
+export const MODEL_VALUES: ValueRegistry = valueRegistry(
+  [
+    ChannelPlayer,
+    HomeSportCategory,
+    EventCompetition,
+    EventTeam,
+    HomeEvent,
+    Sport,
+    HighlightCompetition,
+    HighlightTeam,
+    HighlightEvent,
+    CategoryItem,
+    ChannelItem,
+  ],
+  [PlayerType, HomeEventStatus],
+);

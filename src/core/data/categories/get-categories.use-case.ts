@@ -1,0 +1,20 @@
+import { token } from '../../locator/service-locator';
+import type { DataList } from '../api-service.contract';
+import type { CategoryItem } from '../models/category-item.model';
+import { PAGE_SIZE } from '../page-size';
+import type { CategoriesRepository } from './categories.repository';
+
+export interface GetCategoriesUseCase {
+  /** One page of channel categories, optionally searched. */
+  call(search?: string | null, page?: number): Promise<DataList<CategoryItem>>;
+}
+
+export const GetCategoriesUseCaseToken = token<GetCategoriesUseCase>('GetCategoriesUseCase');
+
+export class GetCategoriesUseCaseImpl implements GetCategoriesUseCase {
+  constructor(private readonly repository: CategoriesRepository) {}
+
+  call(search: string | null = null, page = 1): Promise<DataList<CategoryItem>> {
+    return this.repository.getCategories(page, PAGE_SIZE, search);
+  }
+}

@@ -1,0 +1,20 @@
+import { token } from '../../locator/service-locator';
+import type { DataList } from '../api-service.contract';
+import type { ChannelItem } from '../models/channel-item.model';
+import { PAGE_SIZE } from '../page-size';
+import type { CategoriesRepository } from './categories.repository';
+
+export interface GetCategoryChannelsUseCase {
+  /** One page of one category's channels, optionally searched. */
+  call(categoryId: string, search?: string | null, page?: number): Promise<DataList<ChannelItem>>;
+}
+
+export const GetCategoryChannelsUseCaseToken = token<GetCategoryChannelsUseCase>('GetCategoryChannelsUseCase');
+
+export class GetCategoryChannelsUseCaseImpl implements GetCategoryChannelsUseCase {
+  constructor(private readonly repository: CategoriesRepository) {}
+
+  call(categoryId: string, search: string | null = null, page = 1): Promise<DataList<ChannelItem>> {
+    return this.repository.getChannels(categoryId, page, PAGE_SIZE, search);
+  }
+}

@@ -1,0 +1,18 @@
+import { token } from '../../locator/service-locator';
+import type { HomeSportCategory } from '../models/home-sport-category.model';
+import type { EventsRepository } from './events.repository';
+
+export interface GetSportsUseCase {
+  /** Every sport with its number of events. */
+  call(): Promise<readonly HomeSportCategory[]>;
+}
+
+export const GetSportsUseCaseToken = token<GetSportsUseCase>('GetSportsUseCase');
+
+export class GetSportsUseCaseImpl implements GetSportsUseCase {
+  constructor(private readonly repository: EventsRepository) {}
+
+  call(): Promise<readonly HomeSportCategory[]> {
+    return this.repository.getSports();
+  }
+}

@@ -1,0 +1,19 @@
+import { token } from '../../locator/service-locator';
+import type { DataList } from '../api-service.contract';
+import type { HighlightEvent } from '../models/highlight-event.model';
+import type { HighlightsRemoteDataSource } from './highlights.remote-data-source';
+
+export interface HighlightsRepository {
+  /** One page of highlights, as the API answered it. */
+  getHighlights(page: number, pageSize: number, search: string, status: string): Promise<DataList<HighlightEvent>>;
+}
+
+export const HighlightsRepositoryToken = token<HighlightsRepository>('HighlightsRepository');
+
+export class HighlightsRepositoryImpl implements HighlightsRepository {
+  constructor(private readonly remote: HighlightsRemoteDataSource) {}
+
+  getHighlights(page: number, pageSize: number, search: string, status: string): Promise<DataList<HighlightEvent>> {
+    return this.remote.getHighlights(page, pageSize, search, status);
+  }
+}

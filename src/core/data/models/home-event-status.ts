@@ -1,0 +1,5 @@
+import { defineEnum, type EnumOf } from '../../value/enumeration';
+
+/** The "status" of an event; JSON texts are the names. */
+export const HomeEventStatus = defineEnum('HomeEventStatus', ['recent', 'live', 'upcoming']);
+export type HomeEventStatus = EnumOf<typeof HomeEventStatus>;
