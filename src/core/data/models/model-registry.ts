@@ -1,5 +1,6 @@
 import type { ModelReader } from '../../net/json/json-types';
 import { valueRegistry, type ValueRegistry } from '../../value/transfer';
+import { ApplicationVersion } from '../app-version/application-version.model';
 import { CategoryItem } from './category-item.model';
 import { ChannelItem } from './channel-item.model';
 import { ChannelPlayer } from './channel-player.model';
@@ -31,6 +32,7 @@ export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<
     HighlightEvent.reader,
     CategoryItem.reader,
     ChannelItem.reader,
+    ApplicationVersion.reader,
   ] as ModelReader<unknown>[]).map((r) => [r.name, r]),
 );
 
@@ -48,6 +50,7 @@ export const MODEL_VALUES: ValueRegistry = valueRegistry(
     HighlightEvent,
     CategoryItem,
     ChannelItem,
+    ApplicationVersion,
   ],
   [PlayerType, HomeEventStatus],
 );
