@@ -1,4 +1,9 @@
 import type { ModelReader } from '../../net/json/json-types';
+import { DataList } from '../../net/api/data-list';
+import { EmptyResponse } from '../../net/api/empty-response';
+import { ResponsePagination } from '../../net/api/response-pagination';
+import { SingleData } from '../../net/api/single-data';
+import type { ErrorClass } from '../../net/worker/worker-failure';
 import { valueRegistry, type ValueRegistry } from '../../value/transfer';
 import { ApplicationVersion } from '../app-version/application-version.model';
 import { CategoryItem } from './category-item.model';
@@ -13,6 +18,7 @@ import { Team as HighlightTeam } from './highlights/team.model';
 import { HomeEvent } from './home-event.model';
 import { HomeEventStatus } from './home-event-status';
 import { HomeSportCategory } from './home-sport-category.model';
+import { ArgumentError, FormatError } from './model-errors';
 import { PlayerType } from './player-type';
 
 /**
@@ -39,6 +45,10 @@ export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<
 /** The value classes and enumerations that may come back from the worker. */
 export const MODEL_VALUES: ValueRegistry = valueRegistry(
   [
+    SingleData,
+    DataList,
+    ResponsePagination,
+    EmptyResponse,
     ChannelPlayer,
     HomeSportCategory,
     EventCompetition,
@@ -54,3 +64,6 @@ export const MODEL_VALUES: ValueRegistry = valueRegistry(
   ],
   [PlayerType, HomeEventStatus],
 );
+
+/** The readers' own error classes, so a decode failure keeps its class after crossing (standard errors always do). */
+export const MODEL_ERRORS: readonly ErrorClass[] = [FormatError, ArgumentError];

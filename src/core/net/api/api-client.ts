@@ -1,0 +1,65 @@
+import { token } from '../../locator/service-locator';
+import type { HttpClient } from '../http/http-client';
+import { installHttpOverrides } from '../http/http-overrides';
+import type { QueryParameters, RequestConfig } from '../http/request-options';
+import type { DuplicateRequestInterceptor } from '../interceptors/duplicate-request.interceptor';
+import type { HeadersInterceptor } from '../interceptors/headers.interceptor';
+import type { PassThroughInterceptor } from '../interceptors/pass-through.interceptor';
+import type { RetryInterceptor } from '../interceptors/retry.interceptor';
+import type { JsonWorker } from '../worker/json-worker';
+import { buildUserAgent, type UserAgentInfo } from './user-agent-info';
+import { WorkerJsonTransformer } from './worker-json.transformer';
+
+export const NO_BASE_URL = 'Base URL is not set. DomainManager may not be initialized yet.';
+
+const CONNECT_TIMEOUT_MS = 60_000;
+const RECEIVE_TIMEOUT_MS = 60_000;
+
+/** The app's way to the API and the ad servers; refuses to send anything until a base URL is chosen. */
+export class ApiClient {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly userAgentInfo: UserAgentInfo,
+    private readonly headersInterceptor: HeadersInterceptor,
+    private readonly duplicateRequestInterceptor: DuplicateRequestInterceptor,
+    private readonly retryInterceptor: RetryInterceptor,
+    private readonly passThroughInterceptor: PassThroughInterceptor,
+    private readonly jsonWorker: JsonWorker,
+  ) {
+    this.configure();
+  }
+
+  private configure(): void {
+    const userAgent = buildUserAgent(this.userAgentInfo);
+    installHttpOverrides({ userAgent });
+    this.http.connectTimeout = CONNECT_TIMEOUT_MS;
+    this.http.receiveTimeout = RECEIVE_TIMEOUT_MS;
+    this.http.transformer = new WorkerJsonTransformer(this.jsonWorker);
+    this.http.interceptors.push(
+      this.passThroughInterceptor,
+      this.headersInterceptor,
+      this.duplicateRequestInterceptor,
+      this.retryInterceptor,
+    );
+  }
+
+  get baseUrl(): string {
+    return this.http.baseUrl;
+  }
+
+  /** Sets the base URL chosen at start-up; a non-empty text without a host is refused. */
+  setBaseUrl(url: string): void {
+    this.http.setBaseUrl(url);
+  }
+
+  /**
+   * GET `path` (under the base URL, or an absolute address) with the query in its order; gives the transformed
+   * body. Failures of the HTTP client pass out unchanged.
+   */
+  async get(path: string, query: QueryParameters = {}, options: RequestConfig = {}): Promise<unknown> {
+    if (this.http.baseUrl === '') throw new Error(NO_BASE_URL);
+    return (await this.http.get(path, query, options)).data;
+  }
+}
+
+export const ApiClientToken = token<ApiClient>('ApiClient');

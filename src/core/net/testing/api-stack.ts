@@ -1,0 +1,35 @@
+import { ApiClient } from '../api/api-client';
+import { ApiServiceImpl } from '../api/api.service';
+import { JsonDecodingServiceImpl } from '../api/json-decoding.service';
+import { DeviceUserAgentInfo } from '../api/user-agent-info';
+import { HttpClient } from '../http/http-client';
+import { AdsZoneHolder } from '../interceptors/ads-zone-holder';
+import { DuplicateRequestInterceptorImpl } from '../interceptors/duplicate-request.interceptor';
+import { HeadersInterceptor } from '../interceptors/headers.interceptor';
+import { PassThroughInterceptorImpl } from '../interceptors/pass-through.interceptor';
+import { RetryInterceptor } from '../interceptors/retry.interceptor';
+import { inProcessLauncher } from '../worker/in-process.launcher';
+import { JsonWorker } from '../worker/json-worker';
+import { fixtureErrors, fixtureReaders, fixtureValues } from './fixture-model';
+
+export const testDevice = { osRelease: '14', brand: 'Acme', model: 'Phone 7' };
+
+/** The whole API stack as the locator wires it, over an in-process JSON worker that knows the fixture model. */
+export async function makeApiStack(options: { zone?: string; baseUrl?: string } = {}) {
+  const worker = await JsonWorker.spawn(inProcessLauncher(fixtureReaders), fixtureValues, fixtureErrors);
+  const http = new HttpClient();
+  const info = new DeviceUserAgentInfo(testDevice);
+  const duplicates = new DuplicateRequestInterceptorImpl();
+  const apiClient = new ApiClient(
+    http,
+    info,
+    new HeadersInterceptor(info, AdsZoneHolder.fromBuildSetting(options.zone ?? '')),
+    duplicates,
+    new RetryInterceptor(http),
+    new PassThroughInterceptorImpl(),
+    worker,
+  );
+  if (options.baseUrl !== undefined) apiClient.setBaseUrl(options.baseUrl);
+  const apiService = new ApiServiceImpl(apiClient, new JsonDecodingServiceImpl(worker));
+  return { worker, http, apiClient, apiService, duplicates };
+}
