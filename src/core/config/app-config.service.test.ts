@@ -3,7 +3,13 @@ import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-co
 import { RemoteAppConfigService } from './app-config.service';
 import { builtInTexts, remoteConfigDefaults } from './remote-config-defaults';
 
-const texts = (s: RemoteAppConfigService) => [s.notice(), s.copyright(), s.telegramUrl(), s.shareText(), s.contactEmail()];
+const texts = (s: RemoteAppConfigService) => [
+  s.notice(),
+  s.copyright(),
+  s.telegramUrl(),
+  s.shareText(),
+  s.contactEmail(),
+];
 const defaults = [
   builtInTexts.notice,
   builtInTexts.copyright,
@@ -42,7 +48,13 @@ describe('AppConfigService', () => {
   });
 
   it('hands the same built-in texts to Remote Config, keys in order, none for message or domain_list', () => {
-    expect(Object.keys(remoteConfigDefaults)).toEqual(['notice', 'copyright', 'telegram_url', 'share_text', 'contact_email']);
+    expect(Object.keys(remoteConfigDefaults)).toEqual([
+      'notice',
+      'copyright',
+      'telegram_url',
+      'share_text',
+      'contact_email',
+    ]);
     expect(Object.values(remoteConfigDefaults)).toEqual(defaults);
     expect(builtInTexts.notice).toMatch(/^[^\n]+\n\n[^\n]+\n\n[^\n]+ $/);
     expect(builtInTexts.shareText).toMatch(/Brivalto.*https:\/\/\S+$/);

@@ -1,4 +1,4 @@
-import { buildSettings } from './env-settings';
+import { buildSettings } from './build-settings';
 
 /** The built-in default texts (build settings). */
 export const builtInTexts = buildSettings.defaultTexts;

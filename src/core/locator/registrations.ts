@@ -1,7 +1,22 @@
 import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
 import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../config/marquee-message.service';
-import { DomainHealthCheckerToken } from '../net/domain/domain-health-checker';
+import { ApiClient, ApiClientToken } from '../net/api/api-client';
+import { ApiServiceImpl, ApiServiceToken } from '../net/api/api.service';
+import { JsonDecodingServiceImpl, JsonDecodingServiceToken } from '../net/api/json-decoding.service';
+import { DeviceUserAgentInfo, UserAgentInfoToken } from '../net/api/user-agent-info';
+import { BaseUrlInitializer, BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
+import { DomainHealthCheckerToken, HttpDomainHealthChecker } from '../net/domain/domain-health-checker';
 import { DomainManagerToken, RemoteDomainManager } from '../net/domain/domain-manager';
+import { BRIVALTO_HTTP_CLIENT, HttpClient, HttpClientToken } from '../net/http/http-client';
+import { AdsZoneHolder, AdsZoneHolderToken } from '../net/interceptors/ads-zone-holder';
+import {
+  DuplicateRequestInterceptorImpl,
+  DuplicateRequestInterceptorToken,
+} from '../net/interceptors/duplicate-request.interceptor';
+import { HeadersInterceptor, HeadersInterceptorToken } from '../net/interceptors/headers.interceptor';
+import { PassThroughInterceptorImpl, PassThroughInterceptorToken } from '../net/interceptors/pass-through.interceptor';
+import { RetryInterceptor, RetryInterceptorToken } from '../net/interceptors/retry.interceptor';
+import { JsonWorker, JsonWorkerToken } from '../net/worker/json-worker';
 import { PreferencesStore, PreferencesStoreToken } from '../../platform/preferences/preferences-store';
 import {
   OneSignalPushNotificationService,
@@ -9,18 +24,42 @@ import {
 } from '../../platform/push/push-notification.service';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
-import type { ServiceLocator } from './service-locator';
+import type { ServiceLocator, Token } from './service-locator';
+
+const brivalto = { name: BRIVALTO_HTTP_CLIENT };
 
 /**
- * Fills the locator in table order. A row is one registration; rows are numbered as in the table, and a row whose
- * type is built later is added at its place. Awaited rows finish before the next row is made.
+ * Fills the locator in table order: one statement per row, numbered as in the table; a row whose type is built
+ * later is added at its place. Awaited rows finish before the next row is made. Kinds: `now` (singleton built now),
+ * `lazy` (lazy singleton), `factory`, `awaited` (awaited now, then that one instance).
  */
+// prettier-ignore
 export async function registerDependencies(sl: ServiceLocator, ctx: RegistrationContext): Promise<ServiceLocator> {
+  const get = <T>(t: Token<T>, options?: { name: string }): T => sl.get(t, options);
+  const now = sl.registerSingleton.bind(sl);
+  const lazy = sl.registerLazySingleton.bind(sl);
+  const factory = sl.registerFactory.bind(sl);
+  const awaited = sl.registerSingletonAsync.bind(sl);
   const remote = ctx.remoteConfig;
-  /* 2 */ await sl.registerSingletonAsync(PreferencesStoreToken, () => PreferencesStore.open(ctx.preferencesBackend()));
-  /* 7 */ sl.registerLazySingleton(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
-  /* 9 */ sl.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
-  /* 11 */ sl.registerLazySingleton(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
-  /* 24 */ sl.registerLazySingleton(DomainManagerToken, () => new RemoteDomainManager(sl.get(DomainHealthCheckerToken), sl.get(AppEnvironmentToken), remote, ctx.builtInBaseUrl));
+
+  /* 1 */ now(AdsZoneHolderToken, AdsZoneHolder.fromBuildSetting(ctx.adsZone));
+  /* 2 */ await awaited(PreferencesStoreToken, () => PreferencesStore.open(ctx.preferencesBackend()));
+  // Ended on reset, so that a start-up "Retry" never leaves the previous worker running.
+  /* 3 */ await awaited(JsonWorkerToken, () => JsonWorker.spawn(ctx.jsonWorkerLauncher), { dispose: (w) => w.close() });
+  /* 7 */ lazy(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
+  /* 9 */ lazy(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
+  /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
+  /* 16 */ lazy(DomainHealthCheckerToken, () => new HttpDomainHealthChecker());
+  /* 17 */ factory(PassThroughInterceptorToken, () => new PassThroughInterceptorImpl());
+  /* 18 */ factory(DuplicateRequestInterceptorToken, () => new DuplicateRequestInterceptorImpl());
+  /* 19 */ lazy(HttpClientToken, () => new HttpClient(), brivalto);
+  /* 20 */ await awaited(UserAgentInfoToken, () => DeviceUserAgentInfo.create(ctx.readUserAgentData));
+  /* 22 */ lazy(HeadersInterceptorToken, () => new HeadersInterceptor(get(UserAgentInfoToken), get(AdsZoneHolderToken)));
+  /* 23 */ lazy(JsonDecodingServiceToken, () => new JsonDecodingServiceImpl(get(JsonWorkerToken)));
+  /* 24 */ lazy(DomainManagerToken, () => new RemoteDomainManager(get(DomainHealthCheckerToken), get(AppEnvironmentToken), remote, ctx.builtInBaseUrl));
+  /* 25 */ lazy(RetryInterceptorToken, () => new RetryInterceptor(get(HttpClientToken, brivalto)));
+  /* 37 */ lazy(ApiClientToken, () => new ApiClient(get(HttpClientToken, brivalto), get(UserAgentInfoToken), get(HeadersInterceptorToken), get(DuplicateRequestInterceptorToken), get(RetryInterceptorToken), get(PassThroughInterceptorToken), get(JsonWorkerToken)));
+  /* 38 */ await awaited(BaseUrlInitializerToken, () => BaseUrlInitializer.create(get(DomainManagerToken), get(ApiClientToken)));
+  /* 47 */ lazy(ApiServiceToken, () => new ApiServiceImpl(get(ApiClientToken), get(JsonDecodingServiceToken)));
   return sl;
 }

@@ -13,7 +13,10 @@ describe('fatal error reporting', () => {
   it('reports uncaught errors and unhandled rejections as fatal and marks them handled', () => {
     const fatal: unknown[] = [];
     const target = new EventTarget();
-    installFatalErrorReporting({ setCollectionEnabled: async () => {}, recordFatal: (e) => void fatal.push(e) }, target);
+    installFatalErrorReporting(
+      { setCollectionEnabled: async () => {}, recordFatal: (e) => void fatal.push(e) },
+      target,
+    );
     const boom = new Error('boom');
     const uncaught = Object.assign(new Event('error', { cancelable: true }), { error: boom });
     const rejection = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason: 'no answer' });

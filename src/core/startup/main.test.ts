@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FirebaseServices } from '../../platform/firebase/firebase-services';
-import { OneSignalPushNotificationService, PushNotificationServiceToken } from '../../platform/push/push-notification.service';
+import {
+  OneSignalPushNotificationService,
+  PushNotificationServiceToken,
+} from '../../platform/push/push-notification.service';
 import { ServiceLocator } from '../locator/service-locator';
 import { DomainUnavailableException } from '../net/domain/domain-unavailable.exception';
 import { useDebugPrint } from './debug-print';
@@ -73,7 +76,11 @@ describe('main', () => {
       'push',
       'runApp Flavor.prod',
     ]);
-    expect(APP_SYSTEM_BARS).toEqual({ navigationBarColor: 0xff19191a, statusBarColor: 0xff1a1f2f, statusBarLightIcons: true });
+    expect(APP_SYSTEM_BARS).toEqual({
+      navigationBarColor: 0xff19191a,
+      statusBarColor: 0xff1a1f2f,
+      statusBarLightIcons: true,
+    });
     expect(log).toEqual([]);
   });
 
@@ -110,7 +117,8 @@ describe('main', () => {
     expect(order).not.toContain('push');
     expect(order.at(-1)).toBe('runApp Flavor.prod');
     expect(log.map((l) => l.slice(0, l.indexOf(': ') + 2))).toEqual(prefixes);
-    if (prefixes.length) expect(log[0]).toMatch(/^DI init failed: TypeError: worker failed\nTypeError: worker failed\n\s+at /);
+    if (prefixes.length)
+      expect(log[0]).toMatch(/^DI init failed: TypeError: worker failed\nTypeError: worker failed\n\s+at /);
   });
 
   it('skips the filling when start-up already failed', async () => {
@@ -137,7 +145,10 @@ describe('main', () => {
 
   it('logs a failing push set-up and goes on', async () => {
     const locator = new ServiceLocator();
-    locator.registerLazySingleton(PushNotificationServiceToken, () => new OneSignalPushNotificationService({ initialize: () => {}, requestPermission: async () => true }, ''));
+    locator.registerLazySingleton(
+      PushNotificationServiceToken,
+      () => new OneSignalPushNotificationService({ initialize: () => {}, requestPermission: async () => true }, ''),
+    );
     const { steps, order } = recordingSteps({ initPushNotifications: () => initPushNotifications(locator) });
     await main(steps);
     expect(order.at(-1)).toBe('runApp Flavor.prod');
@@ -152,7 +163,14 @@ describe('retryDependencies', () => {
     const locator = new ServiceLocator();
     const permissionAsked: boolean[] = [];
     const configure = async (sl: ServiceLocator) => {
-      sl.registerLazySingleton(PushNotificationServiceToken, () => new OneSignalPushNotificationService({ initialize: () => {}, requestPermission: async (f) => (permissionAsked.push(f), true) }, 'id'));
+      sl.registerLazySingleton(
+        PushNotificationServiceToken,
+        () =>
+          new OneSignalPushNotificationService(
+            { initialize: () => {}, requestPermission: async (f) => (permissionAsked.push(f), true) },
+            'id',
+          ),
+      );
     };
     await configure(locator);
     await retryDependencies(configure, locator);

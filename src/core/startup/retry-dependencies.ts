@@ -1,3 +1,4 @@
+import { configureDependencies } from '../locator/configure-dependencies';
 import { serviceLocator, type ServiceLocator } from '../locator/service-locator';
 import { startupFailureType } from './startup-failure';
 import { startupErrorType } from './startup-error-type';
@@ -8,7 +9,7 @@ import { startupErrorType } from './startup-error-type';
  * are not run again.
  */
 export async function retryDependencies(
-  configure: (locator: ServiceLocator) => Promise<void>,
+  configure: (locator: ServiceLocator) => Promise<void> = (locator) => configureDependencies(locator),
   locator: ServiceLocator = serviceLocator,
 ): Promise<void> {
   try {

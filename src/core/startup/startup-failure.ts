@@ -3,4 +3,6 @@ import { BrivaltoConnectionErrorType } from './startup-error-type';
 
 /** The start-up state a failed filling of the service locator leads to. */
 export const startupFailureType = (error: unknown): BrivaltoConnectionErrorType =>
-  error instanceof DomainUnavailableException ? BrivaltoConnectionErrorType.domain : BrivaltoConnectionErrorType.network;
+  error instanceof DomainUnavailableException
+    ? BrivaltoConnectionErrorType.domain
+    : BrivaltoConnectionErrorType.network;

@@ -1,7 +1,7 @@
-import { getAnalytics, setAnalyticsCollectionEnabled } from 'firebase/analytics';
+import { firebaseSdk } from './firebase-app';
 
 /** Turns Analytics collection on for the default Firebase app. */
-export function enableAnalyticsCollection(): Promise<void> {
-  setAnalyticsCollectionEnabled(getAnalytics(), true);
-  return Promise.resolve();
+export async function enableAnalyticsCollection(): Promise<void> {
+  const { app, analytics } = firebaseSdk();
+  analytics.setAnalyticsCollectionEnabled(analytics.getAnalytics(app), true);
 }

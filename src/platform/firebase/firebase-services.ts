@@ -17,7 +17,7 @@ export interface FirebaseServices {
 export function platformFirebaseServices(options: FirebaseAppOptions): FirebaseServices {
   return {
     hasApp: hasFirebaseApp,
-    startApp: () => Promise.resolve().then(() => startFirebaseApp(options)),
+    startApp: () => startFirebaseApp(options),
     crashReporter: platformCrashReporter(),
     enableAnalyticsCollection,
     setUpRemoteConfig,

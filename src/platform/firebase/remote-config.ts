@@ -1,5 +1,4 @@
-import { fetchAndActivate, getRemoteConfig, getString } from 'firebase/remote-config';
-import { hasFirebaseApp } from './firebase-app';
+import { firebaseSdk, hasFirebaseApp } from './firebase-app';
 
 /** Read access to the activated Remote Config of the default Firebase app. */
 export interface RemoteConfigSource {
@@ -11,7 +10,10 @@ export interface RemoteConfigSource {
 
 export const firebaseRemoteConfig: RemoteConfigSource = {
   hasApp: hasFirebaseApp,
-  getString: (key) => getString(getRemoteConfig(), key),
+  getString(key) {
+    const { app, remoteConfig } = firebaseSdk();
+    return remoteConfig.getString(remoteConfig.getRemoteConfig(app), key);
+  },
 };
 
 /** How start-up sets Remote Config up. */
@@ -23,9 +25,10 @@ export interface RemoteConfigSetup {
 
 /** Applies the settings and defaults, then fetches and activates (whether anything new was activated is ignored). */
 export async function setUpRemoteConfig(setup: RemoteConfigSetup): Promise<void> {
-  const config = getRemoteConfig();
+  const { app, remoteConfig } = firebaseSdk();
+  const config = remoteConfig.getRemoteConfig(app);
   config.settings.fetchTimeoutMillis = setup.fetchTimeoutMs;
   config.settings.minimumFetchIntervalMillis = setup.minimumFetchIntervalMs;
   config.defaultConfig = { ...setup.defaults };
-  await fetchAndActivate(config);
+  await remoteConfig.fetchAndActivate(config);
 }

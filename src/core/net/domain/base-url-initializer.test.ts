@@ -26,7 +26,9 @@ describe('BaseUrlInitializer', () => {
 
   it('passes DomainUnavailableException on and sets nothing', async () => {
     const set: string[] = [];
-    const init = new BaseUrlInitializer(manager(new DomainUnavailableException()), { setBaseUrl: (u) => void set.push(u) }).init();
+    const init = new BaseUrlInitializer(manager(new DomainUnavailableException()), {
+      setBaseUrl: (u) => void set.push(u),
+    }).init();
     await expect(init).rejects.toBeInstanceOf(DomainUnavailableException);
     expect(set).toEqual([]);
   });

@@ -13,6 +13,13 @@ export class BaseUrlInitializer {
     readonly apiClient: BaseUrlTarget,
   ) {}
 
+  /** Makes the initializer and runs the selection (the awaited registration). */
+  static async create(domainManager: DomainManager, apiClient: BaseUrlTarget): Promise<BaseUrlInitializer> {
+    const initializer = new BaseUrlInitializer(domainManager, apiClient);
+    await initializer.init();
+    return initializer;
+  }
+
   /** Selects the base URL and applies it; fails with `DomainUnavailableException`. */
   async init(): Promise<void> {
     await this.domainManager.init();

@@ -1,5 +1,5 @@
 import { token } from '../../locator/service-locator';
-import { healthProbeClient } from './health-probe-client';
+import { HttpClient } from '../http/http-client';
 
 /** Probes base URLs on "/health/live". */
 export interface DomainHealthChecker {
@@ -11,13 +11,21 @@ export interface DomainHealthChecker {
 
 export const DomainHealthCheckerToken = token<DomainHealthChecker>('DomainHealthChecker');
 
-/** The little the checker needs of an HTTP client: a GET that gives the response status or fails. */
-export interface ProbeClient {
-  getStatus(url: string): Promise<number>;
-}
+/** The probe's limits: until the response head, and for each wait on the body. */
+export const PROBE_CONNECT_TIMEOUT_MS = 5_000;
+export const PROBE_RECEIVE_TIMEOUT_MS = 5_000;
 
 export class HttpDomainHealthChecker implements DomainHealthChecker {
-  constructor(private readonly client: ProbeClient) {}
+  /**
+   * `http` is the checker's own client: no base URL, no interceptors. Its connect time-out runs until the response
+   * head, so a host that accepts the connection and never answers is given up like one that refuses it.
+   */
+  constructor(
+    private readonly http: HttpClient = new HttpClient({
+      connectTimeout: PROBE_CONNECT_TIMEOUT_MS,
+      receiveTimeout: PROBE_RECEIVE_TIMEOUT_MS,
+    }),
+  ) {}
 
   async firstReachable(candidates: readonly string[]): Promise<string | null> {
     for (const base of candidates) {
@@ -28,13 +36,11 @@ export class HttpDomainHealthChecker implements DomainHealthChecker {
 
   async isReachable(base: string): Promise<boolean> {
     try {
-      const status = await this.client.getStatus(`${base}/health/live`);
-      return status === 200 || status === 201;
+      // The body is not looked at, so it is not decoded either.
+      const response = await this.http.get(`${base}/health/live`, {}, { responseType: 'bytes' });
+      return response.statusCode === 200 || response.statusCode === 201;
     } catch {
       return false;
     }
   }
 }
-
-/** The checker with its own HTTP client. */
-export const createDomainHealthChecker = (): HttpDomainHealthChecker => new HttpDomainHealthChecker(healthProbeClient());

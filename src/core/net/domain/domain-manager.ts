@@ -1,6 +1,6 @@
 import type { AppEnvironment } from '../../locator/app-environment';
 import { token } from '../../locator/service-locator';
-import { buildSettings } from '../../config/env-settings';
+import { buildSettings } from '../../config/build-settings';
 import { firebaseRemoteConfig, type RemoteConfigSource } from '../../../platform/firebase/remote-config';
 import type { DomainHealthChecker } from './domain-health-checker';
 import { DomainUnavailableException } from './domain-unavailable.exception';

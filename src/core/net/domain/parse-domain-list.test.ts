@@ -7,7 +7,11 @@ describe('parseDomainList', () => {
     ['no result key', '{"other": [1]}', []],
     ['a text result', '{"result": "https://a.example"}', []],
     ['an object result', '{"result": {"a": 1}}', []],
-    ['empty texts and non-texts', '{"result": ["", 5, null, "https://a.example/api/v1"]}', ['https://a.example/api/v1']],
+    [
+      'empty texts and non-texts',
+      '{"result": ["", 5, null, "https://a.example/api/v1"]}',
+      ['https://a.example/api/v1'],
+    ],
     [
       'texts kept as they are, duplicates included',
       '{"result": [" https://a.example ", "https://a.example/", "https://a.example/"]}',

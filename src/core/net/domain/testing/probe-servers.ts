@@ -1,5 +1,5 @@
-import { createServer, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { ServerResponse } from 'node:http';
+import { answer, closedPort, startLocalServer, type LocalServer } from '../../test-support/local-server';
 
 /** How a test server answers "/health/live": a status, or "hang" (accepts and never answers). */
 export type ProbeBehaviour = number | 'hang';
@@ -9,45 +9,33 @@ export interface ProbeServers {
   bases: string[];
   /** A base URL on which nothing listens. */
   refusedBase: string;
-  /** Every request received, as base URL + path, in arrival order. */
+  /** Every request received by any of them, as origin + path, in arrival order. */
   probed: string[];
   close(): Promise<void>;
 }
 
-const listen = (server: Server) =>
-  new Promise<string>((resolve) =>
-    server.listen(0, '127.0.0.1', () => resolve(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)),
-  );
-
 /** Real local HTTP servers on ephemeral ports, for base-URL probing (Node tests only). */
 export async function startProbeServers(behaviours: readonly ProbeBehaviour[]): Promise<ProbeServers> {
   const probed: string[] = [];
-  const servers: Server[] = [];
   const hanging: ServerResponse[] = [];
-  const bases: string[] = [];
+  const servers: LocalServer[] = [];
   for (const behaviour of behaviours) {
-    let origin = '';
-    const server = createServer((req, res) => {
-      probed.push(`${origin}${req.url ?? ''}`);
-      if (behaviour === 'hang') hanging.push(res);
-      else res.writeHead(behaviour, { 'content-type': 'application/json' }).end(behaviour === 204 ? '' : '{}');
-    });
-    origin = await listen(server);
-    servers.push(server);
-    bases.push(`${origin}/api/v1`);
+    const at = servers.length;
+    servers.push(
+      await startLocalServer((req, res) => {
+        probed.push(`${servers[at]?.origin}${req.url}`);
+        if (behaviour === 'hang') hanging.push(res);
+        else answer(res, behaviour, behaviour === 204 ? '' : '{"status": "ok"}');
+      }),
+    );
   }
-  const closed = createServer();
-  const refusedOrigin = await listen(closed);
-  await new Promise((r) => closed.close(r));
   return {
-    bases,
-    refusedBase: `${refusedOrigin}/api/v1`,
+    bases: servers.map((s) => `${s.origin}/api/v1`),
+    refusedBase: `http://127.0.0.1:${await closedPort()}/api/v1`,
     probed,
     async close() {
       for (const res of hanging) res.destroy();
-      await Promise.all(
-        servers.map((s) => new Promise((r) => (s.closeAllConnections(), s.close(r)))),
-      );
+      await Promise.all(servers.map((s) => s.close()));
     },
   };
 }
