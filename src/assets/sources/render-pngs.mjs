@@ -1,3 +1,4 @@
+/* global process, document */
 // Renders the PNG assets from their SVG sources in headless Chromium: node src/assets/sources/render-pngs.mjs
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';

@@ -20,6 +20,13 @@ export function useNavigation(): Navigation {
   return nav;
 }
 
+/** The stack entry of this view's page; fails outside the routed pages. */
+export function useRouteEntry(): StackEntry {
+  const value = useContext(RouteEntryContext);
+  if (!value) throw new Error('No routed page above this view');
+  return value.entry;
+}
+
 /** Whether this view's page is the page on top of the stack (false outside routed pages). */
 export function useIsCurrentRoute(): boolean {
   return useContext(RouteEntryContext)?.isCurrent ?? false;

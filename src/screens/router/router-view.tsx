@@ -33,6 +33,8 @@ interface Rendered {
 export function RouterView({ router }: { router: AppRouter }) {
   const stack = useControllerState(router);
   const [exiting, setExiting] = useState<readonly StackEntry[]>([]);
+  // The top page once it has finished sliding in; the pages under it are hidden from then on.
+  const [settledId, setSettledId] = useState<number | null>(null);
   const previous = useRef(stack);
 
   useLayoutEffect(() => {
@@ -51,6 +53,7 @@ export function RouterView({ router }: { router: AppRouter }) {
     ...exiting.map((entry) => ({ entry, exiting: true })),
   ];
   const topId = stack.at(-1)?.id;
+  const coveredHidden = settledId === topId && exiting.length === 0;
   return (
     <NavigationContext.Provider value={navigation}>
       <div className="router-stack">
@@ -60,7 +63,9 @@ export function RouterView({ router }: { router: AppRouter }) {
             entry={entry}
             isCurrent={entry.id === topId}
             exiting={isExiting}
+            hidden={entry.id !== topId && !isExiting && coveredHidden}
             animateIn={entry.id !== stack[0]?.id}
+            onEntered={() => setSettledId(entry.id)}
             onExited={() => setExiting((list) => list.filter((e) => e.id !== entry.id))}
           />
         ))}
@@ -73,37 +78,37 @@ interface RoutePageProps {
   entry: StackEntry;
   isCurrent: boolean;
   exiting: boolean;
+  hidden: boolean;
   animateIn: boolean;
+  onEntered: () => void;
   onExited: () => void;
 }
 
-function RoutePage({ entry, isCurrent, exiting, animateIn, onExited }: RoutePageProps) {
+function RoutePage({ entry, isCurrent, exiting, hidden, animateIn, onEntered, onExited }: RoutePageProps) {
   const ref = useRef<HTMLDivElement>(null);
-  // A covered page is hidden once the page over it has slid in; until then it stays visible underneath.
-  const [hidden, setHidden] = useState(false);
   const wasCurrent = useRef<boolean | null>(null);
+  // The callbacks change at every render; the slides start only when the page's position changes.
+  const callbacks = useRef({ onEntered, onExited });
+  useLayoutEffect(() => {
+    callbacks.current = { onEntered, onExited };
+  });
 
   useLayoutEffect(() => {
-    if (wasCurrent.current === null) {
-      wasCurrent.current = isCurrent;
-      if (animateIn) slide(ref.current, 'translateX(100%)', 'translateX(0)');
+    if (exiting) {
+      slide(ref.current, 'translateX(0)', 'translateX(100%)', () => callbacks.current.onExited());
       return;
     }
-    if (wasCurrent.current === isCurrent || exiting) return;
-    wasCurrent.current = isCurrent;
-    if (isCurrent) {
-      setHidden(false);
-      slide(ref.current, 'translateX(-30%)', 'translateX(0)');
-    } else {
-      slide(ref.current, 'translateX(0)', 'translateX(-30%)', () => setHidden(true));
+    if (wasCurrent.current === null) {
+      wasCurrent.current = isCurrent;
+      if (animateIn) slide(ref.current, 'translateX(100%)', 'translateX(0)', () => callbacks.current.onEntered());
+      else callbacks.current.onEntered();
+      return;
     }
+    if (wasCurrent.current === isCurrent) return;
+    wasCurrent.current = isCurrent;
+    if (isCurrent) slide(ref.current, 'translateX(-30%)', 'translateX(0)', () => callbacks.current.onEntered());
+    else slide(ref.current, 'translateX(0)', 'translateX(-30%)');
   }, [isCurrent, exiting, animateIn]);
-
-  useLayoutEffect(() => {
-    if (exiting) slide(ref.current, 'translateX(0)', 'translateX(100%)', onExited);
-    // onExited changes on every render; the slide starts once, when the page begins to leave.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [exiting]);
 
   const Page = entry.def.page;
   const context = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
@@ -112,7 +117,7 @@ function RoutePage({ entry, isCurrent, exiting, animateIn, onExited }: RoutePage
     <RouteEntryContext.Provider value={context}>
       <div
         ref={ref}
-        className={hidden && !isCurrent ? 'router-page is-hidden' : 'router-page'}
+        className={hidden ? 'router-page is-hidden' : 'router-page'}
         inert={covered}
         aria-hidden={covered || undefined}
         data-route={entry.def.name}
