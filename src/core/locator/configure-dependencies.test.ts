@@ -1,12 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppPlatformConfigToken } from '../data/app-version/app-platform-config';
+import { AppVersionRepositoryToken } from '../data/app-version/app-version.repository';
+import { CheckAppVersionUseCaseToken } from '../data/app-version/check-app-version.use-case';
 import { MODEL_READERS } from '../data/models/model-registry';
 import { ApiClientToken } from '../net/api/api-client';
 import { BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
 import { DomainUnavailableException } from '../net/domain/domain-unavailable.exception';
-import { answer, startLocalServer, type LocalServer } from '../net/test-support/local-server';
+import { answer, startLocalServer, type LocalServer } from '../net/testing/local-server';
 import { inProcessLauncher } from '../net/worker/in-process.launcher';
 import { JsonWorkerToken } from '../net/worker/json-worker';
 import { retryDependencies } from '../startup/retry-dependencies';
+import { UpdateServiceToken } from '../../screens/update/update.service';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../startup/startup-error-type';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
@@ -50,12 +54,23 @@ describe('configureDependencies', () => {
     expect(made[0]).toBe(0);
     expect(new Set(made).size).toBe(made.length);
     expect(made).toEqual(ascending(made));
-    expect(made).toEqual(expect.arrayContaining([1, 2, 3, 20, 37, 38]));
+    expect(made).toEqual(expect.arrayContaining([1, 2, 3, 20, 21, 37, 38, 59, 66, 71, 80]));
     expect(sl.get(AppEnvironmentToken).flavor).toBe(Flavor.prod);
     expect(sl.get(ApiClientToken).baseUrl).toBe(`${server.origin}/api/v1`);
     expect(sl.get(BaseUrlInitializerToken)).toBe(sl.get(BaseUrlInitializerToken));
     expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/health/live']);
     await expect(sl.allReady()).resolves.toBeUndefined();
+  });
+
+  it('makes a new update check per resolution over one shared app-version repository', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    expect(sl.get(UpdateServiceToken)).not.toBe(sl.get(UpdateServiceToken));
+    expect(sl.get(CheckAppVersionUseCaseToken)).not.toBe(sl.get(CheckAppVersionUseCaseToken));
+    expect(sl.get(AppVersionRepositoryToken)).toBe(sl.get(AppVersionRepositoryToken));
+    expect(sl.get(AppPlatformConfigToken).versionType).toBe('mobile');
+    await expect(sl.get(UpdateServiceToken).checkForUpdate('1.0.0')).resolves.toBeNull();
+    expect(server.seen.at(-1)?.url).toBe('/api/v1/app-version?current_version=1.0.0&version_type=mobile');
   });
 
   it('stops after row 37 when no base URL answers, having sent nothing but the probes', async () => {

@@ -1,4 +1,11 @@
 import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
+import { AppPlatformConfig, AppPlatformConfigToken } from '../data/app-version/app-platform-config';
+import {
+  AppVersionRemoteDataSourceImpl,
+  AppVersionRemoteDataSourceToken,
+} from '../data/app-version/app-version.remote-data-source';
+import { AppVersionRepositoryImpl, AppVersionRepositoryToken } from '../data/app-version/app-version.repository';
+import { CheckAppVersionUseCaseImpl, CheckAppVersionUseCaseToken } from '../data/app-version/check-app-version.use-case';
 import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../config/marquee-message.service';
 import { ApiClient, ApiClientToken } from '../net/api/api-client';
 import { ApiServiceImpl, ApiServiceToken } from '../net/api/api.service';
@@ -22,6 +29,7 @@ import {
   OneSignalPushNotificationService,
   PushNotificationServiceToken,
 } from '../../platform/push/push-notification.service';
+import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update/update.service';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
 import type { ServiceLocator, Token } from './service-locator';
@@ -54,6 +62,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 18 */ factory(DuplicateRequestInterceptorToken, () => new DuplicateRequestInterceptorImpl());
   /* 19 */ lazy(HttpClientToken, () => new HttpClient(), brivalto);
   /* 20 */ await awaited(UserAgentInfoToken, () => DeviceUserAgentInfo.create(ctx.readUserAgentData));
+  /* 21 */ lazy(AppPlatformConfigToken, () => new AppPlatformConfig());
   /* 22 */ lazy(HeadersInterceptorToken, () => new HeadersInterceptor(get(UserAgentInfoToken), get(AdsZoneHolderToken)));
   /* 23 */ lazy(JsonDecodingServiceToken, () => new JsonDecodingServiceImpl(get(JsonWorkerToken)));
   /* 24 */ lazy(DomainManagerToken, () => new RemoteDomainManager(get(DomainHealthCheckerToken), get(AppEnvironmentToken), remote, ctx.builtInBaseUrl));
@@ -61,5 +70,9 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 37 */ lazy(ApiClientToken, () => new ApiClient(get(HttpClientToken, brivalto), get(UserAgentInfoToken), get(HeadersInterceptorToken), get(DuplicateRequestInterceptorToken), get(RetryInterceptorToken), get(PassThroughInterceptorToken), get(JsonWorkerToken)));
   /* 38 */ await awaited(BaseUrlInitializerToken, () => BaseUrlInitializer.create(get(DomainManagerToken), get(ApiClientToken)));
   /* 47 */ lazy(ApiServiceToken, () => new ApiServiceImpl(get(ApiClientToken), get(JsonDecodingServiceToken)));
+  /* 59 */ lazy(AppVersionRemoteDataSourceToken, () => new AppVersionRemoteDataSourceImpl(get(ApiServiceToken), get(AppPlatformConfigToken)));
+  /* 66 */ lazy(AppVersionRepositoryToken, () => new AppVersionRepositoryImpl(get(AppVersionRemoteDataSourceToken)));
+  /* 71 */ factory(CheckAppVersionUseCaseToken, () => new CheckAppVersionUseCaseImpl(get(AppVersionRepositoryToken)));
+  /* 80 */ factory(UpdateServiceToken, () => new UpdateServiceImpl(get(CheckAppVersionUseCaseToken)));
   return sl;
 }
