@@ -26,6 +26,35 @@ export default mergeConfig(
         },
         {
           extends: true,
+          // Pre-bundled up front, dynamic imports included: a dependency discovered mid-run makes Vite reload the page
+          // and fails the test file being imported at that moment.
+          optimizeDeps: {
+            include: [
+              'react',
+              'react/jsx-runtime',
+              'react/jsx-dev-runtime',
+              'react-dom',
+              'react-dom/client',
+              '@capacitor/core',
+              '@capacitor/app',
+              '@capacitor/app-launcher',
+              '@capacitor/device',
+              '@capacitor/filesystem',
+              '@capacitor/keyboard',
+              '@capacitor/preferences',
+              '@capacitor/screen-orientation',
+              '@capacitor/share',
+              '@capacitor/status-bar',
+              '@capacitor-community/keep-awake',
+              '@capacitor-firebase/crashlytics',
+              '@noble/hashes/sha2.js',
+              'firebase/app',
+              'firebase/analytics',
+              'firebase/remote-config',
+              'hls.js',
+              'react-onesignal',
+            ],
+          },
           test: {
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],

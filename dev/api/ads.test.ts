@@ -74,7 +74,8 @@ describe('ad zone table', () => {
       const documents = await resolveChain(String(zone.data.vast_url));
       chains[name] = documents.length;
       const inline = documents.at(-1) ?? '';
-      expect(inline).toMatch(/<Linear skipoffset="00:00:05">/);
+      expect(inline).toMatch(/<Linear skipoffset="00:00:05(\.000)?">/);
+      expect(texts(inline, 'MediaFile')).toHaveLength(2);
       const media = (texts(inline, 'MediaFile')[0] ?? '').trim();
       const video = await demo.get(media, { method: 'HEAD' });
       expect(video.headers.get('content-type')).toBe('video/mp4');

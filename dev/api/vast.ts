@@ -76,6 +76,15 @@ export function adMediaUrl(links: Links, zone: AdZone): string {
   return `${links.api}/media/ads/${adVideoOf(zone).file}`;
 }
 
+/** A second rendition listed after the first; players take the first MediaFile, so it is never played. */
+function otherMedia(links: Links, zone: AdZone): { url: string; video: AdVideo } {
+  const video = zone === 'vertical_roll' ? adVideoOf('movie_mid_roll') : adVideoOf('vertical_roll');
+  return { url: `${links.api}/media/ads/${video.file}`, video };
+}
+
+/** The skip offset of a zone's InLine ad; the movie midroll uses the standard form with milliseconds. */
+export const skipOffsetOf = (zone: AdZone): string => (zone === 'movie_mid_roll' ? '00:00:05.000' : '00:00:05');
+
 const cdata = (text: string): string => `<![CDATA[${text}]]>`;
 
 function seconds(total: number): string {
@@ -88,11 +97,12 @@ function vast(ad: string): string {
 }
 
 /**
- * The InLine ad: one linear creative skippable after 5 s. "firstQuartile" is listed but is not an
- * event the app calls; the impression carries a cache-busting macro that must arrive unchanged.
+ * The InLine ad: one linear creative skippable after 5 s, with two MediaFiles. "firstQuartile" is listed but is
+ * not an event the app calls; the impression carries a cache-busting macro that the app fills in.
  */
-export function inlineDocument(links: Links, zone: AdZone, skipOffset = '00:00:05'): string {
+export function inlineDocument(links: Links, zone: AdZone, skipOffset = skipOffsetOf(zone), width?: string): string {
   const video = adVideoOf(zone);
+  const other = otherMedia(links, zone);
   const track = (event: string): string => cdata(trackingUrl(links, zone, 'inline', event));
   return vast(`  <Ad id="demo-${zone}">
     <InLine>
@@ -114,8 +124,11 @@ export function inlineDocument(links: Links, zone: AdZone, skipOffset = '00:00:0
               <ClickTracking id="demo">${track('click')}</ClickTracking>
             </VideoClicks>
             <MediaFiles>
-              <MediaFile delivery="progressive" type="video/mp4" width="${video.width}" height="${video.height}">
+              <MediaFile delivery="progressive" type="video/mp4" width="${width ?? video.width}" height="${video.height}">
                 ${cdata(adMediaUrl(links, zone))}
+              </MediaFile>
+              <MediaFile delivery="progressive" type="video/mp4" width="${other.video.width}" height="${other.video.height}">
+                ${cdata(other.url)}
               </MediaFile>
             </MediaFiles>
           </Linear>
@@ -163,8 +176,8 @@ export function brokenDocument(links: Links, zone: AdZone): string {
       // A Wrapper without VideoClicks reads as neither a Wrapper nor an InLine.
       return wrapperDocument(links, zone, 1).replace(/\s*<VideoClicks>[\s\S]*<\/VideoClicks>/, '');
     case 'broadcast_mid_roll':
-      // Milliseconds in the skip offset do not read.
-      return inlineDocument(links, zone, '00:00:05.000');
+      // A MediaFile width that is not an integer.
+      return inlineDocument(links, zone, skipOffsetOf(zone), '640px');
     default:
       // A VAST answer without any ad.
       return vast('');

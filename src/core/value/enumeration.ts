@@ -14,26 +14,14 @@ export type Enumeration<E extends string, N extends string> = { readonly [P in N
   byName(name: string): EnumValue<E, N> | null;
 };
 
-// A class, not a plain object: text forms and deep equality treat plain objects as maps.
-class EnumValueImpl<E extends string, N extends string> implements EnumValue<E, N> {
-  constructor(
-    readonly enumName: E,
-    readonly name: N,
-    readonly index: number,
-  ) {
-    Object.freeze(this);
-  }
-  toString(): string {
-    return `${this.enumName}.${this.name}`;
-  }
-}
-
 /** Declares an enumeration whose values print as "Name.value". */
 export function defineEnum<const E extends string, const N extends string>(
   enumName: E,
   names: readonly N[],
 ): Enumeration<E, N> {
-  const values = names.map((name, index) => new EnumValueImpl(enumName, name, index));
+  const values = names.map((name, index) =>
+    Object.freeze({ enumName, name, index, toString: () => `${enumName}.${name}` }),
+  );
   const table: Record<string, unknown> = Object.fromEntries(values.map((v) => [v.name, v]));
   table.values = Object.freeze(values);
   table.byName = (name: string) => values.find((v) => v.name === name) ?? null;

@@ -142,10 +142,14 @@ describe('enumerations', () => {
     expect(Filter.byName('upcoming')).toBe(Filter.upcoming);
     expect(Filter.byName('Live')).toBeNull();
   });
+  it('print as Name.value inside a value class', () => {
+    class Zone extends Data('AdBaseModel', ['type'])<{ type: typeof Filter.live }> {}
+    expect(String(new Zone({ type: Filter.live }))).toBe('AdBaseModel(type: HomeEventFilter.live)');
+  });
 
-  it('print as Name.value inside a value and compare by identity', () => {
+  it('compare by identity inside a value', () => {
     class Chip extends Data('Chip', ['filter'])<{ filter: EnumOf<typeof Filter> }> {}
-    expect(String(new Chip({ filter: Filter.live }))).toBe('Chip(filter: HomeEventFilter.live)');
+    expect(new Chip({ filter: Filter.live }).equals(new Chip({ filter: Filter.live }))).toBe(true);
     expect(new Chip({ filter: Filter.live }).equals(new Chip({ filter: Filter.upcoming }))).toBe(false);
     expect(deepEquals(Filter.live, { enumName: 'HomeEventFilter', name: 'live', index: 1 })).toBe(false);
   });

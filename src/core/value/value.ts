@@ -90,7 +90,8 @@ export function textOf(v: unknown): string {
   if (Array.isArray(v)) return `[${v.map(textOf).join(', ')}]`;
   if (v instanceof Date) return Number.isNaN(v.getTime()) ? 'Invalid Date' : v.toISOString();
   if (v instanceof Map) return `{${[...v.entries()].map(([k, e]) => `${textOf(k)}: ${textOf(e)}`).join(', ')}}`;
-  if (typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+  // Enumeration values are plain objects with their own text form.
+  if (typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype && !Object.hasOwn(v, 'toString')) {
     return `{${Object.entries(v)
       .map(([k, e]) => `${k}: ${textOf(e)}`)
       .join(', ')}}`;

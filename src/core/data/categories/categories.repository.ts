@@ -1,5 +1,5 @@
 import { token } from '../../locator/service-locator';
-import type { DataList } from '../api-service.contract';
+import type { DataList } from '../../net/api/data-list';
 import type { CategoryItem } from '../models/category-item.model';
 import type { ChannelItem } from '../models/channel-item.model';
 import type { CategoriesRemoteDataSource } from './categories.remote-data-source';
@@ -8,7 +8,12 @@ export interface CategoriesRepository {
   /** One page of channel categories, as the API answered it. */
   getCategories(page: number, pageSize: number, search: string | null): Promise<DataList<CategoryItem>>;
   /** One page of one category's channels, as the API answered it. */
-  getChannels(categoryId: string, page: number, pageSize: number, search: string | null): Promise<DataList<ChannelItem>>;
+  getChannels(
+    categoryId: string,
+    page: number,
+    pageSize: number,
+    search: string | null,
+  ): Promise<DataList<ChannelItem>>;
 }
 
 export const CategoriesRepositoryToken = token<CategoriesRepository>('CategoriesRepository');
@@ -20,7 +25,12 @@ export class CategoriesRepositoryImpl implements CategoriesRepository {
     return this.remote.getCategories(page, pageSize, search);
   }
 
-  getChannels(categoryId: string, page: number, pageSize: number, search: string | null): Promise<DataList<ChannelItem>> {
+  getChannels(
+    categoryId: string,
+    page: number,
+    pageSize: number,
+    search: string | null,
+  ): Promise<DataList<ChannelItem>> {
     return this.remote.getChannels(categoryId, page, pageSize, search);
   }
 }

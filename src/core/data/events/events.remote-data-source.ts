@@ -1,7 +1,9 @@
 import { token } from '../../locator/service-locator';
 import { HomeEvent } from '../models/home-event.model';
 import { HomeSportCategory } from '../models/home-sport-category.model';
-import type { ApiService, DataList, QueryParameters } from '../api-service.contract';
+import type { ApiService } from '../../net/api/api.service';
+import { DataList } from '../../net/api/data-list';
+import type { QueryParameters } from '../../net/http/request-options';
 
 /** The events and sports endpoints. */
 export interface EventsRemoteDataSource {
@@ -17,13 +19,17 @@ export class EventsRemoteDataSourceImpl implements EventsRemoteDataSource {
   constructor(private readonly api: ApiService) {}
 
   getEvents(page: number, pageSize: number, search: string, sportId: string | null): Promise<DataList<HomeEvent>> {
-    const query: Record<string, string | number> = { page, page_size: pageSize };
-    if (sportId !== null) query.sport_id = sportId;
-    if (search !== '') query.search = search;
-    return this.api.get('/events', 'DataList', HomeEvent.reader, query as QueryParameters);
+    // A null value leaves its key out; an empty sport id is still sent.
+    const query: QueryParameters = {
+      page,
+      page_size: pageSize,
+      sport_id: sportId,
+      search: search === '' ? null : search,
+    };
+    return this.api.get(DataList, '/events', HomeEvent.reader, query);
   }
 
   getSports(): Promise<DataList<HomeSportCategory>> {
-    return this.api.get('/sports', 'DataList', HomeSportCategory.reader);
+    return this.api.get(DataList, '/sports', HomeSportCategory.reader);
   }
 }

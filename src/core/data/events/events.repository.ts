@@ -1,5 +1,5 @@
 import { token } from '../../locator/service-locator';
-import type { DataList } from '../api-service.contract';
+import type { DataList } from '../../net/api/data-list';
 import type { HomeEvent } from '../models/home-event.model';
 import type { HomeSportCategory } from '../models/home-sport-category.model';
 import type { EventsRemoteDataSource } from './events.remote-data-source';

@@ -1,6 +1,8 @@
 import { token } from '../../locator/service-locator';
 import { HighlightEvent } from '../models/highlight-event.model';
-import type { ApiService, DataList, QueryParameters } from '../api-service.contract';
+import type { ApiService } from '../../net/api/api.service';
+import { DataList } from '../../net/api/data-list';
+import type { QueryParameters } from '../../net/http/request-options';
 
 /** The highlights endpoint. */
 export interface HighlightsRemoteDataSource {
@@ -14,8 +16,7 @@ export class HighlightsRemoteDataSourceImpl implements HighlightsRemoteDataSourc
   constructor(private readonly api: ApiService) {}
 
   getHighlights(page: number, pageSize: number, search: string, status: string): Promise<DataList<HighlightEvent>> {
-    const query: Record<string, string | number> = { status, page, page_size: pageSize };
-    if (search !== '') query.search = search;
-    return this.api.get('/highlights', 'DataList', HighlightEvent.reader, query as QueryParameters);
+    const query: QueryParameters = { status, page, page_size: pageSize, search: search === '' ? null : search };
+    return this.api.get(DataList, '/highlights', HighlightEvent.reader, query);
   }
 }

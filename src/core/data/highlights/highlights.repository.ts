@@ -1,5 +1,5 @@
 import { token } from '../../locator/service-locator';
-import type { DataList } from '../api-service.contract';
+import type { DataList } from '../../net/api/data-list';
 import type { HighlightEvent } from '../models/highlight-event.model';
 import type { HighlightsRemoteDataSource } from './highlights.remote-data-source';
 

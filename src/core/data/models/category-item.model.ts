@@ -11,7 +11,10 @@ export class CategoryItem extends Data('CategoryItem', ['id', 'name', 'iconAsset
   imageUrl: string | null;
   channelCount: number;
 }> {
-  static readonly reader: ModelReader<CategoryItem> = { name: 'CategoryItem', fromJson: (j) => CategoryItem.fromJson(j) };
+  static readonly reader: ModelReader<CategoryItem> = {
+    name: 'CategoryItem',
+    fromJson: (j) => CategoryItem.fromJson(j),
+  };
 
   static fromJson(json: JsonObject): CategoryItem {
     return new CategoryItem({

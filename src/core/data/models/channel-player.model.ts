@@ -10,7 +10,10 @@ export class ChannelPlayer extends Data('ChannelPlayer', ['name', 'url', 'server
   server: number | null;
   source: PlayerType;
 }> {
-  static readonly reader: ModelReader<ChannelPlayer> = { name: 'ChannelPlayer', fromJson: (j) => ChannelPlayer.fromJson(j) };
+  static readonly reader: ModelReader<ChannelPlayer> = {
+    name: 'ChannelPlayer',
+    fromJson: (j) => ChannelPlayer.fromJson(j),
+  };
 
   /** A link without "source" plays in the video player. */
   static fromJson(json: JsonObject): ChannelPlayer {

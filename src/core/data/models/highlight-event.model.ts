@@ -26,7 +26,10 @@ export class HighlightEvent extends Data('HighlightEvent', [
   teams: readonly Team[];
   players: readonly ChannelPlayer[];
 }> {
-  static readonly reader: ModelReader<HighlightEvent> = { name: 'HighlightEvent', fromJson: (j) => HighlightEvent.fromJson(j) };
+  static readonly reader: ModelReader<HighlightEvent> = {
+    name: 'HighlightEvent',
+    fromJson: (j) => HighlightEvent.fromJson(j),
+  };
 
   static fromJson(json: JsonObject): HighlightEvent {
     return new HighlightEvent({

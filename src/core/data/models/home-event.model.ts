@@ -8,7 +8,15 @@ import { dateTimeToJson, idFromJson, nullableDateTimeFromJson, requiredDateTimeF
 import { enumOf, listOf, requiredObject } from './json-fields';
 
 /** One event of the events list; its JSON form is also how favourite events are stored. */
-export class HomeEvent extends Data('HomeEvent', ['id', 'competition', 'startTime', 'endTime', 'status', 'teams', 'players'])<{
+export class HomeEvent extends Data('HomeEvent', [
+  'id',
+  'competition',
+  'startTime',
+  'endTime',
+  'status',
+  'teams',
+  'players',
+])<{
   id: string;
   competition: Competition;
   startTime: Date;

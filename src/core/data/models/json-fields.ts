@@ -1,3 +1,4 @@
+import { describeJson } from '../../net/api/describe-json';
 import { isJsonObject, type JsonObject, type JsonValue, type ModelReader } from '../../net/json/json-types';
 import type { EnumValue, Enumeration } from '../../value/enumeration';
 import { ArgumentError } from './model-errors';
@@ -5,11 +6,8 @@ import { jsonText } from './json-helpers';
 
 /** The field readers that every model reader is made of; each fails with a TypeError on a value of the wrong type. */
 
-const kindOf = (v: JsonValue | undefined) =>
-  v === undefined ? 'nothing' : v === null ? 'null' : Array.isArray(v) ? 'a list' : typeof v === 'object' ? 'an object' : `${typeof v} ${jsonText(v)}`;
-
 function mismatch(key: string, expected: string, found: JsonValue | undefined): never {
-  throw new TypeError(`"${key}" must be ${expected}, found ${kindOf(found)}`);
+  throw new TypeError(`"${key}" must be ${expected}, found ${describeJson(found)}`);
 }
 
 const absent = (v: JsonValue | undefined): v is null | undefined => v === undefined || v === null;
@@ -52,7 +50,9 @@ export function listOf<T>(json: JsonObject, key: string, reader: ModelReader<T>)
   const v = json[key];
   if (absent(v)) return [];
   if (!Array.isArray(v)) return mismatch(key, 'a list', v);
-  return v.map((e, i) => (isJsonObject(e) ? reader.fromJson(e) : mismatch(`${key}[${i}]`, `a ${reader.name} object`, e)));
+  return v.map((e, i) =>
+    isJsonObject(e) ? reader.fromJson(e) : mismatch(`${key}[${i}]`, `a ${reader.name} object`, e),
+  );
 }
 
 const supported = (e: Enumeration<string, string>) => e.values.map((v) => v.name).join(', ');
@@ -73,6 +73,7 @@ export function enumOf<E extends string, N extends string>(
     throw new ArgumentError(`A value must be provided. Supported values: ${supported(enumeration)}`);
   }
   const found = typeof v === 'string' ? enumeration.byName(v) : null;
-  if (!found) throw new ArgumentError(`\`${jsonText(v)}\` is not one of the supported values: ${supported(enumeration)}`);
+  if (!found)
+    throw new ArgumentError(`\`${jsonText(v)}\` is not one of the supported values: ${supported(enumeration)}`);
   return found;
 }

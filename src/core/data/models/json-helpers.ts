@@ -41,8 +41,15 @@ export function parseApiDateTime(text: string): Date {
   const offsetHours = part(9);
   const offsetMinutes = part(10);
   if (
-    month < 1 || month > 12 || day < 1 || day > daysIn(year, month) ||
-    hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysIn(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59 ||
+    offsetHours > 23 ||
+    offsetMinutes > 59
   ) {
     invalid(trimmed);
   }

@@ -6,6 +6,8 @@ import { SingleData } from '../../net/api/single-data';
 import type { ErrorClass } from '../../net/worker/worker-failure';
 import { valueRegistry, type ValueRegistry } from '../../value/transfer';
 import { ApplicationVersion } from '../app-version/application-version.model';
+import { AdBaseModel, AdBaseModelData, AdCurrent, AdCurrentType } from '../../../playback/ads/zones/ad-current';
+import { adCurrentReader } from '../../../playback/ads/zones/ad-current.reader';
 import { CategoryItem } from './category-item.model';
 import { ChannelItem } from './channel-item.model';
 import { ChannelPlayer } from './channel-player.model';
@@ -26,20 +28,23 @@ import { PlayerType } from './player-type';
  * Both sides import this one module, so they always agree.
  */
 export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<string, ModelReader<unknown>>(
-  ([
-    ChannelPlayer.reader,
-    HomeSportCategory.reader,
-    EventCompetition.reader,
-    EventTeam.reader,
-    HomeEvent.reader,
-    Sport.reader,
-    HighlightCompetition.reader,
-    HighlightTeam.reader,
-    HighlightEvent.reader,
-    CategoryItem.reader,
-    ChannelItem.reader,
-    ApplicationVersion.reader,
-  ] as ModelReader<unknown>[]).map((r) => [r.name, r]),
+  (
+    [
+      adCurrentReader,
+      ChannelPlayer.reader,
+      HomeSportCategory.reader,
+      EventCompetition.reader,
+      EventTeam.reader,
+      HomeEvent.reader,
+      Sport.reader,
+      HighlightCompetition.reader,
+      HighlightTeam.reader,
+      HighlightEvent.reader,
+      CategoryItem.reader,
+      ChannelItem.reader,
+      ApplicationVersion.reader,
+    ] as ModelReader<unknown>[]
+  ).map((r) => [r.name, r]),
 );
 
 /** The value classes and enumerations that may come back from the worker. */
@@ -49,6 +54,9 @@ export const MODEL_VALUES: ValueRegistry = valueRegistry(
     DataList,
     ResponsePagination,
     EmptyResponse,
+    AdCurrent,
+    AdBaseModel,
+    AdBaseModelData,
     ChannelPlayer,
     HomeSportCategory,
     EventCompetition,
@@ -62,7 +70,7 @@ export const MODEL_VALUES: ValueRegistry = valueRegistry(
     ChannelItem,
     ApplicationVersion,
   ],
-  [PlayerType, HomeEventStatus],
+  [AdCurrentType, PlayerType, HomeEventStatus],
 );
 
 /** The readers' own error classes, so a decode failure keeps its class after crossing (standard errors always do). */

@@ -48,14 +48,17 @@ const routes: Record<string, Route> = {
 describe('ApiService', () => {
   let server: LocalServer;
   let stack: Awaited<ReturnType<typeof makeApiStack>>;
+  /** Short time-outs, for the answers that never come. */
+  let impatient: Awaited<ReturnType<typeof makeApiStack>>;
 
   beforeAll(async () => {
     server = await startLocalServer((req, res, hit) =>
       (routes[(req.url ?? '').split('?')[0] ?? ''] ?? routes['/hold']!)(req, res, hit),
     );
     stack = await makeApiStack({ baseUrl: server.origin });
-    stack.http.connectTimeout = 100;
-    stack.http.receiveTimeout = 50;
+    impatient = await makeApiStack({ baseUrl: server.origin });
+    impatient.http.connectTimeout = 100;
+    impatient.http.receiveTimeout = 50;
   });
   afterAll(() => server.close());
 
@@ -92,7 +95,8 @@ describe('ApiService', () => {
     ['/malformed', null],
     ['/close', null],
   ])('maps the failure of %s', async (path, expected) => {
-    const error = await stack.apiService.get(DataList, path, fixtureReader).catch((e: unknown) => e);
+    const { apiService } = expected === 'connection' ? impatient : stack;
+    const error = await apiService.get(DataList, path, fixtureReader).catch((e: unknown) => e);
     if (expected === 'connection') {
       expect(error).toBeInstanceOf(ConnectionException);
     } else {

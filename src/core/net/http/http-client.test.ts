@@ -70,11 +70,9 @@ describe('HttpClient', () => {
     ['/cut', 'connectionError', SocketError],
     ['refused', 'connectionError', SocketError],
   ])('%s fails as %s', async (path, kind, cause) => {
-    const http = new HttpClient({
-      baseUrl: path === 'refused' ? refusedOrigin : server.origin,
-      connectTimeout: 100,
-      receiveTimeout: 50,
-    });
+    // Short limits only where the server never finishes, so a busy machine cannot turn another row into a time-out.
+    const limits = kind.endsWith('Timeout') ? { connectTimeout: 100, receiveTimeout: 50 } : {};
+    const http = new HttpClient({ baseUrl: path === 'refused' ? refusedOrigin : server.origin, ...limits });
     const failure = await failureOf(http.get(path === 'refused' ? '/' : path));
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure?.kind).toBe(kind);

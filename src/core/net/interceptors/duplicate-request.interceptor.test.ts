@@ -104,7 +104,9 @@ describe('DuplicateRequestInterceptor', () => {
     routes[`/v1${path}`] = (req, res, hit) =>
       hit <= times ? first(req, res, hit) : answer(res, 200, '{"fresh":true}');
     const control = new AbortController();
-    const outcome = stack.apiClient.get(path, {}, { receiveTimeout: 50, signal: control.signal }).catch(() => 'failed');
+    const outcome = stack.apiClient
+      .get(path, {}, { receiveTimeout: first === stall ? 50 : undefined, signal: control.signal })
+      .catch(() => 'failed');
     await server.reached(`/v1${path}`, times);
     if (cancel) control.abort();
     await outcome;

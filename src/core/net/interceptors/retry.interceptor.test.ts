@@ -37,7 +37,8 @@ describe('RetryInterceptor', () => {
   ])('%s', async (_, routes, expected, exchanges) => {
     plan = routes;
     const path = `/r${++serial}`;
-    const outcome = await stack.apiClient.get(path, {}, { receiveTimeout: 50 }).catch((e: unknown) => e);
+    const limits = routes.includes(stall) ? { receiveTimeout: 50 } : {};
+    const outcome = await stack.apiClient.get(path, {}, limits).catch((e: unknown) => e);
     if (expected === 'ok') expect(outcome).toEqual({ ok: true });
     else if (expected === 'first') expect(isClosedBeforeHeader(outcome)).toBe(true);
     else expect((outcome as HttpFailure).kind).toBe(expected);

@@ -10,13 +10,18 @@ import { PassThroughInterceptorImpl } from '../interceptors/pass-through.interce
 import { RetryInterceptor } from '../interceptors/retry.interceptor';
 import { inProcessLauncher } from '../worker/in-process.launcher';
 import { JsonWorker } from '../worker/json-worker';
+import type { JsonWorkerLauncher } from '../worker/json-worker-launcher';
 import { fixtureErrors, fixtureReaders, fixtureValues } from './fixture-model';
 
 export const testDevice = { osRelease: '14', brand: 'Acme', model: 'Phone 7' };
 
-/** The whole API stack as the locator wires it, over an in-process JSON worker that knows the fixture model. */
-export async function makeApiStack(options: { zone?: string; baseUrl?: string } = {}) {
-  const worker = await JsonWorker.spawn(inProcessLauncher(fixtureReaders), fixtureValues, fixtureErrors);
+/** The whole API stack as the locator wires it; by default over an in-process JSON worker that knows the fixture model. */
+export async function makeApiStack(options: { zone?: string; baseUrl?: string; launcher?: JsonWorkerLauncher } = {}) {
+  const worker = await JsonWorker.spawn(
+    options.launcher ?? inProcessLauncher(fixtureReaders),
+    fixtureValues,
+    fixtureErrors,
+  );
   const http = new HttpClient();
   const info = new DeviceUserAgentInfo(testDevice);
   const duplicates = new DuplicateRequestInterceptorImpl();
@@ -31,5 +36,5 @@ export async function makeApiStack(options: { zone?: string; baseUrl?: string } 
   );
   if (options.baseUrl !== undefined) apiClient.setBaseUrl(options.baseUrl);
   const apiService = new ApiServiceImpl(apiClient, new JsonDecodingServiceImpl(worker));
-  return { worker, http, apiClient, apiService, duplicates };
+  return { worker, http, info, apiClient, apiService, duplicates };
 }

@@ -13,7 +13,10 @@ export class Competition extends Data('Competition', ['id', 'name', 'iconUrl', '
 }> {
   // The highlights feature has its own Competition: the transfer tag and reader name keep the two apart.
   static override readonly declaredName = 'events.Competition';
-  static readonly reader: ModelReader<Competition> = { name: 'events.Competition', fromJson: (j) => Competition.fromJson(j) };
+  static readonly reader: ModelReader<Competition> = {
+    name: 'events.Competition',
+    fromJson: (j) => Competition.fromJson(j),
+  };
 
   static fromJson(json: JsonObject): Competition {
     return new Competition({

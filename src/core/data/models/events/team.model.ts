@@ -14,7 +14,11 @@ export class Team extends Data('Team', ['id', 'name', 'flagUrl'])<{
   static readonly reader: ModelReader<Team> = { name: 'events.Team', fromJson: (j) => Team.fromJson(j) };
 
   static fromJson(json: JsonObject): Team {
-    return new Team({ id: idFromJson(json.id), name: requiredText(json, 'name'), flagUrl: optionalText(json, 'logo_url') });
+    return new Team({
+      id: idFromJson(json.id),
+      name: requiredText(json, 'name'),
+      flagUrl: optionalText(json, 'logo_url'),
+    });
   }
 
   toJson(): JsonObject {

@@ -4,11 +4,19 @@ import { idFromJson } from '../json-helpers';
 import { optionalText, requiredText } from '../json-fields';
 
 /** The sport of a highlight's competition. */
-export class Sport extends Data('Sport', ['id', 'name', 'iconUrl'])<{ id: string; name: string; iconUrl: string | null }> {
+export class Sport extends Data('Sport', ['id', 'name', 'iconUrl'])<{
+  id: string;
+  name: string;
+  iconUrl: string | null;
+}> {
   static readonly reader: ModelReader<Sport> = { name: 'Sport', fromJson: (j) => Sport.fromJson(j) };
 
   static fromJson(json: JsonObject): Sport {
-    return new Sport({ id: idFromJson(json.id), name: requiredText(json, 'name'), iconUrl: optionalText(json, 'icon_url') });
+    return new Sport({
+      id: idFromJson(json.id),
+      name: requiredText(json, 'name'),
+      iconUrl: optionalText(json, 'icon_url'),
+    });
   }
 
   toJson(): JsonObject {

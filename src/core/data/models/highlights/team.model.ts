@@ -4,13 +4,21 @@ import { idFromJson } from '../json-helpers';
 import { optionalText, requiredText } from '../json-fields';
 
 /** A team of a highlight. */
-export class Team extends Data('Team', ['id', 'name', 'logoUrl'])<{ id: string; name: string; logoUrl: string | null }> {
+export class Team extends Data('Team', ['id', 'name', 'logoUrl'])<{
+  id: string;
+  name: string;
+  logoUrl: string | null;
+}> {
   // The events feature has its own Team: the transfer tag and reader name keep the two apart.
   static override readonly declaredName = 'highlights.Team';
   static readonly reader: ModelReader<Team> = { name: 'highlights.Team', fromJson: (j) => Team.fromJson(j) };
 
   static fromJson(json: JsonObject): Team {
-    return new Team({ id: idFromJson(json.id), name: requiredText(json, 'name'), logoUrl: optionalText(json, 'logo_url') });
+    return new Team({
+      id: idFromJson(json.id),
+      name: requiredText(json, 'name'),
+      logoUrl: optionalText(json, 'logo_url'),
+    });
   }
 
   toJson(): JsonObject {

@@ -1,0 +1,107 @@
+import { token } from '../../../core/locator/service-locator';
+import { clock } from '../../../platform/clock/clock';
+import type { AppFiles } from '../../../platform/files/app-files';
+import type { VastData } from '../vast/vast-data';
+import { cleanedRecently, isExpired, removeQuietly, writeStamp } from './cleanup-stamp';
+import { SerialQueue } from './serial-queue';
+import { decodeCacheRoot, entriesOf, rebuildSlot, type VastCacheRoot } from './vast-cache-file';
+
+export const VAST_CACHE_FOLDER = 'ads_media';
+export const VAST_CACHE_FILE = `${VAST_CACHE_FOLDER}/vast_cache.json`;
+export const VAST_CLEANUP_STAMP = `${VAST_CACHE_FOLDER}/.vast_cleanup_stamp`;
+const TEMPORARY_FILE = `${VAST_CACHE_FILE}.tmp`;
+
+/** The resolved ads of each slot, kept on the device for up to a day. */
+export interface VastCacheStore {
+  /** Replaces the slot's ads; an empty list (or ads without InLine text) leaves the slot as it was. */
+  saveSlot(slot: string, ads: readonly VastData[]): Promise<void>;
+  /** The slot's ads in saved order; empty when none, and the slot is dropped when an entry is expired or damaged. */
+  loadSlot(slot: string): Promise<VastData[]>;
+  removeSlot(slot: string): Promise<void>;
+  /** Drops a cache file older than a day, at most once every six hours. */
+  cleanUp(): Promise<void>;
+}
+
+export const VastCacheStoreToken = token<VastCacheStore>('VastCacheStore');
+
+/**
+ * One JSON file for all slots. Operations run one at a time (each rewrites the whole file, so overlapping ones
+ * would lose updates), and the file is replaced through a temporary file so a cut-off write never leaves half a file.
+ * Without an application-support directory (`files` null) nothing is kept.
+ */
+export class VastCacheStoreImpl implements VastCacheStore {
+  private readonly queue = new SerialQueue();
+
+  constructor(private readonly files: AppFiles | null) {}
+
+  saveSlot(slot: string, ads: readonly VastData[]): Promise<void> {
+    return this.queue.run(async () => {
+      const files = this.files;
+      if (!files) return;
+      await this.cleanUpNow(files);
+      const entries = entriesOf(ads, clock.now());
+      if (entries.length === 0) return;
+      const root: VastCacheRoot = (await this.read(files)) ?? { version: 1, slots: {} };
+      root.slots[slot] = entries;
+      await this.write(files, root);
+    });
+  }
+
+  loadSlot(slot: string): Promise<VastData[]> {
+    return this.queue.run(async () => {
+      const files = this.files;
+      if (!files) return [];
+      await this.cleanUpNow(files);
+      const value = (await this.read(files))?.slots[slot];
+      if (value === undefined) return [];
+      const ads = rebuildSlot(value, clock.now());
+      if (ads) return ads;
+      await this.removeSlotNow(files, slot);
+      return [];
+    });
+  }
+
+  removeSlot(slot: string): Promise<void> {
+    return this.queue.run(async () => {
+      if (this.files) await this.removeSlotNow(this.files, slot);
+    });
+  }
+
+  cleanUp(): Promise<void> {
+    return this.queue.run(async () => {
+      if (this.files) await this.cleanUpNow(this.files);
+    });
+  }
+
+  private async read(files: AppFiles): Promise<VastCacheRoot | null> {
+    await files.makeDirs(VAST_CACHE_FOLDER);
+    if (!(await files.exists(VAST_CACHE_FILE))) return null;
+    const root = decodeCacheRoot(await files.readText(VAST_CACHE_FILE));
+    if (!root) await removeQuietly(files, VAST_CACHE_FILE);
+    return root;
+  }
+
+  private async write(files: AppFiles, root: VastCacheRoot): Promise<void> {
+    root.version = 1;
+    await files.makeDirs(VAST_CACHE_FOLDER);
+    await files.writeText(TEMPORARY_FILE, JSON.stringify(root));
+    await files.rename(TEMPORARY_FILE, VAST_CACHE_FILE);
+  }
+
+  private async removeSlotNow(files: AppFiles, slot: string): Promise<void> {
+    const root = await this.read(files);
+    if (!root) return;
+    delete root.slots[slot];
+    if (Object.keys(root.slots).length === 0) await removeQuietly(files, VAST_CACHE_FILE);
+    else await this.write(files, root);
+  }
+
+  private async cleanUpNow(files: AppFiles): Promise<void> {
+    await files.makeDirs(VAST_CACHE_FOLDER);
+    const now = clock.now();
+    if (await cleanedRecently(files, VAST_CLEANUP_STAMP, now)) return;
+    const cache = await files.stat(VAST_CACHE_FILE);
+    if (cache && isExpired(cache, now)) await removeQuietly(files, VAST_CACHE_FILE);
+    await writeStamp(files, VAST_CLEANUP_STAMP, now);
+  }
+}

@@ -1,0 +1,59 @@
+import { token } from '../../../core/locator/service-locator';
+import type { ApiClient } from '../../../core/net/api/api-client';
+import type { ApiService } from '../../../core/net/api/api.service';
+import { mapHttpError } from '../../../core/net/api/map-http-error';
+import { SingleData } from '../../../core/net/api/single-data';
+import { HttpFailure } from '../../../core/net/http/http-failure';
+import { fillTrackingMacros } from '../tracking/tracking-macros';
+import { readVastDocument, type VastDocument } from '../vast/vast-document.reader';
+import { VastFormatError } from '../vast/vast-format-error';
+import type { AdCurrent } from '../zones/ad-current';
+import { adCurrentReader } from '../zones/ad-current.reader';
+import { httpAddressOrNull } from './http-address';
+
+/** All ad traffic: the zone table, VAST documents and tracking calls. */
+export interface AdsRemoteDataSource {
+  /** GET "/ads/external/current". */
+  getAdCurrent(): Promise<SingleData<AdCurrent>>;
+  /** The Wrapper or InLine document at an absolute address; null for an absent or non-http(s) address. */
+  getVastDocument(url: string | null): Promise<VastDocument | null>;
+  /** Calls one tracking address; false when it was not called (not an http or https address). */
+  sendPing(url: string): Promise<boolean>;
+}
+
+export const AdsRemoteDataSourceToken = token<AdsRemoteDataSource>('AdsRemoteDataSource');
+
+/** Runs a direct API-client call, mapping the HTTP client's failures as `ApiService` does. */
+async function mapped<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    throw e instanceof HttpFailure ? mapHttpError(e) : e;
+  }
+}
+
+export class AdsRemoteDataSourceImpl implements AdsRemoteDataSource {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly apiService: ApiService,
+  ) {}
+
+  getAdCurrent(): Promise<SingleData<AdCurrent>> {
+    return this.apiService.get(SingleData, '/ads/external/current', adCurrentReader);
+  }
+
+  async getVastDocument(url: string | null): Promise<VastDocument | null> {
+    // Only web addresses are fetched: a document may name any scheme.
+    if (httpAddressOrNull(url) === null) return null;
+    const address = url as string;
+    const body = await mapped(() => this.apiClient.get(address));
+    if (typeof body !== 'string') throw new VastFormatError('The VAST answer is not a text');
+    return readVastDocument(body);
+  }
+
+  async sendPing(url: string): Promise<boolean> {
+    if (httpAddressOrNull(url) === null) return false;
+    await mapped(() => this.apiClient.get(fillTrackingMacros(url)));
+    return true;
+  }
+}

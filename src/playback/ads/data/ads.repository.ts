@@ -1,0 +1,30 @@
+import { token } from '../../../core/locator/service-locator';
+import type { SingleData } from '../../../core/net/api/single-data';
+import type { VastDocument } from '../vast/vast-document.reader';
+import type { AdCurrent } from '../zones/ad-current';
+import type { AdsRemoteDataSource } from './ads.remote-data-source';
+
+/** The ad data layer; each operation forwards to the remote data source's operation of the same name. */
+export interface AdsRepository {
+  getAdCurrent(): Promise<SingleData<AdCurrent>>;
+  getVastDocument(url: string | null): Promise<VastDocument | null>;
+  sendPing(url: string): Promise<boolean>;
+}
+
+export const AdsRepositoryToken = token<AdsRepository>('AdsRepository');
+
+export class AdsRepositoryImpl implements AdsRepository {
+  constructor(private readonly remote: AdsRemoteDataSource) {}
+
+  getAdCurrent(): Promise<SingleData<AdCurrent>> {
+    return this.remote.getAdCurrent();
+  }
+
+  getVastDocument(url: string | null): Promise<VastDocument | null> {
+    return this.remote.getVastDocument(url);
+  }
+
+  sendPing(url: string): Promise<boolean> {
+    return this.remote.sendPing(url);
+  }
+}

@@ -1,0 +1,54 @@
+import { deepHash, textOf, type ValueLike } from '../../../core/value/value';
+import type { VastInlineDocument } from './vast-inline.records';
+import type { VastWrapperDocument } from './vast-wrapper.records';
+
+/** The failure of asking an ad without a ClickThrough for its tap link. */
+export class NoTapLinkError extends Error {
+  constructor() {
+    super('The ad has no ClickThrough');
+    this.name = 'NoTapLinkError';
+  }
+}
+
+/** One playable VAST ad: its InLine document and the Wrappers met on the way, first the zone's own. */
+export class VastData implements ValueLike {
+  readonly wrappers: readonly VastWrapperDocument[];
+
+  constructor(
+    readonly inline: VastInlineDocument,
+    wrappers: readonly VastWrapperDocument[] = [],
+  ) {
+    this.wrappers = Object.freeze([...wrappers]);
+  }
+
+  /** The first MediaFile's address as read (untrimmed). */
+  get mediaUrl(): string {
+    return this.inline.ad.inLine.creatives.creative.linear.mediaFiles.mediaFile.url;
+  }
+
+  /** The first ClickThrough; an ad without one has no tap link and this throws. */
+  get tapLink(): string {
+    const first = this.inline.ad.inLine.creatives.creative.linear.videoClicks.clickThroughs[0];
+    if (first === undefined) throw new NoTapLinkError();
+    return first;
+  }
+
+  get skipOffsetSeconds(): number | null {
+    return this.inline.ad.inLine.creatives.creative.skipOffsetSeconds;
+  }
+
+  /** Equal when both hold the very same document objects in the same order. */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof VastData) || other.inline !== this.inline) return false;
+    return other.wrappers.length === this.wrappers.length && other.wrappers.every((w, i) => w === this.wrappers[i]);
+  }
+
+  hashCode(): number {
+    return deepHash([this.inline.xml, this.wrappers.length]);
+  }
+
+  toString(): string {
+    return `VastData(inline: ${textOf(this.inline)}, wrappers: ${textOf(this.wrappers)})`;
+  }
+}

@@ -1,0 +1,70 @@
+import { child, children, parseXmlRoot, textOfElement } from './xml-access';
+import { parseSkipOffset } from './skip-offset';
+import { VastFormatError } from './vast-format-error';
+import {
+  VastCreative,
+  VastCreatives,
+  VastInLine,
+  VastInlineAd,
+  VastInlineDocument,
+  VastLinear,
+  VastMediaFile,
+  VastMediaFiles,
+  VastTracking,
+  VastTrackingEvents,
+  VastVideoClicks,
+} from './vast-inline.records';
+
+const DECIMAL = /^\s*[+-]?\d+\s*$/;
+
+function checkDimension(mediaFile: Element, name: string): void {
+  const value = mediaFile.getAttribute(name) ?? '0';
+  if (!DECIMAL.test(value)) throw new VastFormatError(`<MediaFile> ${name} "${value}" is not an integer`);
+}
+
+function readMediaFile(el: Element): VastMediaFile {
+  checkDimension(el, 'width');
+  checkDimension(el, 'height');
+  return new VastMediaFile({ url: textOfElement(el) });
+}
+
+function readLinear(el: Element): VastLinear {
+  const clicks = child(el, 'VideoClicks');
+  const events = child(el, 'TrackingEvents');
+  const media = child(el, 'MediaFiles');
+  return new VastLinear({
+    videoClicks: new VastVideoClicks({
+      clickThroughs: children(clicks, 'ClickThrough').map(textOfElement),
+      clickTrackings: children(clicks, 'ClickTracking').map(textOfElement),
+    }),
+    trackingEvents: new VastTrackingEvents({
+      trackings: children(events, 'Tracking').map(
+        (t) => new VastTracking({ event: t.getAttribute('event'), url: textOfElement(t) }),
+      ),
+    }),
+    mediaFiles: new VastMediaFiles({ mediaFile: readMediaFile(child(media, 'MediaFile')) }),
+  });
+}
+
+/** Reads an InLine document's root; a missing required element fails the whole document. */
+export function readInlineRoot(root: Element, xml: string): VastInlineDocument {
+  const inLine = child(child(root, 'Ad'), 'InLine');
+  const creativeEl = child(child(inLine, 'Creatives'), 'Creative');
+  const linearEl = child(creativeEl, 'Linear');
+  const creative = new VastCreative({
+    linear: readLinear(linearEl),
+    skipOffsetSeconds: parseSkipOffset(linearEl.getAttribute('skipoffset')),
+  });
+  return new VastInlineDocument({
+    ad: new VastInlineAd({
+      inLine: new VastInLine({
+        impressions: children(inLine, 'Impression').map(textOfElement),
+        creatives: new VastCreatives({ creative }),
+      }),
+    }),
+    xml,
+  });
+}
+
+/** Reads a text as an InLine VAST document. */
+export const readInlineDocument = (xml: string): VastInlineDocument => readInlineRoot(parseXmlRoot(xml), xml);

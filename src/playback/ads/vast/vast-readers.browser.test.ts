@@ -1,0 +1,3 @@
+import { describeVastReaders } from './testing/vast-readers.cases';
+
+describeVastReaders();

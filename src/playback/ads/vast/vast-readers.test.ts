@@ -1,0 +1,4 @@
+// @vitest-environment jsdom
+import { describeVastReaders } from './testing/vast-readers.cases';
+
+describeVastReaders();

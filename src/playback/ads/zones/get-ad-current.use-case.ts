@@ -1,0 +1,19 @@
+import { token } from '../../../core/locator/service-locator';
+import type { SingleData } from '../../../core/net/api/single-data';
+import type { AdsRepository } from '../data/ads.repository';
+import type { AdCurrent } from './ad-current';
+
+/** Fetches the ad zone table. */
+export interface GetAdCurrentUseCase {
+  call(): Promise<SingleData<AdCurrent>>;
+}
+
+export const GetAdCurrentUseCaseToken = token<GetAdCurrentUseCase>('GetAdCurrentUseCase');
+
+export class GetAdCurrentUseCaseImpl implements GetAdCurrentUseCase {
+  constructor(private readonly repository: AdsRepository) {}
+
+  call(): Promise<SingleData<AdCurrent>> {
+    return this.repository.getAdCurrent();
+  }
+}
