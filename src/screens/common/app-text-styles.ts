@@ -3,7 +3,14 @@ import type { CSSProperties } from 'react';
 /** A text style as views apply it: font settings only, colours come from the surroundings or a copy. */
 export type TextStyle = Pick<
   CSSProperties,
-  'fontFamily' | 'fontSize' | 'fontWeight' | 'lineHeight' | 'letterSpacing' | 'color' | 'textDecoration' | 'textDecorationColor'
+  | 'fontFamily'
+  | 'fontSize'
+  | 'fontWeight'
+  | 'lineHeight'
+  | 'letterSpacing'
+  | 'color'
+  | 'textDecoration'
+  | 'textDecorationColor'
 >;
 
 /** The family the theme bundles for the whole app. */

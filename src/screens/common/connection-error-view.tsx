@@ -9,7 +9,13 @@ export const errorTitleStyle = copyStyle(AppTextStyles.bold22, { color: AppColor
 export const errorMessageStyle = copyStyle(AppTextStyles.regular14, { color: AppColors.messageGrey });
 
 /** The column of an error view: title, message, "Retry". */
-export function ErrorColumn(props: { title: string; message: string; onRetry: () => void; fill?: boolean; bottomSpace?: number }) {
+export function ErrorColumn(props: {
+  title: string;
+  message: string;
+  onRetry: () => void;
+  fill?: boolean;
+  bottomSpace?: number;
+}) {
   return (
     <div className={props.fill ? 'error-view error-view--fill' : 'error-view'} role="alert">
       <h2 className="error-view__title" style={errorTitleStyle}>

@@ -1,8 +1,8 @@
 /** One piece of a linkified text. */
-export type TextSpan = { readonly kind: 'plain'; readonly text: string } | { readonly kind: 'link'; readonly text: string };
+export type TextSpan =
+  { readonly kind: 'plain'; readonly text: string } | { readonly kind: 'link'; readonly text: string };
 
-const linkPattern =
-  /https?:\/\/[^\s]+|www\.[^\s]+|(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,}(?:\/[^\s]*)?/gi;
+const linkPattern = /https?:\/\/[^\s]+|www\.[^\s]+|(?:[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?\.)+[a-z]{2,}(?:\/[^\s]*)?/gi;
 const trailingPunctuation = /[.,;:!?)]+$/;
 const hasHttpScheme = /^https?:\/\//i;
 

@@ -36,7 +36,10 @@ const setModals = (next: readonly Modal[]) => {
  * Lays a modal over the current page, above a dimming barrier. A tap on the barrier closes it when
  * `dismissible`; the system back action closes the newest one.
  */
-export function showModal(render: (close: () => void) => ReactNode, options: { dismissible?: boolean } = {}): ModalHandle {
+export function showModal(
+  render: (close: () => void) => ReactNode,
+  options: { dismissible?: boolean } = {},
+): ModalHandle {
   let resolve!: () => void;
   const closed = new Promise<void>((r) => (resolve = r));
   let open = true;

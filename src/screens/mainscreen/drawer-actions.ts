@@ -30,7 +30,10 @@ export interface DrawerActionContext {
 }
 
 /** Opens `url` outside the app; a failure of the platform answers false. */
-export async function launchUrlSafely(url: string, launch: (url: string) => Promise<boolean> = openExternalUrl): Promise<boolean> {
+export async function launchUrlSafely(
+  url: string,
+  launch: (url: string) => Promise<boolean> = openExternalUrl,
+): Promise<boolean> {
   try {
     return await launch(url);
   } catch {

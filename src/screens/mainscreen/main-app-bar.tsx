@@ -75,7 +75,9 @@ export function MainAppBar(p: MainAppBarProps) {
           )}
         </div>
         <div className="main-app-bar__actions">
-          {!p.isSearching && <AppBarIconButton icon="assets/icons/search_24px.svg" label="Search" onTap={p.onOpenSearch} />}
+          {!p.isSearching && (
+            <AppBarIconButton icon="assets/icons/search_24px.svg" label="Search" onTap={p.onOpenSearch} />
+          )}
           <AppBarIconButton icon="assets/icons/baseline_star_24.svg" label="Favourites" onTap={p.onOpenFavourites} />
           <AppBarMenuButton items={p.menuItems} />
         </div>

@@ -1,6 +1,13 @@
 import { defineEnum, type EnumOf } from '../../core/value/enumeration';
 
-export const MainDrawerItemId = defineEnum('MainDrawerItemId', ['notice', 'joinUs', 'copyright', 'share', 'email', 'exit']);
+export const MainDrawerItemId = defineEnum('MainDrawerItemId', [
+  'notice',
+  'joinUs',
+  'copyright',
+  'share',
+  'email',
+  'exit',
+]);
 export type MainDrawerItemId = EnumOf<typeof MainDrawerItemId>;
 
 /** One action of the drawer. */

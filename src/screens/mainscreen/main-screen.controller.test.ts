@@ -4,7 +4,8 @@ import { PlayerType } from '../../core/data/models/player-type';
 import { MainScreenController } from './main-screen.controller';
 import type { MainScreenState } from './types';
 
-const link = (name: string) => new ChannelPlayer({ name, url: `https://x/${name}.m3u8`, server: null, source: PlayerType.m3u8 });
+const link = (name: string) =>
+  new ChannelPlayer({ name, url: `https://x/${name}.m3u8`, server: null, source: PlayerType.m3u8 });
 
 function watch(controller: MainScreenController): MainScreenState[] {
   const seen: MainScreenState[] = [];
@@ -92,6 +93,10 @@ describe('MainScreenController', () => {
     c.openSection(() => undefined, 'News');
     const s = c.state;
     expect(s.copyWith({ sectionTitle: 'Other', clearSectionTitle: true }).sectionTitle).toBeNull();
-    expect(s.copyWith({ bannerKey: 9 })).toMatchObject({ sectionTitle: 'News', bannerKey: 9, isServerChooserVisible: false });
+    expect(s.copyWith({ bannerKey: 9 })).toMatchObject({
+      sectionTitle: 'News',
+      bannerKey: 9,
+      isServerChooserVisible: false,
+    });
   });
 });

@@ -14,7 +14,12 @@ export class MainScreenState {
 
   /** A copy with the given fields; `clearSectionTitle` wins over a given `sectionTitle`. */
   copyWith(
-    p: { sectionTitle?: string; bannerKey?: number; isServerChooserVisible?: boolean; clearSectionTitle?: boolean } = {},
+    p: {
+      sectionTitle?: string;
+      bannerKey?: number;
+      isServerChooserVisible?: boolean;
+      clearSectionTitle?: boolean;
+    } = {},
   ): MainScreenState {
     return new MainScreenState({
       sectionTitle: p.clearSectionTitle ? null : (p.sectionTitle ?? this.sectionTitle),

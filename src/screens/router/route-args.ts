@@ -2,16 +2,15 @@ import type { Key } from 'react';
 import type { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import type { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import type { PlayerType } from '../../core/data/models/player-type';
-import { textOf } from '../../core/value/value';
 
 /** An optional view key for a page; the app never sets one. */
 export type ViewKey = Key | null;
 
 export type { ApplicationVersion };
 
-/** "Name{a: 1, b: null}": the text form of every argument class. */
+/** "Name{a: 1, b: null}": the text form of every argument class (texts unquoted, absent values "null"). */
 const argsText = (name: string, fields: readonly (readonly [string, unknown])[]): string =>
-  `${name}{${fields.map(([k, v]) => `${k}: ${textOf(v)}`).join(', ')}}`;
+  `${name}{${fields.map(([k, v]) => `${k}: ${v === null || v === undefined ? 'null' : String(v)}`).join(', ')}}`;
 
 export class UpdateRouteArgs {
   static readonly typeName = 'UpdateRouteArgs';

@@ -32,9 +32,25 @@ export const appRoutes: readonly RouteDef[] = [
     page: MainPage,
     defaultRoute: () => MainRoute,
     children: [
-      { name: RouteName.homeTab, path: 'home', initial: true, page: TabPlaceholderPage, defaultRoute: () => HomeTabRoute },
-      { name: RouteName.categoriesTab, path: 'categories', page: TabPlaceholderPage, defaultRoute: () => CategoriesTabRoute },
-      { name: RouteName.highlightsTab, path: 'highlights', page: TabPlaceholderPage, defaultRoute: () => HighlightsTabRoute },
+      {
+        name: RouteName.homeTab,
+        path: 'home',
+        initial: true,
+        page: TabPlaceholderPage,
+        defaultRoute: () => HomeTabRoute,
+      },
+      {
+        name: RouteName.categoriesTab,
+        path: 'categories',
+        page: TabPlaceholderPage,
+        defaultRoute: () => CategoriesTabRoute,
+      },
+      {
+        name: RouteName.highlightsTab,
+        path: 'highlights',
+        page: TabPlaceholderPage,
+        defaultRoute: () => HighlightsTabRoute,
+      },
     ],
   },
   { name: RouteName.update, path: '/update', page: UpdatePage, defaultRoute: needsArgs(RouteName.update) },
@@ -47,7 +63,14 @@ export const appRoutes: readonly RouteDef[] = [
     defaultRoute: needsArgs(RouteName.broadcastPlayerWrapper),
     children: [
       // Every argument of this route is optional, so it opens with empty ones.
-      { name: RouteName.broadcast, path: '', initial: true, fullMatch: true, page: BroadcastPage, defaultRoute: () => new BroadcastRoute() },
+      {
+        name: RouteName.broadcast,
+        path: '',
+        initial: true,
+        fullMatch: true,
+        page: BroadcastPage,
+        defaultRoute: () => new BroadcastRoute(),
+      },
       {
         name: RouteName.broadcastIframePlayer,
         path: '',
@@ -55,7 +78,13 @@ export const appRoutes: readonly RouteDef[] = [
         page: BroadcastIframePlayerPage,
         defaultRoute: needsArgs(RouteName.broadcastIframePlayer),
       },
-      { name: RouteName.broadcastAds, path: '', fullMatch: true, page: BroadcastAdsPage, defaultRoute: needsArgs(RouteName.broadcastAds) },
+      {
+        name: RouteName.broadcastAds,
+        path: '',
+        fullMatch: true,
+        page: BroadcastAdsPage,
+        defaultRoute: needsArgs(RouteName.broadcastAds),
+      },
     ],
   },
 ];

@@ -32,7 +32,11 @@ export const HighlightsTabRoute: PageRouteInfo = new PageRouteInfo(RouteName.hig
 export const FavouritesRoute: PageRouteInfo = new PageRouteInfo(RouteName.favourites, null);
 
 /** The main page's tab routes in tab order. */
-export const homeTabRoutes: readonly PageRouteInfo[] = Object.freeze([HomeTabRoute, CategoriesTabRoute, HighlightsTabRoute]);
+export const homeTabRoutes: readonly PageRouteInfo[] = Object.freeze([
+  HomeTabRoute,
+  CategoriesTabRoute,
+  HighlightsTabRoute,
+]);
 
 export class UpdateRoute extends PageRouteInfo<UpdateRouteArgs> {
   constructor(p: { applicationVersion: ApplicationVersion; key?: ViewKey }) {
