@@ -42,19 +42,22 @@ const context = (): RegistrationContext => ({
   pushSdk: () => ({ initialize: () => {}, requestPermission: async () => false }),
 });
 
+/** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
+const BUILT_ROWS = [
+  0, 1, 2, 3, 7, 9, 11, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 37, 38, 47, 50, 51, 52, 53, 55, 56, 58, 59, 60, 61, 63,
+  64, 66, 71, 80,
+];
+
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */
 const rows = (sl: ServiceLocator) => sl.registrationOrder.map(rowOf);
-const ascending = (list: number[]) => [...list].sort((a, b) => a - b);
 
 describe('configureDependencies', () => {
   it('registers the environment first, then the existing rows in table order, and selects the base URL', async () => {
     const sl = new ServiceLocator();
     await configureDependencies(sl, context());
-    const made = rows(sl);
-    expect(made[0]).toBe(0);
-    expect(new Set(made).size).toBe(made.length);
-    expect(made).toEqual(ascending(made));
-    expect(made).toEqual(expect.arrayContaining([1, 2, 3, 20, 21, 37, 38, 59, 66, 71, 80]));
+    expect(rows(sl)).toEqual(BUILT_ROWS);
+    // A subsequence of the table: strictly in table order.
+    expect(BUILT_ROWS.every((row, i) => i === 0 || row > BUILT_ROWS[i - 1]!)).toBe(true);
     expect(sl.get(AppEnvironmentToken).flavor).toBe(Flavor.prod);
     expect(sl.get(ApiClientToken).baseUrl).toBe(`${server.origin}/api/v1`);
     expect(sl.get(BaseUrlInitializerToken)).toBe(sl.get(BaseUrlInitializerToken));
@@ -77,10 +80,7 @@ describe('configureDependencies', () => {
     healthStatus = 503;
     const sl = new ServiceLocator();
     await expect(configureDependencies(sl, context())).rejects.toBeInstanceOf(DomainUnavailableException);
-    const made = rows(sl);
-    expect(made).toEqual(ascending(made));
-    expect(made.at(-1)).toBe(37);
-    expect(made.filter((row) => row > 37)).toEqual([]);
+    expect(rows(sl)).toEqual(BUILT_ROWS.filter((row) => row <= 37));
     // Without a Firebase app only the fallback runs: the built-in base URL, once.
     expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/health/live']);
     await expect(sl.allReady()).resolves.toBeUndefined();
@@ -92,12 +92,14 @@ describe('configureDependencies', () => {
     await configureDependencies(sl, context()).catch(() => {});
     const firstWorker = sl.get(JsonWorkerToken);
     healthStatus = 200;
+    const waiting = firstWorker.run({ kind: 'parseJson', text: '[0]' });
 
     await retryDependencies((locator) => configureDependencies(locator, context()), sl);
 
     expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
-    expect(rows(sl)).toContain(38);
+    expect(rows(sl)).toEqual(BUILT_ROWS);
     expect(firstWorker.isClosed).toBe(true);
+    await expect(waiting).rejects.toThrow('stopped');
     await expect(firstWorker.run({ kind: 'parseJson', text: '1' })).rejects.toThrow('stopped');
     const worker = sl.get(JsonWorkerToken);
     expect(worker).not.toBe(firstWorker);

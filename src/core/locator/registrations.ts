@@ -1,3 +1,23 @@
+import {
+  CategoriesRemoteDataSourceImpl,
+  CategoriesRemoteDataSourceToken,
+} from '../data/categories/categories.remote-data-source';
+import { CategoriesRepositoryImpl, CategoriesRepositoryToken } from '../data/categories/categories.repository';
+import { GetCategoriesUseCaseImpl, GetCategoriesUseCaseToken } from '../data/categories/get-categories.use-case';
+import {
+  GetCategoryChannelsUseCaseImpl,
+  GetCategoryChannelsUseCaseToken,
+} from '../data/categories/get-category-channels.use-case';
+import { EventsRemoteDataSourceImpl, EventsRemoteDataSourceToken } from '../data/events/events.remote-data-source';
+import { EventsRepositoryImpl, EventsRepositoryToken } from '../data/events/events.repository';
+import { GetEventsUseCaseImpl, GetEventsUseCaseToken } from '../data/events/get-events.use-case';
+import { GetSportsUseCaseImpl, GetSportsUseCaseToken } from '../data/events/get-sports.use-case';
+import { GetHighlightsUseCaseImpl, GetHighlightsUseCaseToken } from '../data/highlights/get-highlights.use-case';
+import {
+  HighlightsRemoteDataSourceImpl,
+  HighlightsRemoteDataSourceToken,
+} from '../data/highlights/highlights.remote-data-source';
+import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../data/highlights/highlights.repository';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
 import { AppPlatformConfig, AppPlatformConfigToken } from '../data/app-version/app-platform-config';
 import {
@@ -5,7 +25,10 @@ import {
   AppVersionRemoteDataSourceToken,
 } from '../data/app-version/app-version.remote-data-source';
 import { AppVersionRepositoryImpl, AppVersionRepositoryToken } from '../data/app-version/app-version.repository';
-import { CheckAppVersionUseCaseImpl, CheckAppVersionUseCaseToken } from '../data/app-version/check-app-version.use-case';
+import {
+  CheckAppVersionUseCaseImpl,
+  CheckAppVersionUseCaseToken,
+} from '../data/app-version/check-app-version.use-case';
 import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../config/marquee-message.service';
 import { ApiClient, ApiClientToken } from '../net/api/api-client';
 import { ApiServiceImpl, ApiServiceToken } from '../net/api/api.service';
@@ -70,7 +93,18 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 37 */ lazy(ApiClientToken, () => new ApiClient(get(HttpClientToken, brivalto), get(UserAgentInfoToken), get(HeadersInterceptorToken), get(DuplicateRequestInterceptorToken), get(RetryInterceptorToken), get(PassThroughInterceptorToken), get(JsonWorkerToken)));
   /* 38 */ await awaited(BaseUrlInitializerToken, () => BaseUrlInitializer.create(get(DomainManagerToken), get(ApiClientToken)));
   /* 47 */ lazy(ApiServiceToken, () => new ApiServiceImpl(get(ApiClientToken), get(JsonDecodingServiceToken)));
+  /* 50 */ lazy(EventsRemoteDataSourceToken, () => new EventsRemoteDataSourceImpl(get(ApiServiceToken)));
+  /* 51 */ lazy(EventsRepositoryToken, () => new EventsRepositoryImpl(get(EventsRemoteDataSourceToken)));
+  /* 52 */ lazy(CategoriesRemoteDataSourceToken, () => new CategoriesRemoteDataSourceImpl(get(ApiServiceToken)));
+  /* 53 */ lazy(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl(get(CategoriesRemoteDataSourceToken)));
+  /* 55 */ factory(GetCategoriesUseCaseToken, () => new GetCategoriesUseCaseImpl(get(CategoriesRepositoryToken)));
+  /* 56 */ factory(GetCategoryChannelsUseCaseToken, () => new GetCategoryChannelsUseCaseImpl(get(CategoriesRepositoryToken)));
+  /* 58 */ lazy(HighlightsRemoteDataSourceToken, () => new HighlightsRemoteDataSourceImpl(get(ApiServiceToken)));
   /* 59 */ lazy(AppVersionRemoteDataSourceToken, () => new AppVersionRemoteDataSourceImpl(get(ApiServiceToken), get(AppPlatformConfigToken)));
+  /* 60 */ factory(GetEventsUseCaseToken, () => new GetEventsUseCaseImpl(get(EventsRepositoryToken)));
+  /* 61 */ factory(GetSportsUseCaseToken, () => new GetSportsUseCaseImpl(get(EventsRepositoryToken)));
+  /* 63 */ lazy(HighlightsRepositoryToken, () => new HighlightsRepositoryImpl(get(HighlightsRemoteDataSourceToken)));
+  /* 64 */ factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken)));
   /* 66 */ lazy(AppVersionRepositoryToken, () => new AppVersionRepositoryImpl(get(AppVersionRemoteDataSourceToken)));
   /* 71 */ factory(CheckAppVersionUseCaseToken, () => new CheckAppVersionUseCaseImpl(get(AppVersionRepositoryToken)));
   /* 80 */ factory(UpdateServiceToken, () => new UpdateServiceImpl(get(CheckAppVersionUseCaseToken)));

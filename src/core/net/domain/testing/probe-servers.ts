@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import { answer, closedPort, startLocalServer, type LocalServer } from '../../test-support/local-server';
+import { answer, closedPort, startLocalServer, type LocalServer } from '../../testing/local-server';
 
 /** How a test server answers "/health/live": a status, or "hang" (accepts and never answers). */
 export type ProbeBehaviour = number | 'hang';
