@@ -1,5 +1,4 @@
 import { getApps } from 'firebase/app';
-import { getAnalytics, logEvent } from 'firebase/analytics';
 
 /** Screen-view reporting to Firebase Analytics. */
 export interface ScreenViewAnalytics {
@@ -11,6 +10,9 @@ export interface ScreenViewAnalytics {
 export const firebaseScreenViews: ScreenViewAnalytics = {
   hasApp: () => getApps().length > 0,
   logScreenView(screenName) {
-    logEvent(getAnalytics(), 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName });
+    // Loaded on first use: Analytics is only needed once a Firebase app exists.
+    void import('firebase/analytics').then(({ getAnalytics, logEvent }) =>
+      logEvent(getAnalytics(), 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName }),
+    );
   },
 };

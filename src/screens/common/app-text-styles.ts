@@ -29,46 +29,27 @@ export function appTextStyle(weight: number, size: number, height: number, lette
 /** A copy of `base` with some settings replaced, as the views derive their styles. */
 export const copyStyle = (base: TextStyle, changes: TextStyle): TextStyle => Object.freeze({ ...base, ...changes });
 
-const memo = <T>(make: () => T): (() => T) => {
-  let value: T | undefined;
-  return () => (value ??= make());
+/** The eight styles, each made by `appTextStyle` on first use and shared afterwards. */
+const styleMakers = {
+  bold22: () => appTextStyle(700, 22, 30 / 22, -0.06),
+  medium22: () => appTextStyle(500, 22, 30 / 22, -0.3),
+  medium18: () => appTextStyle(500, 18, 24 / 18, -0.23),
+  medium16: () => appTextStyle(500, 16, 20 / 16, -0.1),
+  regular14: () => appTextStyle(400, 14, 18 / 14, -0.1),
+  medium13: () => appTextStyle(500, 13, 16 / 13, -0.1),
+  regular11: () => appTextStyle(400, 11, 14 / 11),
+  semiBold11: () => appTextStyle(600, 11, 14 / 11, 0),
 };
 
-const styles = {
-  bold22: memo(() => appTextStyle(700, 22, 30 / 22, -0.06)),
-  medium22: memo(() => appTextStyle(500, 22, 30 / 22, -0.3)),
-  medium18: memo(() => appTextStyle(500, 18, 24 / 18, -0.23)),
-  medium16: memo(() => appTextStyle(500, 16, 20 / 16, -0.1)),
-  regular14: memo(() => appTextStyle(400, 14, 18 / 14, -0.1)),
-  medium13: memo(() => appTextStyle(500, 13, 16 / 13, -0.1)),
-  regular11: memo(() => appTextStyle(400, 11, 14 / 11)),
-  semiBold11: memo(() => appTextStyle(600, 11, 14 / 11, 0)),
-};
+export type AppTextStyleName = keyof typeof styleMakers;
 
-/** The app's eight text styles, made on first use and shared afterwards. */
-export const AppTextStyles = {
-  get bold22(): TextStyle {
-    return styles.bold22();
-  },
-  get medium22(): TextStyle {
-    return styles.medium22();
-  },
-  get medium18(): TextStyle {
-    return styles.medium18();
-  },
-  get medium16(): TextStyle {
-    return styles.medium16();
-  },
-  get regular14(): TextStyle {
-    return styles.regular14();
-  },
-  get medium13(): TextStyle {
-    return styles.medium13();
-  },
-  get regular11(): TextStyle {
-    return styles.regular11();
-  },
-  get semiBold11(): TextStyle {
-    return styles.semiBold11();
-  },
-};
+/** The app's eight text styles. */
+export const AppTextStyles: { readonly [K in AppTextStyleName]: TextStyle } = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    Object.entries(styleMakers).map(([name, make]) => {
+      let style: TextStyle | undefined;
+      return [name, { enumerable: true, get: () => (style ??= make()) }];
+    }),
+  ),
+) as { readonly [K in AppTextStyleName]: TextStyle };

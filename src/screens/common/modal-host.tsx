@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { backDispatcher } from '../router/back-dispatcher';
+import { ViewStore } from './view-store';
 import './modal-host.css';
 
 /** An open modal layer. */
@@ -24,13 +25,8 @@ export function useCloseModal(): () => void {
   return close ?? (() => undefined);
 }
 
-let modals: readonly Modal[] = [];
+const modals = new ViewStore<readonly Modal[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-const setModals = (next: readonly Modal[]) => {
-  modals = next;
-  for (const l of [...listeners]) l();
-};
 
 /**
  * Lays a modal over the current page, above a dimming barrier. A tap on the barrier closes it when
@@ -48,28 +44,22 @@ export function showModal(
     if (!open) return;
     open = false;
     removeLayer();
-    setModals(modals.filter((m) => m.id !== id));
+    modals.set(modals.value.filter((m) => m.id !== id));
     resolve();
   };
   const removeLayer = backDispatcher.pushLayer(close);
-  setModals([...modals, { id, render, dismissible: options.dismissible ?? true, close }]);
+  modals.set([...modals.value, { id, render, dismissible: options.dismissible ?? true, close }]);
   return { close, closed };
 }
 
 /** Closes every open modal (a start-up retry rebuilding the app, tests). */
 export function closeAllModals(): void {
-  for (const m of [...modals].reverse()) m.close();
+  for (const m of [...modals.value].reverse()) m.close();
 }
 
 /** Where the modals appear, over every page. */
 export function ModalHost() {
-  const list = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => modals,
-  );
+  const list = modals.use();
   return (
     <>
       {list.map((m) => (

@@ -1,7 +1,8 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { clock } from '../../platform/clock/clock';
 import { mainScaffoldKey } from '../mainscreen/main-scaffold-key';
 import { InfoRow } from './info-row';
+import { ViewStore } from './view-store';
 import './snack-bar.css';
 
 /** How long one snack bar stays. */
@@ -13,29 +14,18 @@ interface SnackBar {
   icon?: ReactNode;
 }
 
-let queue: readonly SnackBar[] = [];
+const queue = new ViewStore<readonly SnackBar[]>([]);
 let nextId = 1;
-const listeners = new Set<() => void>();
-const setQueue = (next: readonly SnackBar[]) => {
-  queue = next;
-  for (const l of [...listeners]) l();
-};
 
 /** Shows a floating snack bar for 4 s (after any shown before it); does nothing while no main page is mounted. */
 export function showAppSnackBar(message: string, icon?: ReactNode): void {
   if (!mainScaffoldKey.current) return;
-  setQueue([...queue, { id: nextId++, message, icon }]);
+  queue.set([...queue.value, { id: nextId++, message, icon }]);
 }
 
 /** Where the snack bars appear: over the current page. */
 export function SnackBarHost() {
-  const current = useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => queue[0] ?? null,
-  );
+  const current = queue.use()[0] ?? null;
   return current ? <SnackBarView key={current.id} bar={current} /> : null;
 }
 
@@ -43,7 +33,7 @@ function SnackBarView({ bar }: { bar: SnackBar }) {
   const [leaving, setLeaving] = useState(false);
   useEffect(() => {
     const cancelLeave = clock.after(snackBarMs - 200, () => setLeaving(true));
-    const cancelDone = clock.after(snackBarMs, () => setQueue(queue.filter((b) => b.id !== bar.id)));
+    const cancelDone = clock.after(snackBarMs, () => queue.set(queue.value.filter((b) => b.id !== bar.id)));
     return () => {
       cancelLeave();
       cancelDone();
