@@ -119,6 +119,11 @@ describe('main page', () => {
     expect(controller().state.bannerKey).toBe(key + 1);
     expect(q('.main-app-bar input')).not.toBeNull();
 
+    // Moving the cursor is a change too: the tab searches again.
+    categories.mockClear();
+    await settle(() => searchInput()!.setSelectionRange(1, 1));
+    await vi.waitFor(() => expect(categories).toHaveBeenCalledWith('ars'));
+
     await settle(() => searchInput()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
     expect(categoriesNow).toHaveBeenLastCalledWith('ars');
 

@@ -4,11 +4,12 @@ import android.os.Bundle;
 import com.getcapacitor.BridgeActivity;
 
 public class MainActivity extends BridgeActivity {
-
     @Override
-    public void onCreate(Bundle savedInstanceState) {
+    protected void onCreate(Bundle savedInstanceState) {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(ApkInstallerPlugin.class);
         super.onCreate(savedInstanceState);
+        // The pages set their text in fixed pixel sizes: the system font size must not zoom the WebView's text.
+        getBridge().getWebView().getSettings().setTextZoom(100);
     }
 }
