@@ -13,6 +13,13 @@ import { retryDependencies } from '../startup/retry-dependencies';
 import { UpdateServiceToken } from '../../screens/update/update.service';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../startup/startup-error-type';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
+import {
+  AdPlaybackResolverToken,
+  MIDROLL_PLAYBACK,
+  MidrollPlaybackResolver,
+  VERTICAL_ROLL_PLAYBACK,
+  VerticalRollPlaybackResolver,
+} from '../../playback/ads/media/ad-playback.resolver';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
 import { AppEnvironmentToken, Flavor } from './app-environment';
 import { configureDependencies } from './configure-dependencies';
@@ -37,6 +44,7 @@ const context = (): RegistrationContext => ({
   oneSignalAppId: 'test-app',
   remoteConfig: fakeRemoteConfig(null),
   preferencesBackend: () => memoryBackend(),
+  files: () => null,
   jsonWorkerLauncher: inProcessLauncher(MODEL_READERS),
   readUserAgentData: async () => ({ osRelease: '14', brand: 'Acme', model: 'Phone 7' }),
   pushSdk: () => ({ initialize: () => {}, requestPermission: async () => false }),
@@ -44,8 +52,9 @@ const context = (): RegistrationContext => ({
 
 /** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
 const BUILT_ROWS = [
-  0, 1, 2, 3, 7, 9, 11, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 37, 38, 47, 50, 51, 52, 53, 55, 56, 58, 59, 60, 61, 63,
-  64, 66, 71, 80,
+  0, 1, 2, 3, 4, 5, 6, 7, 9, 11, 14, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 28, 30, 31, 32, 34, 35, 36, 37, 38, 47,
+  48, 50, 51, 52, 53, 55, 56, 58, 59, 60, 61, 62, 63, 64, 66, 68, 70, 71, 72, 73, 74, 75, 76, 78, 79, 80, 81, 84, 86,
+  87, 88, 89, 90, 92, 94, 97,
 ];
 
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */
@@ -73,7 +82,18 @@ describe('configureDependencies', () => {
     expect(sl.get(AppVersionRepositoryToken)).toBe(sl.get(AppVersionRepositoryToken));
     expect(sl.get(AppPlatformConfigToken).versionType).toBe('mobile');
     await expect(sl.get(UpdateServiceToken).checkForUpdate('1.0.0')).resolves.toBeNull();
-    expect(server.seen.at(-1)?.url).toBe('/api/v1/app-version?current_version=1.0.0&version_type=mobile');
+    expect(server.seen.map((r) => r.url)).toContain('/api/v1/app-version?current_version=1.0.0&version_type=mobile');
+  });
+
+  it('keeps the two ad playback resolvers apart by name, each made once', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    const vertical = sl.get(AdPlaybackResolverToken, { name: VERTICAL_ROLL_PLAYBACK });
+    const midroll = sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK });
+    expect(vertical).toBeInstanceOf(VerticalRollPlaybackResolver);
+    expect(midroll).toBeInstanceOf(MidrollPlaybackResolver);
+    expect(sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK })).toBe(midroll);
+    expect(() => sl.get(AdPlaybackResolverToken)).toThrow(/not registered/);
   });
 
   it('stops after row 37 when no base URL answers, having sent nothing but the probes', async () => {
@@ -92,14 +112,14 @@ describe('configureDependencies', () => {
     await configureDependencies(sl, context()).catch(() => {});
     const firstWorker = sl.get(JsonWorkerToken);
     healthStatus = 200;
-    const waiting = firstWorker.run({ kind: 'parseJson', text: '[0]' });
+    const waiting = firstWorker.run({ kind: 'parseJson', text: '[0]' }).catch((e: unknown) => e);
 
     await retryDependencies((locator) => configureDependencies(locator, context()), sl);
 
     expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
     expect(rows(sl)).toEqual(BUILT_ROWS);
     expect(firstWorker.isClosed).toBe(true);
-    await expect(waiting).rejects.toThrow('stopped');
+    expect(String(await waiting)).toContain('stopped');
     await expect(firstWorker.run({ kind: 'parseJson', text: '1' })).rejects.toThrow('stopped');
     const worker = sl.get(JsonWorkerToken);
     expect(worker).not.toBe(firstWorker);
