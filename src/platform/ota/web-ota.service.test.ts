@@ -130,7 +130,7 @@ describe('web package download', () => {
     await run.wait;
     fake.advance(60_000);
     await expect.poll(() => run.events.at(-1)?.status).toBe(OtaStatus.downloadError);
-    expect(run.events.at(-1)?.value).toBe('The download stalled');
+    expect(run.events.at(-1)?.value).toContain('receiveTimeout');
   });
 
   it('after cancel a download reports nothing more and hands nothing over', async () => {

@@ -1,4 +1,6 @@
-import { clock, type Cancel } from '../clock/clock';
+import { FileDownloadClient } from '../../core/net/http/file-download';
+import { clock } from '../clock/clock';
+import type { FileWriter } from '../files/app-files';
 import { downloadErrorEvent, downloadingEvent, installingEvent, type OtaEvent } from './ota-event';
 import { percentOf } from './ota-service';
 import { SingleDownloadService, type DownloadJob } from './single-download.service';
@@ -7,9 +9,8 @@ import { SingleDownloadService, type DownloadJob } from './single-download.servi
 export type PackageHandOff = (file: Blob, fileName: string) => void;
 
 export interface WebOtaOptions {
-  fetch?: typeof fetch;
   handOff?: PackageHandOff;
-  /** The longest wait for the next bytes before the download counts as failed. */
+  /** The longest wait for the response, and then for the next bytes, before the download counts as failed. */
   idleMs?: number;
 }
 
@@ -32,62 +33,63 @@ export const handOffToBrowser: PackageHandOff = (file, fileName) => {
   clock.after(OBJECT_URL_MS, () => URL.revokeObjectURL(href));
 };
 
+/** Keeps the package in memory until it is handed off. */
+function memoryFile(): FileWriter & { readonly chunks: Uint8Array<ArrayBuffer>[] } {
+  const chunks: Uint8Array<ArrayBuffer>[] = [];
+  return {
+    chunks,
+    write: (chunk) => {
+      chunks.push(chunk as Uint8Array<ArrayBuffer>);
+      return Promise.resolve();
+    },
+    close: () => Promise.resolve(),
+    abort: () => {
+      chunks.length = 0;
+      return Promise.resolve();
+    },
+  };
+}
+
 /** The package download of the web build: a streamed fetch whose progress comes from the response's length. */
 export class WebOtaService extends SingleDownloadService {
-  private readonly fetch: typeof fetch;
+  private readonly client: FileDownloadClient;
   private readonly handOff: PackageHandOff;
-  private readonly idleMs: number;
 
   constructor(options: WebOtaOptions = {}) {
     super();
-    this.fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    const idleMs = options.idleMs ?? 60_000;
+    this.client = new FileDownloadClient({ connectTimeoutMs: idleMs, receiveTimeoutMs: idleMs });
     this.handOff = options.handOff ?? handOffToBrowser;
-    this.idleMs = options.idleMs ?? 60_000;
   }
 
   protected async run(url: string, fileName: string, job: DownloadJob, emit: (e: OtaEvent) => void) {
-    const controller = new AbortController();
-    job.signal.addEventListener('abort', () => controller.abort());
-    let stopIdle: Cancel = () => {};
-    let timedOut = false;
-    const armIdle = () => {
-      stopIdle();
-      stopIdle = clock.after(this.idleMs, () => {
-        timedOut = true;
-        controller.abort();
-      });
-    };
+    const file = memoryFile();
+    let shown = 0;
     try {
-      armIdle();
-      const response = await this.fetch(url, { signal: controller.signal, cache: 'no-store' });
-      if (!response.ok || !response.body) throw new Error(`The server answered ${response.status}`);
-      const length = Number(response.headers.get('content-length') ?? Number.NaN);
-      const reader = response.body.getReader();
-      const chunks: Uint8Array<ArrayBuffer>[] = [];
-      let received = 0;
-      let shown = 0;
-      emit(downloadingEvent(0));
-      for (;;) {
-        armIdle();
-        const { done, value } = await reader.read();
-        if (done) break;
-        chunks.push(value);
-        received += value.byteLength;
-        const percent = percentOf(received, length);
-        if (percent !== shown) emit(downloadingEvent((shown = percent)));
+      const response = await this.client.download(
+        url,
+        () => {
+          emit(downloadingEvent(0));
+          return Promise.resolve(file);
+        },
+        {
+          signal: job.signal,
+          onProgress: (received, total) => {
+            const percent = percentOf(received, total ?? Number.NaN);
+            if (percent !== shown) emit(downloadingEvent((shown = percent)));
+          },
+        },
+      );
+      if (response.status < 200 || response.status > 299) throw new Error(`The server answered ${response.status}`);
+      if (response.contentLength !== null && response.received < response.contentLength) {
+        throw new Error('The download ended early');
       }
-      stopIdle();
-      // A body shorter than announced is a cut connection that the stream did not report.
-      if (length > 0 && received < length) throw new Error('The download ended early');
       if (shown !== 100) emit(downloadingEvent(100));
-      this.handOff(new Blob(chunks, { type: APK_TYPE }), fileName);
+      this.handOff(new Blob(file.chunks, { type: APK_TYPE }), fileName);
       emit(installingEvent());
     } catch (error) {
-      stopIdle();
       // After a cancel nothing is reported: the listener drops it.
-      emit(
-        downloadErrorEvent(timedOut ? 'The download stalled' : error instanceof Error ? error.message : String(error)),
-      );
+      emit(downloadErrorEvent(error instanceof Error ? error.message : String(error)));
     }
   }
 }
