@@ -64,7 +64,7 @@ export function demoCertificate(): Certificate {
   const { privateKey, publicKey } = generateKeyPairSync('ec', { namedCurve: 'prime256v1' });
   const algorithm = sequence(oid('1.2.840.10045.4.3.2'));
   const serial = randomBytes(16);
-  // Positive and without a leading zero byte: DER integers must be minimal, or TLS clients refuse the certificate.
+  // Positive and minimal: a leading zero byte would be an illegally padded DER integer.
   serial[0] = ((serial[0] ?? 0) & 0x7f) | 0x40;
   const now = Date.now();
   const altNames = sequence(tlv(0x82, Buffer.from('localhost', 'ascii')), tlv(0x87, Buffer.from([127, 0, 0, 1])));

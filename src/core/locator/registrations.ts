@@ -1,3 +1,39 @@
+import {
+  AutoRotateSettingController,
+  AutoRotateSettingControllerToken,
+} from '../../playback/player/settings/auto-rotate-setting.controller';
+import { BufferingDefaults, BufferingDefaultsToken } from '../../playback/player/settings/buffering';
+import {
+  BufferingSettingController,
+  BufferingSettingControllerToken,
+} from '../../playback/player/settings/buffering-setting.controller';
+import {
+  GetAutoRotateUseCase,
+  GetAutoRotateUseCaseToken,
+} from '../../playback/player/settings/get-auto-rotate.use-case';
+import { GetBufferingUseCase, GetBufferingUseCaseToken } from '../../playback/player/settings/get-buffering.use-case';
+import { GetScalingUseCase, GetScalingUseCaseToken } from '../../playback/player/settings/get-scaling.use-case';
+import {
+  PlayerSettingsLocalDataSourceToken,
+  PreferencesPlayerSettingsLocalDataSource,
+} from '../../playback/player/settings/player-settings.local-data-source';
+import {
+  PlayerSettingsRepositoryImpl,
+  PlayerSettingsRepositoryToken,
+} from '../../playback/player/settings/player-settings.repository';
+import {
+  SaveAutoRotateUseCase,
+  SaveAutoRotateUseCaseToken,
+} from '../../playback/player/settings/save-auto-rotate.use-case';
+import {
+  SaveBufferingUseCase,
+  SaveBufferingUseCaseToken,
+} from '../../playback/player/settings/save-buffering.use-case';
+import { SaveScalingUseCase, SaveScalingUseCaseToken } from '../../playback/player/settings/save-scaling.use-case';
+import {
+  ScalingSettingController,
+  ScalingSettingControllerToken,
+} from '../../playback/player/settings/scaling-setting.controller';
 import { VastCacheStoreImpl, VastCacheStoreToken } from '../../playback/ads/cache/vast-cache.store';
 import { AdsRemoteDataSourceImpl, AdsRemoteDataSourceToken } from '../../playback/ads/data/ads.remote-data-source';
 import { AdsRepositoryImpl, AdsRepositoryToken } from '../../playback/ads/data/ads.repository';
@@ -148,7 +184,9 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 7 */ lazy(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
   /* 9 */ lazy(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
   /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
+  /* 12 */ lazy(BufferingDefaultsToken, () => new BufferingDefaults());
   /* 14 */ lazy(VastCacheStoreToken, () => new VastCacheStoreImpl(ctx.files()));
+  /* 15 */ lazy(PlayerSettingsLocalDataSourceToken, () => new PreferencesPlayerSettingsLocalDataSource(get(PreferencesStoreToken)));
   /* 16 */ lazy(DomainHealthCheckerToken, () => new HttpDomainHealthChecker());
   /* 17 */ factory(PassThroughInterceptorToken, () => new PassThroughInterceptorImpl());
   /* 18 */ factory(DuplicateRequestInterceptorToken, () => new DuplicateRequestInterceptorImpl());
@@ -160,6 +198,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 24 */ lazy(DomainManagerToken, () => new RemoteDomainManager(get(DomainHealthCheckerToken), get(AppEnvironmentToken), remote, ctx.builtInBaseUrl));
   /* 25 */ lazy(RetryInterceptorToken, () => new RetryInterceptor(get(HttpClientToken, brivalto)));
   /* 26 */ now(AdPlaybackResolverToken, new VerticalRollPlaybackResolver(get(VerticalRollMediaCacheToken)), verticalRoll);
+  /* 27 */ lazy(PlayerSettingsRepositoryToken, () => new PlayerSettingsRepositoryImpl(get(PlayerSettingsLocalDataSourceToken)));
   /* 28 */ now(AdPlaybackResolverToken, new MidrollPlaybackResolver(get(MidrollMediaCacheToken)), midroll);
   /* 30 */ factory(ResolveAdMediaUseCaseTokens.midroll, () => new ResolveAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)));
   /* 31 */ factory(LookupAdMediaUseCaseTokens.midroll, () => new LookupAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)));
@@ -169,8 +208,17 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 36 */ factory(LookupAdMediaUseCaseTokens.verticalRoll, () => new LookupAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)));
   /* 37 */ lazy(ApiClientToken, () => new ApiClient(get(HttpClientToken, brivalto), get(UserAgentInfoToken), get(HeadersInterceptorToken), get(DuplicateRequestInterceptorToken), get(RetryInterceptorToken), get(PassThroughInterceptorToken), get(JsonWorkerToken)));
   /* 38 */ await awaited(BaseUrlInitializerToken, () => BaseUrlInitializer.create(get(DomainManagerToken), get(ApiClientToken)));
+  /* 39 */ factory(SaveScalingUseCaseToken, () => new SaveScalingUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 40 */ factory(GetScalingUseCaseToken, () => new GetScalingUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 41 */ factory(GetBufferingUseCaseToken, () => new GetBufferingUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 42 */ factory(SaveAutoRotateUseCaseToken, () => new SaveAutoRotateUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 43 */ factory(SaveBufferingUseCaseToken, () => new SaveBufferingUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 44 */ factory(GetAutoRotateUseCaseToken, () => new GetAutoRotateUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 45 */ lazy(AutoRotateSettingControllerToken, () => new AutoRotateSettingController(get(SaveAutoRotateUseCaseToken), get(GetAutoRotateUseCaseToken)));
+  /* 46 */ lazy(BufferingSettingControllerToken, () => new BufferingSettingController(get(SaveBufferingUseCaseToken), get(GetBufferingUseCaseToken), get(BufferingDefaultsToken)));
   /* 47 */ lazy(ApiServiceToken, () => new ApiServiceImpl(get(ApiClientToken), get(JsonDecodingServiceToken)));
   /* 48 */ lazy(AdsRemoteDataSourceToken, () => new AdsRemoteDataSourceImpl(get(ApiClientToken), get(ApiServiceToken)));
+  /* 49 */ lazy(ScalingSettingControllerToken, () => new ScalingSettingController(get(SaveScalingUseCaseToken), get(GetScalingUseCaseToken)));
   /* 50 */ lazy(EventsRemoteDataSourceToken, () => new EventsRemoteDataSourceImpl(get(ApiServiceToken)));
   /* 51 */ lazy(EventsRepositoryToken, () => new EventsRepositoryImpl(get(EventsRemoteDataSourceToken)));
   /* 52 */ lazy(CategoriesRemoteDataSourceToken, () => new CategoriesRemoteDataSourceImpl(get(ApiServiceToken)));
