@@ -116,6 +116,7 @@ import {
   HighlightsRemoteDataSourceToken,
 } from '../data/highlights/highlights.remote-data-source';
 import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../data/highlights/highlights.repository';
+import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
 import { AppPlatformConfig, AppPlatformConfigToken } from '../data/app-version/app-platform-config';
 import {
@@ -182,6 +183,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 5 */ lazy(MidrollMediaCacheToken, () => new MidrollMediaCacheImpl(ctx.files()));
   /* 6 */ lazy(VerticalRollMediaCacheToken, () => new VerticalRollMediaCacheImpl(ctx.files()));
   /* 7 */ lazy(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
+  /* 8 */ lazy(MainScreenControllerToken, () => new MainScreenController());
   /* 9 */ lazy(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
   /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
   /* 12 */ lazy(BufferingDefaultsToken, () => new BufferingDefaults());

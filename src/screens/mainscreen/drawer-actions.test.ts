@@ -62,6 +62,7 @@ describe('launchUrlSafely', () => {
 describe('drawer items', () => {
   function context(over: Partial<DrawerActionContext> = {}) {
     const texts = {
+      getString: (_key: string, fallback: string) => fallback,
       notice: () => 'N',
       copyright: () => 'C',
       telegramUrl: () => 'https://example.org/x',

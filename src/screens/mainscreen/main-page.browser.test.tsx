@@ -6,11 +6,12 @@ import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
-import { DrawerTextsToken } from './drawer-actions';
+import { AppConfigServiceToken } from '../../core/config/app-config.service';
 import { MainScreenController, MainScreenControllerToken } from './main-screen.controller';
 import { tabActions } from './tab-actions';
 
 const texts = {
+  getString: (_key: string, fallback: string) => fallback,
   notice: () => 'Ads keep Brivalto free.\n\nSee brivalto.tv.',
   copyright: () => 'All content belongs to its owners.',
   telegramUrl: () => 'https://t.me/brivalto',
@@ -41,7 +42,7 @@ async function type(text: string) {
 
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
-  serviceLocator.registerLazySingleton(DrawerTextsToken, () => texts);
+  serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
   app = await renderView(
     <RootApp
       flavor={Flavor.prod}

@@ -3,7 +3,7 @@ import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
-import { DrawerTextsToken } from '../mainscreen/drawer-actions';
+import { AppConfigServiceToken } from '../../core/config/app-config.service';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
 import { RootApp } from './root-app';
 import type { RootStartup } from './root-app-state';
@@ -28,7 +28,8 @@ function controllableStartup() {
 
 function fill() {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
-  serviceLocator.registerLazySingleton(DrawerTextsToken, () => ({
+  serviceLocator.registerLazySingleton(AppConfigServiceToken, () => ({
+    getString: (_key: string, fallback: string) => fallback,
     notice: () => '',
     copyright: () => '',
     telegramUrl: () => '',
@@ -51,7 +52,7 @@ describe('RootApp', () => {
     fill();
     const s = controllableStartup();
     const el = await renderView(<RootApp flavor={Flavor.prod} startup={s.startup} />);
-    expect(el.querySelector('.root-app')!.childElementCount).toBe(0);
+    expect(el.querySelector('.app-root')!.childElementCount).toBe(0);
     await settle(() => s.ready());
     expect(el.querySelector('[data-route="MainRoute"]')).not.toBeNull();
     expect(document.title).toBe('Brivalto');
@@ -73,7 +74,7 @@ describe('RootApp', () => {
 
       await settle(() => el.querySelector<HTMLButtonElement>('.app-button')!.click());
       expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
-      expect(el.querySelector('.root-app')!.childElementCount).toBe(0);
+      expect(el.querySelector('.app-root')!.childElementCount).toBe(0);
 
       await settle(() => s.retry(true));
       expect(el.querySelector('[data-route="MainRoute"]')).not.toBeNull();
