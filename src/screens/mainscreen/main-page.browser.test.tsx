@@ -6,18 +6,17 @@ import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
-import { AppConfigServiceToken } from '../../core/config/app-config.service';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { MainScreenController, MainScreenControllerToken } from './main-screen.controller';
 import { tabActions } from './tab-actions';
 
-const texts = {
-  getString: (_key: string, fallback: string) => fallback,
-  notice: () => 'Ads keep Brivalto free.\n\nSee brivalto.tv.',
-  copyright: () => 'All content belongs to its owners.',
-  telegramUrl: () => 'https://t.me/brivalto',
-  shareText: () => 'Try Brivalto',
-  contactEmail: () => 'team@brivalto.tv',
-};
+const texts = new RemoteAppConfigService(
+  fakeRemoteConfig({
+    notice: 'Ads keep Brivalto free.\n\nSee brivalto.tv.',
+    copyright: 'All content belongs to its owners.',
+  }),
+);
 
 let app: HTMLElement;
 const q = (selector: string) => app.querySelector<HTMLElement>(selector);

@@ -3,7 +3,8 @@ import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
-import { AppConfigServiceToken } from '../../core/config/app-config.service';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
 import { RootApp } from './root-app';
 import type { RootStartup } from './root-app-state';
@@ -28,14 +29,7 @@ function controllableStartup() {
 
 function fill() {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
-  serviceLocator.registerLazySingleton(AppConfigServiceToken, () => ({
-    getString: (_key: string, fallback: string) => fallback,
-    notice: () => '',
-    copyright: () => '',
-    telegramUrl: () => '',
-    shareText: () => '',
-    contactEmail: () => '',
-  }));
+  serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
 }
 
 afterEach(async () => {
