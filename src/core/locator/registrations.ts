@@ -136,6 +136,16 @@ import {
 import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../data/highlights/highlights.repository';
 import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
+import { AppPlatformConfig, AppPlatformConfigToken } from '../data/app-version/app-platform-config';
+import {
+  AppVersionRemoteDataSourceImpl,
+  AppVersionRemoteDataSourceToken,
+} from '../data/app-version/app-version.remote-data-source';
+import { AppVersionRepositoryImpl, AppVersionRepositoryToken } from '../data/app-version/app-version.repository';
+import {
+  CheckAppVersionUseCaseImpl,
+  CheckAppVersionUseCaseToken,
+} from '../data/app-version/check-app-version.use-case';
 import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../config/marquee-message.service';
 import { ApiClient, ApiClientToken } from '../net/api/api-client';
 import { ApiServiceImpl, ApiServiceToken } from '../net/api/api.service';
@@ -159,6 +169,7 @@ import {
   OneSignalPushNotificationService,
   PushNotificationServiceToken,
 } from '../../platform/push/push-notification.service';
+import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update/update.service';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
 import type { ServiceLocator, Token } from './service-locator';
@@ -202,6 +213,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 18 */ factory(DuplicateRequestInterceptorToken, () => new DuplicateRequestInterceptorImpl());
   /* 19 */ lazy(HttpClientToken, () => new HttpClient(), brivalto);
   /* 20 */ await awaited(UserAgentInfoToken, () => DeviceUserAgentInfo.create(ctx.readUserAgentData));
+  /* 21 */ lazy(AppPlatformConfigToken, () => new AppPlatformConfig());
   /* 22 */ lazy(HeadersInterceptorToken, () => new HeadersInterceptor(get(UserAgentInfoToken), get(AdsZoneHolderToken)));
   /* 23 */ lazy(JsonDecodingServiceToken, () => new JsonDecodingServiceImpl(get(JsonWorkerToken)));
   /* 24 */ lazy(DomainManagerToken, () => new RemoteDomainManager(get(DomainHealthCheckerToken), get(AppEnvironmentToken), remote, ctx.builtInBaseUrl));
@@ -235,13 +247,16 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 55 */ factory(GetCategoriesUseCaseToken, () => new GetCategoriesUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 56 */ factory(GetCategoryChannelsUseCaseToken, () => new GetCategoryChannelsUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 58 */ lazy(HighlightsRemoteDataSourceToken, () => new HighlightsRemoteDataSourceImpl(get(ApiServiceToken)));
+  /* 59 */ lazy(AppVersionRemoteDataSourceToken, () => new AppVersionRemoteDataSourceImpl(get(ApiServiceToken), get(AppPlatformConfigToken)));
   /* 60 */ factory(GetEventsUseCaseToken, () => new GetEventsUseCaseImpl(get(EventsRepositoryToken)));
   /* 61 */ factory(GetSportsUseCaseToken, () => new GetSportsUseCaseImpl(get(EventsRepositoryToken)));
   /* 62 */ lazy(AdsRepositoryToken, () => new AdsRepositoryImpl(get(AdsRemoteDataSourceToken)));
   /* 63 */ lazy(HighlightsRepositoryToken, () => new HighlightsRepositoryImpl(get(HighlightsRemoteDataSourceToken)));
   /* 64 */ factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken)));
+  /* 66 */ lazy(AppVersionRepositoryToken, () => new AppVersionRepositoryImpl(get(AppVersionRemoteDataSourceToken)));
   /* 68 */ factory(SendAdPingUseCaseToken, () => new SendAdPingUseCaseImpl(get(AdsRepositoryToken)));
   /* 70 */ factory(GetVastDocumentUseCaseToken, () => new GetVastDocumentUseCaseImpl(get(AdsRepositoryToken)));
+  /* 71 */ factory(CheckAppVersionUseCaseToken, () => new CheckAppVersionUseCaseImpl(get(AppVersionRepositoryToken)));
   /* 72 */ factory(GetAdCurrentUseCaseToken, () => new GetAdCurrentUseCaseImpl(get(AdsRepositoryToken)));
   /* 73 */ factory(TrackVastStartUseCaseToken, () => new TrackVastStartUseCaseImpl(get(SendAdPingUseCaseToken)));
   /* 74 */ factory(TrackVastClickUseCaseToken, () => new TrackVastClickUseCaseImpl(get(SendAdPingUseCaseToken)));
@@ -249,6 +264,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 76 */ factory(TrackVastCompleteUseCaseToken, () => new TrackVastCompleteUseCaseImpl(get(SendAdPingUseCaseToken)));
   /* 78 */ factory(ResolveVastChainUseCaseToken, () => new ResolveVastChainUseCaseImpl(get(GetVastDocumentUseCaseToken)));
   /* 79 */ now(AdCurrentHolderToken, new AdCurrentHolder(get(GetAdCurrentUseCaseToken)));
+  /* 80 */ factory(UpdateServiceToken, () => new UpdateServiceImpl(get(CheckAppVersionUseCaseToken)));
   /* 81 */ factory(FetchZoneVastUseCaseTokens.verticalRoll, () => new FetchZoneVastUseCaseImpl(vr, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
   /* 83 */ factory(LoadThinBannerVastUseCaseToken, () => new LoadThinBannerVastUseCaseImpl(get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(ThinBannerMediaCacheToken)));
   /* 84 */ factory(GetZoneVastUseCaseTokens.verticalRoll, () => new GetZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken)));

@@ -1,4 +1,5 @@
 import { MainPage } from '../mainscreen/main-page';
+import { UpdatePage } from '../update/update-page';
 import {
   BroadcastAdsPage,
   BroadcastIframePlayerPage,
@@ -6,7 +7,6 @@ import {
   BroadcastPlayerWrapperPage,
   FavouritesPage,
   TabPlaceholderPage,
-  UpdatePage,
 } from './pending-pages';
 import type { RouteDef } from './route-def';
 import {
