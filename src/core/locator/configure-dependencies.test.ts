@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPlatformConfigToken } from '../data/app-version/app-platform-config';
+import { AppVersionRepositoryToken } from '../data/app-version/app-version.repository';
+import { CheckAppVersionUseCaseToken } from '../data/app-version/check-app-version.use-case';
 import { MODEL_READERS } from '../data/models/model-registry';
 import { ApiClientToken } from '../net/api/api-client';
 import { BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
@@ -7,6 +10,7 @@ import { answer, startLocalServer, type LocalServer } from '../net/testing/local
 import { inProcessLauncher } from '../net/worker/in-process.launcher';
 import { JsonWorkerToken } from '../net/worker/json-worker';
 import { retryDependencies } from '../startup/retry-dependencies';
+import { UpdateServiceToken } from '../../screens/update/update.service';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../startup/startup-error-type';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import {
@@ -50,9 +54,9 @@ const context = (): RegistrationContext => ({
 
 /** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
 const BUILT_ROWS = [
-  0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14, 15, 16, 17, 18, 19, 20, 22, 23, 24, 25, 26, 27, 28, 30, 31, 32, 34, 35, 36,
-  37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 55, 56, 57, 58, 60, 61, 62, 63, 64, 65, 67, 68,
-  70, 72, 73, 74, 75, 76, 77, 78, 79, 81, 84, 86, 87, 88, 89, 90, 92, 94, 97,
+  0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 30, 31, 32, 34,
+  35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 55, 56, 57, 58, 59, 60, 61, 62, 63, 64,
+  65, 66, 67, 68, 70, 71, 72, 73, 74, 75, 76, 77, 78, 79, 80, 81, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93, 94, 97,
 ];
 
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */
@@ -83,6 +87,17 @@ describe('configureDependencies', () => {
     );
     events.close();
     await expect(sl.allReady()).resolves.toBeUndefined();
+  });
+
+  it('makes a new update check per resolution over one shared app-version repository', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    expect(sl.get(UpdateServiceToken)).not.toBe(sl.get(UpdateServiceToken));
+    expect(sl.get(CheckAppVersionUseCaseToken)).not.toBe(sl.get(CheckAppVersionUseCaseToken));
+    expect(sl.get(AppVersionRepositoryToken)).toBe(sl.get(AppVersionRepositoryToken));
+    expect(sl.get(AppPlatformConfigToken).versionType).toBe('mobile');
+    await expect(sl.get(UpdateServiceToken).checkForUpdate('1.0.0')).resolves.toBeNull();
+    expect(server.seen.map((r) => r.url)).toContain('/api/v1/app-version?current_version=1.0.0&version_type=mobile');
   });
 
   it('keeps the two ad playback resolvers apart by name, each made once', async () => {

@@ -64,6 +64,24 @@ import {
   VerticalRollMediaCacheImpl,
   VerticalRollMediaCacheToken,
 } from '../../playback/ads/media/vertical-roll-media-cache';
+import {
+  GetThinBannerVastUseCaseImpl,
+  GetThinBannerVastUseCaseToken,
+} from '../../playback/ads/thin-banner/get-thin-banner-vast.use-case';
+import {
+  LoadThinBannerVastUseCaseImpl,
+  LoadThinBannerVastUseCaseToken,
+} from '../../playback/ads/thin-banner/load-thin-banner-vast.use-case';
+import {
+  PrefetchThinBannerUseCaseImpl,
+  PrefetchThinBannerUseCaseToken,
+} from '../../playback/ads/thin-banner/prefetch-thin-banner.use-case';
+import {
+  ThinBannerPlayerService,
+  ThinBannerPlayerServiceToken,
+} from '../../playback/ads/thin-banner/thin-banner-player.service';
+import { ThinBannerController, ThinBannerControllerToken } from '../../playback/ads/thin-banner/thin-banner.controller';
+import { htmlVideoPlayers } from '../../playback/player/video/html-video-player';
 import { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from '../../playback/ads/tracking/send-ad-ping.use-case';
 import {
   TrackVastClickUseCaseImpl,
@@ -120,6 +138,16 @@ import {
 import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../data/highlights/highlights.repository';
 import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
+import { AppPlatformConfig, AppPlatformConfigToken } from '../data/app-version/app-platform-config';
+import {
+  AppVersionRemoteDataSourceImpl,
+  AppVersionRemoteDataSourceToken,
+} from '../data/app-version/app-version.remote-data-source';
+import { AppVersionRepositoryImpl, AppVersionRepositoryToken } from '../data/app-version/app-version.repository';
+import {
+  CheckAppVersionUseCaseImpl,
+  CheckAppVersionUseCaseToken,
+} from '../data/app-version/check-app-version.use-case';
 import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../config/marquee-message.service';
 import { ApiClient, ApiClientToken } from '../net/api/api-client';
 import { ApiServiceImpl, ApiServiceToken } from '../net/api/api.service';
@@ -145,6 +173,7 @@ import {
 } from '../../platform/push/push-notification.service';
 import { EventController, EventControllerToken } from '../../screens/events/event.controller';
 import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
+import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update/update.service';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
 import type { ServiceLocator, Token } from './service-locator';
@@ -178,6 +207,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 7 */ lazy(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
   /* 8 */ lazy(MainScreenControllerToken, () => new MainScreenController());
   /* 9 */ lazy(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
+  /* 10 */ lazy(ThinBannerPlayerServiceToken, () => new ThinBannerPlayerService(htmlVideoPlayers, ctx.files()));
   /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
   /* 12 */ lazy(BufferingDefaultsToken, () => new BufferingDefaults());
   /* 14 */ lazy(VastCacheStoreToken, () => new VastCacheStoreImpl(ctx.files()));
@@ -187,6 +217,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 18 */ factory(DuplicateRequestInterceptorToken, () => new DuplicateRequestInterceptorImpl());
   /* 19 */ lazy(HttpClientToken, () => new HttpClient(), brivalto);
   /* 20 */ await awaited(UserAgentInfoToken, () => DeviceUserAgentInfo.create(ctx.readUserAgentData));
+  /* 21 */ lazy(AppPlatformConfigToken, () => new AppPlatformConfig());
   /* 22 */ lazy(HeadersInterceptorToken, () => new HeadersInterceptor(get(UserAgentInfoToken), get(AdsZoneHolderToken)));
   /* 23 */ lazy(JsonDecodingServiceToken, () => new JsonDecodingServiceImpl(get(JsonWorkerToken)));
   /* 24 */ lazy(DomainManagerToken, () => new RemoteDomainManager(get(DomainHealthCheckerToken), get(AppEnvironmentToken), remote, ctx.builtInBaseUrl));
@@ -221,15 +252,18 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 56 */ factory(GetCategoryChannelsUseCaseToken, () => new GetCategoryChannelsUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 57 */ lazy(CategoriesControllerToken, () => new CategoriesController(get(GetCategoriesUseCaseToken), get(GetCategoryChannelsUseCaseToken)));
   /* 58 */ lazy(HighlightsRemoteDataSourceToken, () => new HighlightsRemoteDataSourceImpl(get(ApiServiceToken)));
+  /* 59 */ lazy(AppVersionRemoteDataSourceToken, () => new AppVersionRemoteDataSourceImpl(get(ApiServiceToken), get(AppPlatformConfigToken)));
   /* 60 */ factory(GetEventsUseCaseToken, () => new GetEventsUseCaseImpl(get(EventsRepositoryToken)));
   /* 61 */ factory(GetSportsUseCaseToken, () => new GetSportsUseCaseImpl(get(EventsRepositoryToken)));
   /* 62 */ lazy(AdsRepositoryToken, () => new AdsRepositoryImpl(get(AdsRemoteDataSourceToken)));
   /* 63 */ lazy(HighlightsRepositoryToken, () => new HighlightsRepositoryImpl(get(HighlightsRemoteDataSourceToken)));
   /* 64 */ factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken)));
   /* 65 */ now(SportsControllerToken, new SportsController(get(GetSportsUseCaseToken)));
+  /* 66 */ lazy(AppVersionRepositoryToken, () => new AppVersionRepositoryImpl(get(AppVersionRemoteDataSourceToken)));
   /* 67 */ now(EventControllerToken, new EventController(get(GetEventsUseCaseToken), get(MarqueeMessageServiceToken)));
   /* 68 */ factory(SendAdPingUseCaseToken, () => new SendAdPingUseCaseImpl(get(AdsRepositoryToken)));
   /* 70 */ factory(GetVastDocumentUseCaseToken, () => new GetVastDocumentUseCaseImpl(get(AdsRepositoryToken)));
+  /* 71 */ factory(CheckAppVersionUseCaseToken, () => new CheckAppVersionUseCaseImpl(get(AppVersionRepositoryToken)));
   /* 72 */ factory(GetAdCurrentUseCaseToken, () => new GetAdCurrentUseCaseImpl(get(AdsRepositoryToken)));
   /* 73 */ factory(TrackVastStartUseCaseToken, () => new TrackVastStartUseCaseImpl(get(SendAdPingUseCaseToken)));
   /* 74 */ factory(TrackVastClickUseCaseToken, () => new TrackVastClickUseCaseImpl(get(SendAdPingUseCaseToken)));
@@ -238,14 +272,19 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 77 */ lazy(HighlightsControllerToken, () => new HighlightsController(get(GetHighlightsUseCaseToken)));
   /* 78 */ factory(ResolveVastChainUseCaseToken, () => new ResolveVastChainUseCaseImpl(get(GetVastDocumentUseCaseToken)));
   /* 79 */ now(AdCurrentHolderToken, new AdCurrentHolder(get(GetAdCurrentUseCaseToken)));
+  /* 80 */ factory(UpdateServiceToken, () => new UpdateServiceImpl(get(CheckAppVersionUseCaseToken)));
   /* 81 */ factory(FetchZoneVastUseCaseTokens.verticalRoll, () => new FetchZoneVastUseCaseImpl(vr, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
+  /* 83 */ factory(LoadThinBannerVastUseCaseToken, () => new LoadThinBannerVastUseCaseImpl(get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(ThinBannerMediaCacheToken)));
   /* 84 */ factory(GetZoneVastUseCaseTokens.verticalRoll, () => new GetZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken)));
+  /* 85 */ factory(GetThinBannerVastUseCaseToken, () => new GetThinBannerVastUseCaseImpl(get(LoadThinBannerVastUseCaseToken), get(VastCacheStoreToken)));
   /* 86 */ factory(FetchZoneVastUseCaseTokens.movieMidRoll, () => new FetchZoneVastUseCaseImpl(mm, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 87 */ factory(FetchZoneVastUseCaseTokens.broadcastMidRoll, () => new FetchZoneVastUseCaseImpl(bm, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 88 */ factory(FetchZoneVastUseCaseTokens.moviePostRoll, () => new FetchZoneVastUseCaseImpl(mp, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 89 */ factory(PrefetchZoneVastUseCaseTokens.movieMidRoll, () => new PrefetchZoneVastUseCaseImpl(mm, get(FetchZoneVastUseCaseTokens.movieMidRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 90 */ factory(PrefetchZoneVastUseCaseTokens.verticalRoll, () => new PrefetchZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
+  /* 91 */ factory(ThinBannerControllerToken, () => new ThinBannerController(get(GetThinBannerVastUseCaseToken), get(LoadThinBannerVastUseCaseToken), get(TrackVastStartUseCaseToken), get(TrackVastClickUseCaseToken), get(AdCurrentHolderToken), get(ThinBannerMediaCacheToken)));
   /* 92 */ factory(PrefetchZoneVastUseCaseTokens.broadcastMidRoll, () => new PrefetchZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 93 */ factory(PrefetchThinBannerUseCaseToken, () => new PrefetchThinBannerUseCaseImpl(get(LoadThinBannerVastUseCaseToken), get(VastCacheStoreToken), get(ThinBannerMediaCacheToken)));
   /* 94 */ factory(PrefetchZoneVastUseCaseTokens.moviePostRoll, () => new PrefetchZoneVastUseCaseImpl(mp, get(FetchZoneVastUseCaseTokens.moviePostRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 97 */ factory(GetZoneVastUseCaseTokens.broadcastMidRoll, () => new GetZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken)));
   return sl;
