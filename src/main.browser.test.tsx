@@ -4,6 +4,7 @@ import { serviceLocator } from './core/locator/service-locator';
 import { mountApp } from './mount-app';
 import { registerIdleThinBanner } from './playback/ads/thin-banner/testing/idle-thin-banner';
 import { registerHomeTab } from './screens/events/testing/home-tab-for-tests';
+import { registerListTabs } from './screens/common/testing/list-tabs-for-tests';
 import { MainScreenController, MainScreenControllerToken } from './screens/mainscreen/main-screen.controller';
 
 // The theme's page background.
@@ -14,6 +15,7 @@ describe('app in Chromium', () => {
     // The rows the main page needs; start-up fills the rest.
     serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
     registerHomeTab();
+    registerListTabs();
     registerIdleThinBanner();
     const container = document.createElement('div');
     document.body.append(container);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
+import { registerListTabs } from '../common/testing/list-tabs-for-tests';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
@@ -32,6 +33,7 @@ function controllableStartup() {
 function fill() {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   registerHomeTab();
+  registerListTabs();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
   registerIdleThinBanner();
 }

@@ -1,4 +1,6 @@
+import { CategoriesTabPage } from '../categories/categories-tab-page';
 import { HomeTabPage } from '../events/home-tab-page';
+import { HighlightsTabPage } from '../highlights/highlights-tab-page';
 import { MainPage } from '../mainscreen/main-page';
 import { UpdatePage } from '../update/update-page';
 import {
@@ -7,7 +9,6 @@ import {
   BroadcastPage,
   BroadcastPlayerWrapperPage,
   FavouritesPage,
-  TabPlaceholderPage,
 } from './pending-pages';
 import type { RouteDef } from './route-def';
 import {
@@ -43,13 +44,13 @@ export const appRoutes: readonly RouteDef[] = [
       {
         name: RouteName.categoriesTab,
         path: 'categories',
-        page: TabPlaceholderPage,
+        page: CategoriesTabPage,
         defaultRoute: () => CategoriesTabRoute,
       },
       {
         name: RouteName.highlightsTab,
         path: 'highlights',
-        page: TabPlaceholderPage,
+        page: HighlightsTabPage,
         defaultRoute: () => HighlightsTabRoute,
       },
     ],
