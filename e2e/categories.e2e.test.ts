@@ -1,28 +1,8 @@
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, type BrowserSession } from './support/browser';
 import { demo } from './support/demo';
-
-const shots = resolve(import.meta.dirname, '../reports/screenshots');
-const shoot = async (page: Page, name: string) => {
-  await mkdir(shots, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: resolve(shots, `${name}.png`) });
-};
-
-/** The app's category and channel requests as "path?query", in order. */
-function watchCategories(page: Page): string[] {
-  const seen: string[] = [];
-  const base = `${inject('apiBase')}/channel-categories`;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    const full = `${url.origin}${url.pathname}`;
-    if (full.startsWith(base)) seen.push(`${full.slice(inject('apiBase').length)}?${url.searchParams}`);
-  });
-  return seen;
-}
+import { shoot, watchRequests } from './support/page-tools';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page) => page.locator('[data-tab="CategoriesTabRoute"]');
@@ -31,13 +11,16 @@ const channelTiles = (page: Page) => tab(page).locator('.channel-tile');
 const title = (page: Page) => page.locator('.main-app-bar__title');
 
 async function openTab(session: BrowserSession, clock = false) {
-  let seen: string[] = [];
+  let requests: URL[] = [];
   const opened = await session.open('/', {
     beforeGoto: async (p) => {
       if (clock) await p.clock.install();
-      seen = watchCategories(p);
+      requests = watchRequests(p, `${inject('apiBase')}/channel-categories`);
     },
   });
+  // The category and channel requests as "path?query", in order.
+  const seen = () =>
+    requests.map((u) => `${u.pathname.slice(u.pathname.indexOf('/channel-categories'))}?${u.searchParams}`);
   await button(opened.page, 'Categories').waitFor({ timeout: 15_000 });
   await button(opened.page, 'Categories').click();
   await categoryTiles(opened.page).first().waitFor({ timeout: 15_000 });
@@ -55,7 +38,7 @@ describe('Categories tab against the demo API', () => {
     const { page, seen, pageErrors } = await openTab(session);
     // Twenty tiles do not fill the screen: the grid asks for page 2 by itself.
     await expect
-      .poll(() => seen)
+      .poll(() => seen())
       .toEqual(['/channel-categories?page=1&page_size=20', '/channel-categories?page=2&page_size=20']);
     expect(await title(page).textContent()).toBe('Categories');
     expect(await categoryTiles(page).first().textContent()).toBe('Sports');
@@ -66,7 +49,7 @@ describe('Categories tab against the demo API', () => {
       .click();
     await channelTiles(page).first().waitFor();
     expect(await title(page).textContent()).toBe('Sports');
-    expect(seen).toContain('/channel-categories/1/channels?page=1&page_size=20');
+    expect(seen()).toContain('/channel-categories/1/channels?page=1&page_size=20');
     expect(await channelTiles(page).first().getAttribute('aria-label')).toBe('Prime Sports');
     // The third channel's logo fails to load and the fifth has none: both show their letter.
     await expect.poll(() => channelTiles(page).nth(2).locator('.channel-logo__letter').textContent()).toBe('N');
@@ -83,14 +66,14 @@ describe('Categories tab against the demo API', () => {
   it('pages the grid and an open category; switching tabs with a category open closes it', async () => {
     const { page, seen } = await openTab(session);
     const grid = tab(page).locator('.paged-scroll');
-    await expect.poll(() => seen.at(-1)).toBe('/channel-categories?page=2&page_size=20');
+    await expect.poll(() => seen().at(-1)).toBe('/channel-categories?page=2&page_size=20');
     await grid.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => seen.at(-1)).toBe('/channel-categories?page=3&page_size=20');
+    await expect.poll(() => seen().at(-1)).toBe('/channel-categories?page=3&page_size=20');
     await expect.poll(() => categoryTiles(page).filter({ hasText: 'Live Events' }).count()).toBe(1);
     await categoryTiles(page).filter({ hasText: 'Live Events' }).click();
     await channelTiles(page).first().waitFor();
-    expect(seen).toContain('/channel-categories/26/channels?page=1&page_size=20');
-    await expect.poll(() => seen.at(-1)).toBe('/channel-categories/26/channels?page=2&page_size=20');
+    expect(seen()).toContain('/channel-categories/26/channels?page=1&page_size=20');
+    await expect.poll(() => seen().at(-1)).toBe('/channel-categories/26/channels?page=2&page_size=20');
 
     await button(page, 'Highlights').click();
     await expect.poll(() => title(page).textContent()).toBe('Highlights');
@@ -106,10 +89,10 @@ describe('Categories tab against the demo API', () => {
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.keyboard.type(' new ');
     await page.clock.runFor(349);
-    expect(seen.filter((s) => s.includes('search='))).toEqual([]);
+    expect(seen().filter((s) => s.includes('search='))).toEqual([]);
     await page.clock.runFor(1);
     await expect
-      .poll(() => seen.filter((s) => s.includes('search=')))
+      .poll(() => seen().filter((s) => s.includes('search=')))
       .toEqual(['/channel-categories?page=1&page_size=20&search=new']);
     await page.clock.resume();
     await expect.poll(() => categoryTiles(page).allTextContents()).toEqual(['News']);
@@ -117,7 +100,7 @@ describe('Categories tab against the demo API', () => {
     // Opening shows the category unfiltered; the field keeps its text and the next edit searches the channels.
     await categoryTiles(page).first().click();
     await channelTiles(page).first().waitFor();
-    expect(seen.at(-1)).toBe('/channel-categories/2/channels?page=1&page_size=20');
+    expect(seen().at(-1)).toBe('/channel-categories/2/channels?page=1&page_size=20');
     const field = page.getByRole('textbox', { name: 'Search' });
     expect(await field.inputValue()).toBe(' new ');
     await page.clock.pauseAt(Date.now() + 120_000);
@@ -126,7 +109,7 @@ describe('Categories tab against the demo API', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type('s');
     await page.clock.runFor(350);
-    await expect.poll(() => seen.at(-1)).toBe('/channel-categories/2/channels?page=1&page_size=20&search=news');
+    await expect.poll(() => seen().at(-1)).toBe('/channel-categories/2/channels?page=1&page_size=20&search=news');
     await page.clock.resume();
   });
 

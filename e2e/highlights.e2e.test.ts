@@ -1,36 +1,17 @@
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, type BrowserSession } from './support/browser';
 import { demo } from './support/demo';
-
-const shots = resolve(import.meta.dirname, '../reports/screenshots');
-const shoot = async (page: Page, name: string) => {
-  await mkdir(shots, { recursive: true });
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: resolve(shots, `${name}.png`) });
-};
-
-/** The app's "/highlights" requests as their query texts, in order. */
-function watchHighlights(page: Page): URLSearchParams[] {
-  const seen: URLSearchParams[] = [];
-  const path = `${inject('apiBase')}/highlights`;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (`${url.origin}${url.pathname}` === path) seen.push(url.searchParams);
-  });
-  return seen;
-}
+import { shoot, watchRequests } from './support/page-tools';
 
 const cards = (page: Page) => page.locator('.highlight-card');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function openTab(session: BrowserSession, requests: URLSearchParams[][], clock = false) {
+async function openTab(session: BrowserSession, requests: URL[][], clock = false) {
   const opened = await session.open('/', {
     beforeGoto: async (p) => {
       if (clock) await p.clock.install();
-      requests.push(watchHighlights(p));
+      requests.push(watchRequests(p, `${inject('apiBase')}/highlights`));
     },
   });
   await button(opened.page, 'Highlights').waitFor({ timeout: 15_000 });
@@ -46,11 +27,11 @@ describe('Highlights tab against the demo API', () => {
   afterAll(() => session?.close());
 
   it('lists the cards of page 1 and pages on as the list scrolls to its end', async () => {
-    const requests: URLSearchParams[][] = [];
+    const requests: URL[][] = [];
     const { page, pageErrors } = await openTab(session, requests);
     await cards(page).first().waitFor({ timeout: 15_000 });
-    const seen = requests[0]!;
-    expect(seen.map((q) => q.toString())).toEqual(['status=all&page=1&page_size=20']);
+    const seen = () => requests[0]!.map((u) => u.searchParams);
+    expect(seen().map((q) => q.toString())).toEqual(['status=all&page=1&page_size=20']);
     expect(await page.locator('.main-app-bar__title').textContent()).toBe('Highlights');
     const first = (await (await fetch(`${inject('apiBase')}/highlights?status=all&page=1&page_size=20`)).json())
       .results[0];
@@ -61,27 +42,33 @@ describe('Highlights tab against the demo API', () => {
     const list = page.locator('[data-tab="HighlightsTabRoute"] .paged-scroll');
     for (const pageNumber of ['2', '3']) {
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await expect.poll(() => seen.map((q) => q.get('page'))).toContain(pageNumber);
+      await expect.poll(() => seen().map((q) => q.get('page'))).toContain(pageNumber);
     }
     await expect.poll(() => page.locator('[data-highlight-id="2045"]').count()).toBe(1);
     await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await shoot(page, 'highlights-tab-end');
-    expect(seen.map((q) => q.get('page'))).toEqual(['1', '2', '3']);
+    expect(seen().map((q) => q.get('page'))).toEqual(['1', '2', '3']);
     expect(pageErrors).toEqual([]);
   });
 
   it('sends the trimmed search text 350 ms after the last edit, once', async () => {
-    const requests: URLSearchParams[][] = [];
+    const requests: URL[][] = [];
     const { page } = await openTab(session, requests, true);
     await cards(page).first().waitFor({ timeout: 15_000 });
-    const seen = requests[0]!;
+    const seen = () => requests[0]!.map((u) => u.searchParams);
     await button(page, 'Search').click();
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.keyboard.type(' kings ');
     await page.clock.runFor(349);
-    expect(seen.filter((q) => q.has('search'))).toEqual([]);
+    expect(seen().filter((q) => q.has('search'))).toEqual([]);
     await page.clock.runFor(1);
-    await expect.poll(() => seen.filter((q) => q.has('search')).map((q) => q.get('search'))).toEqual(['kings']);
+    await expect
+      .poll(() =>
+        seen()
+          .filter((q) => q.has('search'))
+          .map((q) => q.get('search')),
+      )
+      .toEqual(['kings']);
     await page.clock.resume();
     await expect
       .poll(() => cards(page).allTextContents())
