@@ -67,29 +67,34 @@ async function afterPass(pass: number, answered: () => number) {
 
 describe('ad prefetcher', () => {
   it('stores every zone and its media in the first pass and stops without a wait', async () => {
-    const slots = ['verticalRoll', 'movieMidRoll', 'moviePostRoll', 'broadcastMidRoll'] as const;
-    const stacks = Object.fromEntries(slots.map((s) => [s, rollStack(bed.ads, bed.folder, s)]));
     const names = {
       verticalRoll: 'vertical',
       movieMidRoll: 'movie-mid',
       moviePostRoll: 'movie-post',
       broadcastMidRoll: 'broadcast-mid',
+    } as const;
+    const slots = Object.keys(names) as (keyof typeof names)[];
+    const stacks = {
+      verticalRoll: rollStack(bed.ads, bed.folder, 'verticalRoll'),
+      movieMidRoll: rollStack(bed.ads, bed.folder, 'movieMidRoll'),
+      moviePostRoll: rollStack(bed.ads, bed.folder, 'moviePostRoll'),
+      broadcastMidRoll: rollStack(bed.ads, bed.folder, 'broadcastMidRoll'),
     };
     slots.forEach((s) => bed.ads.vastChain(`/vast/${names[s]}.xml`, names[s]));
     bed.ads.table(fullTable());
     const thinBanner = recording();
     const prefetcher = new AdsPrefetcher(zoneHolder(bed.ads), {
       thinBanner,
-      ...(Object.fromEntries(slots.map((s) => [s, stacks[s]!.prefetchZone])) as Omit<
-        AdsPrefetchUseCases,
-        'thinBanner'
-      >),
+      verticalRoll: stacks.verticalRoll.prefetchZone,
+      movieMidRoll: stacks.movieMidRoll.prefetchZone,
+      moviePostRoll: stacks.moviePostRoll.prefetchZone,
+      broadcastMidRoll: stacks.broadcastMidRoll.prefetchZone,
     });
     await prefetcher.warming;
     expect(prefetcher.pending.size).toBe(0);
     expect(thinBanner.urls).toEqual([`${bed.ads.origin}/vast/narrow.xml`]);
     for (const slot of slots) {
-      const { vastCache, mediaCache } = stacks[slot]!;
+      const { vastCache, mediaCache } = stacks[slot];
       const [ad] = await vastCache.loadSlot(VastRollSlot[slot].name);
       expect(ad?.mediaUrl).toBe(`${bed.ads.origin}/media/${names[slot]}.mp4`);
       await vi.waitFor(async () => expect(await mediaCache.findDownloaded(ad!.mediaUrl)).toMatch(/^file:/));
