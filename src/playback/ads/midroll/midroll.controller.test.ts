@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answer } from '../../../core/net/testing/local-server';
 import { adTestBed } from '../testing/ad-test-bed';
-import { creativeZone, rollStack, vastZone, ZONE_TABLE_PATH } from '../testing/ad-test-stack';
+import { rollStack } from '../testing/ad-roll-stack';
+import { creativeZone, vastZone, ZONE_TABLE_PATH } from '../testing/ad-test-server';
 import { MidrollController } from './midroll.controller';
 import type { MidrollState } from './types';
 

@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { answer } from '../../../core/net/testing/local-server';
 import { clock } from '../../../platform/clock/clock';
 import { adTestBed } from '../testing/ad-test-bed';
-import { creativeZone, rollStack, vastZone, zoneHolder, ZONE_TABLE_PATH } from '../testing/ad-test-stack';
+import { prefetchStacks, zoneHolder } from '../testing/ad-roll-stack';
+import { creativeZone, vastZone, ZONE_TABLE_PATH } from '../testing/ad-test-server';
 import { VastRollSlot } from '../vast/vast-roll-slot';
 import { AdsPrefetcher, PREFETCH_NAMES, type AdsPrefetchUseCases } from './ads-prefetcher';
 
@@ -74,22 +75,11 @@ describe('ad prefetcher', () => {
       broadcastMidRoll: 'broadcast-mid',
     } as const;
     const slots = Object.keys(names) as (keyof typeof names)[];
-    const stacks = {
-      verticalRoll: rollStack(bed.ads, bed.folder, 'verticalRoll'),
-      movieMidRoll: rollStack(bed.ads, bed.folder, 'movieMidRoll'),
-      moviePostRoll: rollStack(bed.ads, bed.folder, 'moviePostRoll'),
-      broadcastMidRoll: rollStack(bed.ads, bed.folder, 'broadcastMidRoll'),
-    };
+    const { stacks, useCases } = prefetchStacks(bed.ads, bed.folder);
     slots.forEach((s) => bed.ads.vastChain(`/vast/${names[s]}.xml`, names[s]));
     bed.ads.table(fullTable());
     const thinBanner = recording();
-    const prefetcher = new AdsPrefetcher(zoneHolder(bed.ads), {
-      thinBanner,
-      verticalRoll: stacks.verticalRoll.prefetchZone,
-      movieMidRoll: stacks.movieMidRoll.prefetchZone,
-      moviePostRoll: stacks.moviePostRoll.prefetchZone,
-      broadcastMidRoll: stacks.broadcastMidRoll.prefetchZone,
-    });
+    const prefetcher = new AdsPrefetcher(zoneHolder(bed.ads), useCases(thinBanner));
     await prefetcher.warming;
     expect(prefetcher.pending.size).toBe(0);
     expect(thinBanner.urls).toEqual([`${bed.ads.origin}/vast/narrow.xml`]);

@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { answer } from '../../../core/net/testing/local-server';
 import { adTestBed } from '../testing/ad-test-bed';
-import { creativeZone, rollStack, vastZone, zoneHolder, ZONE_TABLE_PATH } from '../testing/ad-test-stack';
+import { rollStack, zoneHolder } from '../testing/ad-roll-stack';
+import { creativeZone, vastZone, ZONE_TABLE_PATH } from '../testing/ad-test-server';
 import type { VastData } from '../vast/vast-data';
 import { PREROLL_INITIAL_LOAD_LIMIT_MS, PrerollController } from './preroll.controller';
 import { PrerollState } from './types';

@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { useClock } from '../../../platform/clock/clock';
 import { FakeClock } from '../../../platform/clock/fake-clock';
-import { startAdTestServer, temporaryFolder, type AdTestServer } from './ad-test-stack';
+import { temporaryFolder } from './ad-roll-stack';
+import { startAdTestServer, type AdTestServer } from './ad-test-server';
 
 export interface AdTestBed {
   /** One server for the file's tests; its routes are cleared after each test. */

@@ -1,37 +1,13 @@
-// The real ad stack over a local server and a temporary folder, for the ad controllers' tests.
-import { mkdtemp, rm } from 'node:fs/promises';
+// A local ad server for the ad controllers' tests: VAST fixtures, media, tracking and a zone table per test.
 import type { ServerResponse } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { makeApiStack } from '../../../core/net/testing/api-stack';
 import { answer, startLocalServer, type LocalServer, type Route } from '../../../core/net/testing/local-server';
-import { nodeFiles } from '../../../platform/files/testing/node-files';
-import { VastCacheStoreImpl } from '../cache/vast-cache.store';
 import { AdsRemoteDataSourceImpl } from '../data/ads.remote-data-source';
 import { AdsRepositoryImpl } from '../data/ads.repository';
-import { AdPlaybackResolverImpl } from '../media/ad-playback.resolver';
-import { AdMediaCacheImpl } from '../media/ad-media-cache';
-import { LookupAdMediaUseCaseImpl } from '../media/lookup-ad-media.use-case';
-import { PrefetchAdMediaUseCaseImpl } from '../media/prefetch-ad-media.use-case';
-import { ResolveAdMediaUseCaseImpl } from '../media/resolve-ad-media.use-case';
-import type { RollControllerDependencies } from '../roll/roll-ad';
-import { SendAdPingUseCaseImpl } from '../tracking/send-ad-ping.use-case';
-import { TrackVastClickUseCaseImpl } from '../tracking/track-vast-click.use-case';
-import { TrackVastCompleteUseCaseImpl } from '../tracking/track-vast-complete.use-case';
-import { TrackVastSkipUseCaseImpl } from '../tracking/track-vast-skip.use-case';
-import { TrackVastStartUseCaseImpl } from '../tracking/track-vast-start.use-case';
-import { FetchZoneVastUseCaseImpl } from '../vast/fetch-zone-vast.use-case';
-import { GetVastDocumentUseCaseImpl } from '../vast/get-vast-document.use-case';
-import { GetZoneVastUseCaseImpl } from '../vast/get-zone-vast.use-case';
-import { PrefetchZoneVastUseCaseImpl } from '../vast/prefetch-zone-vast.use-case';
-import { ResolveVastChainUseCaseImpl } from '../vast/resolve-vast-chain.use-case';
 import inlineXml from '../vast/testing/fixtures/inline-two-media.xml?raw';
 import wrapperXml from '../vast/testing/fixtures/wrapper.xml?raw';
 import { VastData } from '../vast/vast-data';
 import { readInlineDocument } from '../vast/vast-inline.reader';
-import { VastRollSlot, type VastRollSlotName } from '../vast/vast-roll-slot';
-import { AdCurrentHolder } from '../zones/ad-current-holder';
-import { GetAdCurrentUseCaseImpl } from '../zones/get-ad-current.use-case';
 
 export const ZONE_TABLE_PATH = '/api/ads/external/current';
 
@@ -133,43 +109,4 @@ export async function startAdTestServer(): Promise<AdTestServer> {
     },
     close: () => server.close(),
   });
-}
-
-/** A temporary application-support folder. */
-export async function temporaryFolder() {
-  const path = await mkdtemp(join(tmpdir(), 'brivalto-ads-'));
-  return {
-    files: nodeFiles(path), // Downloads behind a controller may still be writing when a test ends.
-    remove: () => rm(path, { recursive: true, force: true, maxRetries: 10, retryDelay: 20 }),
-  };
-}
-
-/** A fresh zone table holder (each holds the first table it reads). */
-export const zoneHolder = (server: AdTestServer) => new AdCurrentHolder(new GetAdCurrentUseCaseImpl(server.repository));
-
-/** The real use cases of one VAST slot over a folder: its caches, its resolver, tracking and zone table. */
-export function rollStack(
-  server: AdTestServer,
-  folder: Awaited<ReturnType<typeof temporaryFolder>>,
-  slot: VastRollSlotName,
-) {
-  const chain = new ResolveVastChainUseCaseImpl(new GetVastDocumentUseCaseImpl(server.repository));
-  const vastCache = new VastCacheStoreImpl(folder.files);
-  const mediaCache = new AdMediaCacheImpl(`${slot}_media`, folder.files);
-  const fetch = new FetchZoneVastUseCaseImpl(VastRollSlot[slot], chain, vastCache, mediaCache);
-  const resolver = new AdPlaybackResolverImpl(mediaCache);
-  const ping = new SendAdPingUseCaseImpl(server.repository);
-  const deps: RollControllerDependencies = {
-    getVast: new GetZoneVastUseCaseImpl(VastRollSlot[slot], fetch, vastCache),
-    resolveMedia: new ResolveAdMediaUseCaseImpl(resolver),
-    prefetchMedia: new PrefetchAdMediaUseCaseImpl(resolver),
-    lookupMedia: new LookupAdMediaUseCaseImpl(resolver),
-    trackStart: new TrackVastStartUseCaseImpl(ping),
-    trackSkip: new TrackVastSkipUseCaseImpl(ping),
-    trackClick: new TrackVastClickUseCaseImpl(ping),
-    trackComplete: new TrackVastCompleteUseCaseImpl(ping),
-    adCurrent: zoneHolder(server),
-  };
-  const prefetchZone = new PrefetchZoneVastUseCaseImpl(VastRollSlot[slot], fetch, vastCache, mediaCache);
-  return { deps, vastCache, mediaCache, resolver, prefetchZone };
 }
