@@ -28,7 +28,9 @@ export default mergeConfig(
           extends: true,
           // Pre-bundled up front, dynamic imports included: a dependency discovered mid-run makes Vite reload the page
           // and fails the test file being imported at that moment.
+          cacheDir: 'node_modules/.vite/browser-tests',
           optimizeDeps: {
+            noDiscovery: true,
             include: [
               'react',
               'react/jsx-runtime',
@@ -59,7 +61,8 @@ export default mergeConfig(
             name: 'browser',
             include: ['src/**/*.browser.test.{ts,tsx}'],
             // Fails the run before any launch when Chromium is missing, so no other browser is ever tried.
-            globalSetup: [requireChromium],
+            // The demo server gives the browser tests real media and fault switches.
+            globalSetup: [requireChromium, './scripts/demo-server.setup.ts'],
             browser: {
               enabled: true,
               headless: true,
@@ -81,6 +84,8 @@ export default mergeConfig(
             name: 'e2e',
             include: ['e2e/**/*.e2e.test.ts'],
             environment: 'node',
+            // The files share one demo server, whose /__demo/ switches are global: one file at a time.
+            fileParallelism: false,
             globalSetup: [requireChromium, './e2e/global-setup.ts'],
             testTimeout: 30_000,
             hookTimeout: 30_000,

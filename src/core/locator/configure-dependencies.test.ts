@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppPlatformConfigToken } from '../data/app-version/app-platform-config';
+import { AppVersionRepositoryToken } from '../data/app-version/app-version.repository';
+import { CheckAppVersionUseCaseToken } from '../data/app-version/check-app-version.use-case';
+import { MODEL_READERS } from '../data/models/model-registry';
+import { ApiClientToken } from '../net/api/api-client';
+import { BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
+import { DomainUnavailableException } from '../net/domain/domain-unavailable.exception';
+import { answer, startLocalServer, type LocalServer } from '../net/testing/local-server';
+import { inProcessLauncher } from '../net/worker/in-process.launcher';
+import { JsonWorkerToken } from '../net/worker/json-worker';
+import { retryDependencies } from '../startup/retry-dependencies';
+import { UpdateServiceToken } from '../../screens/update/update.service';
+import { BrivaltoConnectionErrorType, startupErrorType } from '../startup/startup-error-type';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
+import {
+  AdPlaybackResolverToken,
+  MIDROLL_PLAYBACK,
+  MidrollPlaybackResolver,
+  VERTICAL_ROLL_PLAYBACK,
+  VerticalRollPlaybackResolver,
+} from '../../playback/ads/media/ad-playback.resolver';
+import { memoryBackend } from '../../platform/preferences/preferences-backends';
+import { AppEnvironmentToken, Flavor } from './app-environment';
+import { configureDependencies } from './configure-dependencies';
+import type { RegistrationContext } from './registration-context';
+import { ServiceLocator } from './service-locator';
+import { rowOf } from './testing/registration-table';
+
+let server: LocalServer;
+let healthStatus: number;
+beforeEach(async () => {
+  healthStatus = 200;
+  startupErrorType.value = BrivaltoConnectionErrorType.none;
+  server = await startLocalServer((req, res) =>
+    answer(res, req.url === '/api/v1/health/live' ? healthStatus : 404, '{}'),
+  );
+});
+afterEach(() => server.close());
+
+const context = (): RegistrationContext => ({
+  builtInBaseUrl: `${server.origin}/api/v1`,
+  adsZone: '',
+  oneSignalAppId: 'test-app',
+  remoteConfig: fakeRemoteConfig(null),
+  preferencesBackend: () => memoryBackend(),
+  files: () => null,
+  jsonWorkerLauncher: inProcessLauncher(MODEL_READERS),
+  readUserAgentData: async () => ({ osRelease: '14', brand: 'Acme', model: 'Phone 7' }),
+  pushSdk: () => ({ initialize: () => {}, requestPermission: async () => false }),
+});
+
+/** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
+const BUILT_ROWS = [
+  0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 30, 31, 32, 34, 35,
+  36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 55, 56, 58, 59, 60, 61, 62, 63, 64, 66, 68,
+  70, 71, 72, 73, 74, 75, 76, 78, 79, 80, 81, 84, 86, 87, 88, 89, 90, 92, 94, 97,
+];
+
+/** Row numbers of the registrations made, in the order made; unknown keys fail. */
+const rows = (sl: ServiceLocator) => sl.registrationOrder.map(rowOf);
+
+describe('configureDependencies', () => {
+  it('registers the environment first, then the existing rows in table order, and selects the base URL', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    expect(rows(sl)).toEqual(BUILT_ROWS);
+    // A subsequence of the table: strictly in table order.
+    expect(BUILT_ROWS.every((row, i) => i === 0 || row > BUILT_ROWS[i - 1]!)).toBe(true);
+    expect(sl.get(AppEnvironmentToken).flavor).toBe(Flavor.prod);
+    expect(sl.get(ApiClientToken).baseUrl).toBe(`${server.origin}/api/v1`);
+    expect(sl.get(BaseUrlInitializerToken)).toBe(sl.get(BaseUrlInitializerToken));
+    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/health/live']);
+    await expect(sl.allReady()).resolves.toBeUndefined();
+  });
+
+  it('makes a new update check per resolution over one shared app-version repository', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    expect(sl.get(UpdateServiceToken)).not.toBe(sl.get(UpdateServiceToken));
+    expect(sl.get(CheckAppVersionUseCaseToken)).not.toBe(sl.get(CheckAppVersionUseCaseToken));
+    expect(sl.get(AppVersionRepositoryToken)).toBe(sl.get(AppVersionRepositoryToken));
+    expect(sl.get(AppPlatformConfigToken).versionType).toBe('mobile');
+    await expect(sl.get(UpdateServiceToken).checkForUpdate('1.0.0')).resolves.toBeNull();
+    expect(server.seen.map((r) => r.url)).toContain('/api/v1/app-version?current_version=1.0.0&version_type=mobile');
+  });
+
+  it('keeps the two ad playback resolvers apart by name, each made once', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    const vertical = sl.get(AdPlaybackResolverToken, { name: VERTICAL_ROLL_PLAYBACK });
+    const midroll = sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK });
+    expect(vertical).toBeInstanceOf(VerticalRollPlaybackResolver);
+    expect(midroll).toBeInstanceOf(MidrollPlaybackResolver);
+    expect(sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK })).toBe(midroll);
+    expect(() => sl.get(AdPlaybackResolverToken)).toThrow(/not registered/);
+  });
+
+  it('stops after row 37 when no base URL answers, having sent nothing but the probes', async () => {
+    healthStatus = 503;
+    const sl = new ServiceLocator();
+    await expect(configureDependencies(sl, context())).rejects.toBeInstanceOf(DomainUnavailableException);
+    expect(rows(sl)).toEqual(BUILT_ROWS.filter((row) => row <= 37));
+    // Without a Firebase app only the fallback runs: the built-in base URL, once.
+    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/health/live']);
+    await expect(sl.allReady()).resolves.toBeUndefined();
+  });
+
+  it('refills on "Retry" without "already registered" and stops the previous filling\'s worker', async () => {
+    healthStatus = 503;
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context()).catch(() => {});
+    const firstWorker = sl.get(JsonWorkerToken);
+    healthStatus = 200;
+    const waiting = firstWorker.run({ kind: 'parseJson', text: '[0]' }).catch((e: unknown) => e);
+
+    await retryDependencies((locator) => configureDependencies(locator, context()), sl);
+
+    expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
+    expect(rows(sl)).toEqual(BUILT_ROWS);
+    expect(firstWorker.isClosed).toBe(true);
+    expect(String(await waiting)).toContain('stopped');
+    await expect(firstWorker.run({ kind: 'parseJson', text: '1' })).rejects.toThrow('stopped');
+    const worker = sl.get(JsonWorkerToken);
+    expect(worker).not.toBe(firstWorker);
+    await expect(worker.run({ kind: 'parseJson', text: '[1]' })).resolves.toEqual([1]);
+  });
+});

@@ -1,0 +1,10 @@
+import { token } from '../../../core/locator/service-locator';
+import type { PlayerSettingsRepository } from './player-settings.repository';
+
+/** The auto-rotate switch (false when unset). */
+export class GetAutoRotateUseCase {
+  constructor(private readonly repository: PlayerSettingsRepository) {}
+  call = (): boolean => this.repository.getAutoRotate();
+}
+
+export const GetAutoRotateUseCaseToken = token<GetAutoRotateUseCase>('GetAutoRotateUseCase');

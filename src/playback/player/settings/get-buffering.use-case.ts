@@ -1,0 +1,11 @@
+import { token } from '../../../core/locator/service-locator';
+import type { Buffering } from './buffering';
+import type { PlayerSettingsRepository } from './player-settings.repository';
+
+/** The stored buffering choice, or null. */
+export class GetBufferingUseCase {
+  constructor(private readonly repository: PlayerSettingsRepository) {}
+  call = (): Buffering | null => this.repository.getBuffering();
+}
+
+export const GetBufferingUseCaseToken = token<GetBufferingUseCase>('GetBufferingUseCase');

@@ -1,0 +1,10 @@
+import { token } from '../../../core/locator/service-locator';
+import type { PlayerSettingsRepository } from './player-settings.repository';
+
+/** Stores the fit index. */
+export class SaveScalingUseCase {
+  constructor(private readonly repository: PlayerSettingsRepository) {}
+  call = (index: number): Promise<boolean> => this.repository.saveScaling(index);
+}
+
+export const SaveScalingUseCaseToken = token<SaveScalingUseCase>('SaveScalingUseCase');

@@ -1,0 +1,209 @@
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { userEvent } from 'vitest/browser';
+import { demo, demoApiBase } from '../../../testing/demo';
+import { HtmlVideoPlayer, livePlayerCount } from './html-video-player';
+import { hlsInstanceCount } from './media-loader';
+import type { DataSource, VideoFit, VideoPlayerEventType } from './video-player';
+import { DEFAULT_CONFIGURATION, type VideoPlayerConfiguration } from './video-player-configuration';
+
+const BUFFERING = {
+  minBufferMs: 25000,
+  maxBufferMs: 6553600,
+  bufferForPlaybackMs: 3000,
+  bufferForPlaybackAfterRebufferMs: 6000,
+  backBufferMs: 0,
+};
+const network = (url: string, live = false): DataSource => ({
+  kind: 'network',
+  url,
+  live,
+  format: live ? 'hls' : 'auto',
+  headers: {},
+  buffering: BUFFERING,
+});
+
+let api = '';
+beforeAll(() => {
+  api = demoApiBase();
+});
+
+const players: HtmlVideoPlayer[] = [];
+afterEach(async () => {
+  for (const p of players.splice(0)) p.destroy();
+  document.body.replaceChildren();
+  await demo('reset');
+});
+
+/** A muted player in a 300 x 300 box, with its events recorded (progress reports collapsed). */
+function mount(overrides: Partial<VideoPlayerConfiguration> = {}) {
+  const player = new HtmlVideoPlayer({
+    ...DEFAULT_CONFIGURATION,
+    autoPlay: true,
+    handleLifecycle: false,
+    ...overrides,
+  });
+  players.push(player);
+  player.setMuted(true);
+  const box = document.createElement('div');
+  box.style.cssText = 'width: 300px; height: 300px';
+  box.append(player.element);
+  document.body.append(box);
+  const events: VideoPlayerEventType[] = [];
+  player.addEventListener(({ type }) => {
+    if (type === 'progress' && events.at(-1) === 'progress') return;
+    events.push(type);
+  });
+  const only = (...kinds: VideoPlayerEventType[]) => events.filter((e) => kinds.includes(e));
+  return { player, events, only };
+}
+
+const poll = (check: () => unknown, timeout = 10_000) => expect.poll(check, { timeout, interval: 50 });
+
+describe('HtmlVideoPlayer on the demo HLS sample', () => {
+  it('plays the endless live stream: the position advances', async () => {
+    const { player } = mount();
+    await player.setDataSource(network(`${api}/hls/live.m3u8`, true));
+    await poll(() => player.isPlaying).toBe(true);
+    const start = player.value.position;
+    await poll(() => player.value.position - start).toBeGreaterThan(1000);
+    expect(player.isLive).toBe(true);
+    expect(player.hasCurrentDataSourceStarted).toBe(true);
+    expect(player.qualityLevels.length).toBeGreaterThan(0);
+    expect(hlsInstanceCount()).toBe(1);
+  });
+
+  it('plays, pauses, seeks and finishes the VOD sample, reporting each in order', async () => {
+    const { player, only } = mount();
+    await player.setDataSource(network(`${api}/hls/vod.m3u8`));
+    await poll(() => player.value.position).toBeGreaterThan(500);
+    player.pause();
+    await poll(() => only('pause')).toEqual(['pause']);
+    player.seekTo(14_000);
+    await player.play();
+    await poll(() => only('finished')).toEqual(['finished']);
+    expect(only('initialized', 'play', 'pause', 'seekTo', 'finished')).toEqual([
+      'initialized',
+      'play',
+      'pause',
+      'seekTo',
+      'play',
+      'pause',
+      'finished',
+    ]);
+    expect(Math.round(player.value.duration! / 1000)).toBe(16);
+  });
+
+  it('retries after a failed manifest and plays', async () => {
+    await demo('faults', { path: '/api/v1/hls/vod.m3u8', status: 404, times: 1 });
+    const { player, only } = mount();
+    // A query of its own keeps the browser's cache from answering instead of the demo.
+    await player.setDataSource(network(`${api}/hls/vod.m3u8?retry=${Date.now()}`));
+    await poll(() => only('exception')).toEqual(['exception']);
+    expect(player.value.errorDescription).toMatch(/manifestLoadError/);
+    expect(hlsInstanceCount()).toBe(0);
+    await player.retryDataSource();
+    await poll(() => player.value.position).toBeGreaterThan(300);
+    expect(player.value.errorDescription).toBeNull();
+    expect(only('exception', 'initialized')).toEqual(['exception', 'initialized']);
+  });
+
+  it.each(['javascript:alert(1)', 'ftp://127.0.0.1/live.m3u8', 'data:video/mp4;base64,AAAA', 'not an address'])(
+    'refuses to play %s and reports the error',
+    async (url) => {
+      const { player, only } = mount();
+      await player.setDataSource(network(url));
+      expect(only('exception')).toEqual(['exception']);
+      expect(player.value.errorDescription).toBe('Unsupported address');
+      expect(player.element.querySelector('video')?.hasAttribute('src')).toBe(false);
+    },
+  );
+
+  it('plays a cached file through an object URL and revokes it when the source changes', async () => {
+    const bytes = await (await fetch(`${api}/media/ads/vertical.mp4`)).arrayBuffer();
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('ads_media', { create: true });
+    const writable = await (await folder.getFileHandle('preroll-test.mp4', { create: true })).createWritable();
+    await writable.write(bytes);
+    await writable.close();
+    try {
+      const { player } = mount();
+      await player.setDataSource({ kind: 'file', path: 'opfs:/ads_media/preroll-test.mp4' });
+      await poll(() => player.isVideoInitialized).toBe(true);
+      const blobUrl = player.element.querySelector('video')!.src;
+      expect(blobUrl).toMatch(/^blob:/);
+      await player.setDataSource(network(`${api}/media/ads/landscape.mp4`));
+      await expect(fetch(blobUrl)).rejects.toThrow();
+    } finally {
+      await folder.removeEntry('preroll-test.mp4');
+    }
+  });
+
+  it('leaves no media element, hls.js instance or player behind after destroy', async () => {
+    const a = mount();
+    const b = mount();
+    await a.player.setDataSource(network(`${api}/hls/live.m3u8`, true));
+    const pending = b.player.setDataSource(network(`${api}/hls/vod.m3u8`));
+    b.player.destroy(); // while hls.js may still be loading
+    await pending;
+    await poll(() => a.player.isVideoInitialized).toBe(true);
+    a.player.destroy();
+    expect(document.querySelectorAll('video')).toHaveLength(0);
+    expect(hlsInstanceCount()).toBe(0);
+    expect(livePlayerCount()).toBe(0);
+  });
+});
+
+describe('HtmlVideoPlayer layout', () => {
+  const rectOf = (player: HtmlVideoPlayer) => {
+    const video = player.element.querySelector('video')!;
+    const { width, height } = video.getBoundingClientRect();
+    return { width: Math.round(width), height: Math.round(height), objectFit: getComputedStyle(video).objectFit };
+  };
+
+  it('applies each fit at once inside a square frame', async () => {
+    const { player } = mount({ aspectRatio: 1, autoPlay: false });
+    await player.setDataSource(network(`${api}/hls/vod.m3u8`));
+    await poll(() => player.value.size).not.toBeNull();
+    const { width: w, height: h } = player.value.size!;
+    const table: [VideoFit, { width: number; height: number; objectFit: string }][] = [
+      ['fill', { width: 300, height: 300, objectFit: 'fill' }],
+      ['contain', { width: 300, height: 300, objectFit: 'contain' }],
+      ['cover', { width: 300, height: 300, objectFit: 'cover' }],
+      ['scaleDown', { width: 300, height: 300, objectFit: 'scale-down' }],
+      ['fitWidth', { width: 300, height: Math.round((300 * h) / w), objectFit: 'fill' }],
+      ['fitHeight', { width: Math.round((300 * w) / h), height: 300, objectFit: 'fill' }],
+      ['none', { width: w, height: h, objectFit: 'fill' }],
+    ];
+    for (const [fit, expected] of table) {
+      player.setOverriddenFit(fit);
+      expect([fit, rectOf(player)]).toEqual([fit, expected]);
+    }
+  });
+
+  it.each([
+    // A real tap gives the page the user activation that full screen needs.
+    ['granted', (el: HTMLElement) => userEvent.click(el), () => document.fullscreenElement !== null],
+    [
+      'refused',
+      async (el: HTMLElement) => {
+        el.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
+      },
+      () => document.fullscreenElement === null,
+    ],
+  ])('covers the screen when full screen is %s, and restores the layout after', async (_, setUp, modeHolds) => {
+    const { player, only } = mount({ autoPlay: false });
+    await setUp(player.element);
+    await player.enterFullScreen();
+    const rect = player.element.getBoundingClientRect();
+    expect([player.isFullScreen, modeHolds(), rect.width, rect.height]).toEqual([
+      true,
+      true,
+      window.innerWidth,
+      window.innerHeight,
+    ]);
+    await player.exitFullScreen();
+    expect(document.fullscreenElement).toBeNull();
+    expect(player.element.getBoundingClientRect()).toMatchObject({ width: 300, height: 300 });
+    expect(only('openFullscreen', 'hideFullscreen')).toEqual(['openFullscreen', 'hideFullscreen']);
+  });
+});

@@ -1,0 +1,417 @@
+import { watchAppVisibility, type AppVisibility } from '../../../platform/app-lifecycle/app-lifecycle';
+import { setPreferredOrientations } from '../../../platform/orientation/orientation';
+import { keepScreenOn } from '../../../platform/wake-lock/wake-lock';
+import { ControlsVisibility } from './controls-visibility';
+import { enterFullScreen, exitFullScreen } from './fullscreen';
+import { MediaLoader } from './media-loader';
+import { clearMediaSessionActions, setMediaSessionActions } from './media-session';
+import { PlayerSurface } from './player-surface';
+import type {
+  DataSource,
+  PipAction,
+  QualityLevel,
+  VideoFit,
+  VideoPlayer,
+  VideoPlayerEvent,
+  VideoPlayerFactory,
+  VideoPlayerValue,
+} from './video-player';
+import {
+  translationsFor,
+  type ControlsConfiguration,
+  type PlayerTranslations,
+  type VideoPlayerConfiguration,
+} from './video-player-configuration';
+
+const live = new Set<HtmlVideoPlayer>();
+/** Players not yet destroyed (tests). */
+export const livePlayerCount = (): number => live.size;
+
+/** The video player over a `<video>` element. */
+export class HtmlVideoPlayer implements VideoPlayer {
+  private readonly surface: PlayerSurface;
+  private readonly video: HTMLVideoElement;
+  private readonly loader: MediaLoader;
+  private readonly visibility = new ControlsVisibility();
+  private controls: ControlsConfiguration;
+  private source: DataSource | null = null;
+  private initialized = false;
+  private started = false;
+  private buffering = false;
+  private error: string | null = null;
+  private lastGoodPosition: number | null = null;
+  private positionAtError: number | null = null;
+  private fullScreen = false;
+  private fullScreenShown = false;
+  private fullScreenMode: 'native' | 'viewport' | null = null;
+  private overriddenFit: VideoFit | null = null;
+  private pip = false;
+  private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
+  private readonly cleanups: (() => void)[] = [];
+  private releaseScreen: (() => void) | null = null;
+  private resumeOnForeground = false;
+  private autoPlayPending = false;
+  private destroyed = false;
+
+  constructor(readonly configuration: VideoPlayerConfiguration) {
+    this.surface = new PlayerSurface(configuration);
+    this.video = this.surface.video;
+    this.loader = new MediaLoader(this.video, (description) => this.fail(description));
+    this.controls = configuration.controlsConfiguration;
+    this.setControlsConfiguration(this.controls);
+    this.surface.applyFit(this.fit);
+    this.listenToVideo();
+    this.listenToFullScreen();
+    if (configuration.handleLifecycle) this.cleanups.push(watchAppVisibility((v) => this.onAppVisibility(v)));
+    live.add(this);
+  }
+
+  get element(): HTMLElement {
+    return this.surface.element;
+  }
+
+  get overlay(): HTMLElement {
+    return this.surface.overlay;
+  }
+
+  get controlsConfiguration(): ControlsConfiguration {
+    return this.controls;
+  }
+
+  setControlsConfiguration(configuration: ControlsConfiguration): void {
+    this.controls = configuration;
+    this.video.controls = configuration.customControlsBuilder === null && configuration.showControls;
+  }
+
+  get dataSource(): DataSource | null {
+    return this.source;
+  }
+
+  get isLive(): boolean {
+    return this.source?.kind === 'network' && this.source.live;
+  }
+
+  get hasCurrentDataSourceStarted(): boolean {
+    return this.started;
+  }
+
+  get isVideoInitialized(): boolean {
+    return this.initialized;
+  }
+
+  get isPlaying(): boolean {
+    return this.source !== null && this.error === null && !this.video.paused && !this.video.ended;
+  }
+
+  get value(): VideoPlayerValue {
+    const v = this.video;
+    return {
+      initialized: this.initialized,
+      position: Math.floor(v.currentTime * 1000),
+      duration: Number.isFinite(v.duration) ? Math.floor(v.duration * 1000) : null,
+      volume: v.muted ? 0 : v.volume,
+      isPlaying: this.isPlaying,
+      isBuffering: this.buffering,
+      errorDescription: this.error,
+      size: v.videoWidth > 0 ? { width: v.videoWidth, height: v.videoHeight } : null,
+    };
+  }
+
+  async setDataSource(source: DataSource): Promise<void> {
+    if (this.destroyed) return;
+    this.resetSource();
+    this.source = source;
+    this.video.loop = this.configuration.looping;
+    const load = this.loader.load(source);
+    const generation = this.loader.generation;
+    try {
+      await load;
+    } catch (e) {
+      if (generation === this.loader.generation) this.fail(e instanceof Error ? e.message : String(e));
+      return;
+    }
+    // Autoplay waits for the metadata, so a source always reports `initialized` before `play`.
+    if (generation === this.loader.generation) this.autoPlayPending = this.configuration.autoPlay;
+  }
+
+  async retryDataSource(): Promise<void> {
+    const source = this.source;
+    if (!source || this.destroyed) return;
+    const resumeAt = this.positionAtError;
+    await this.setDataSource(source);
+    if (resumeAt === null || resumeAt <= 0 || this.source !== source) return;
+    const generation = this.loader.generation;
+    const resume = () => {
+      if (generation !== this.loader.generation) return;
+      this.seekTo(resumeAt);
+      void this.play();
+    };
+    if (this.initialized) resume();
+    else this.video.addEventListener('loadedmetadata', resume, { once: true });
+  }
+
+  async play(): Promise<void> {
+    if (this.destroyed || !this.source || this.error) return;
+    try {
+      await this.video.play();
+    } catch {
+      // Refused by the autoplay policy or interrupted by a new source: stays paused.
+    }
+  }
+
+  pause(): void {
+    this.video.pause();
+  }
+
+  seekTo(position: number): void {
+    if (!this.source) return;
+    const duration = this.video.duration;
+    const seconds = Math.max(0, position / 1000);
+    this.video.currentTime = Number.isFinite(duration) ? Math.min(seconds, duration) : seconds;
+    this.emit({ type: 'seekTo', position: Math.floor(seconds * 1000) });
+  }
+
+  setVolume(volume: number): void {
+    this.video.volume = Math.min(1, Math.max(0, volume));
+  }
+
+  setMuted(muted: boolean): void {
+    this.video.muted = muted;
+  }
+
+  setPlaybackSpeed(rate: number): void {
+    if (rate > 0) this.video.playbackRate = rate;
+  }
+
+  get isFullScreen(): boolean {
+    return this.fullScreen;
+  }
+
+  async enterFullScreen(): Promise<void> {
+    if (this.destroyed || this.fullScreen) return;
+    this.fullScreen = true;
+    this.fullScreenMode = await enterFullScreen(this.element);
+    void setPreferredOrientations(this.configuration.orientationsInFullScreen);
+    this.emit({ type: 'openFullscreen' });
+  }
+
+  async exitFullScreen(): Promise<void> {
+    if (!this.fullScreen) return;
+    await this.leaveFullScreen();
+    this.emit({ type: 'hideFullscreen' });
+  }
+
+  toggleFullScreen(): Promise<void> {
+    return this.fullScreen ? this.exitFullScreen() : this.enterFullScreen();
+  }
+
+  get fit(): VideoFit {
+    return this.overriddenFit ?? this.configuration.fit;
+  }
+
+  setOverriddenFit(fit: VideoFit): void {
+    this.overriddenFit = fit;
+    this.surface.applyFit(fit);
+  }
+
+  get controlsVisible(): boolean {
+    return this.visibility.visible;
+  }
+
+  get controlsAlwaysVisible(): boolean {
+    return this.visibility.always;
+  }
+
+  setControlsVisibility(visible: boolean): void {
+    this.visibility.set(visible);
+  }
+
+  setControlsAlwaysVisible(always: boolean): void {
+    this.visibility.setAlways(always);
+  }
+
+  onControlsVisibility(listener: (visible: boolean) => void): () => void {
+    return this.visibility.subscribe(listener);
+  }
+
+  get isPictureInPicture(): boolean {
+    return this.pip;
+  }
+
+  setPictureInPictureActions(actions: readonly PipAction[]): void {
+    if (this.destroyed) return;
+    setMediaSessionActions(this, actions, { play: () => void this.play(), pause: () => this.pause() });
+  }
+
+  async enterPictureInPicture(): Promise<void> {
+    try {
+      await this.video.requestPictureInPicture();
+    } catch {
+      // Not available, or no gesture.
+    }
+  }
+
+  get qualityLevels(): readonly QualityLevel[] {
+    return this.loader.levels;
+  }
+
+  get currentQuality(): number {
+    return this.loader.level;
+  }
+
+  setQuality(index: number): void {
+    this.loader.level = index;
+  }
+
+  get translations(): PlayerTranslations {
+    return translationsFor(this.configuration.translations);
+  }
+
+  addEventListener(listener: (event: VideoPlayerEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  get isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    if (this.fullScreen) void this.leaveFullScreen();
+    this.destroyed = true;
+    this.resetSource();
+    this.source = null;
+    clearMediaSessionActions(this);
+    for (const cleanup of this.cleanups.splice(0)) cleanup();
+    this.listeners.clear();
+    this.visibility.clear();
+    this.surface.dispose();
+    live.delete(this);
+  }
+
+  private listenToVideo(): void {
+    const on = (type: string, handler: () => void) => {
+      this.video.addEventListener(type, handler);
+      this.cleanups.push(() => this.video.removeEventListener(type, handler));
+    };
+    on('loadedmetadata', () => {
+      this.initialized = true;
+      this.surface.layout();
+      this.emit({ type: 'initialized' });
+      if (this.autoPlayPending) {
+        this.autoPlayPending = false;
+        void this.play();
+      }
+      if (this.configuration.fullScreenByDefault && !this.fullScreenShown) {
+        this.fullScreenShown = true;
+        void this.enterFullScreen();
+      }
+    });
+    on('play', () => this.emit({ type: 'play' }));
+    on('playing', () => {
+      this.started = true;
+      this.endBuffering();
+      if (!this.configuration.allowScreenSleep) this.releaseScreen ??= keepScreenOn();
+    });
+    on('pause', () => {
+      this.letScreenSleep();
+      this.emit({ type: 'pause' });
+    });
+    on('timeupdate', () => {
+      if (!this.initialized || this.error) return;
+      this.lastGoodPosition = this.value.position;
+      this.emit({ type: 'progress', position: this.lastGoodPosition });
+    });
+    on('ended', () => {
+      this.letScreenSleep();
+      this.emit({ type: 'finished' });
+    });
+    on('waiting', () => {
+      this.buffering = true;
+      this.emit({ type: 'bufferingStart' });
+    });
+    on('canplay', () => this.endBuffering());
+    on('progress', () => this.emit({ type: 'bufferingUpdate' }));
+    on('volumechange', () => this.emit({ type: 'setVolume' }));
+    on('error', () => {
+      if (this.source && this.video.error) this.fail(`Media error ${this.video.error.code}`);
+    });
+    on('enterpictureinpicture', () => {
+      this.pip = true;
+      this.emit({ type: 'pipStart' });
+    });
+    on('leavepictureinpicture', () => {
+      this.pip = false;
+      this.emit({ type: 'pipStop' });
+    });
+  }
+
+  private listenToFullScreen(): void {
+    const onChange = () => {
+      // The user left real full screen through the system's own gesture.
+      if (this.fullScreen && this.fullScreenMode === 'native' && document.fullscreenElement !== this.element) {
+        void this.exitFullScreen();
+      }
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    this.cleanups.push(() => document.removeEventListener('fullscreenchange', onChange));
+  }
+
+  private resetSource(): void {
+    this.loader.reset();
+    this.initialized = false;
+    this.started = false;
+    this.buffering = false;
+    this.error = null;
+    this.lastGoodPosition = null;
+    this.autoPlayPending = false;
+    this.letScreenSleep();
+  }
+
+  private fail(description: string): void {
+    if (this.error !== null) return;
+    this.error = description;
+    this.positionAtError = this.lastGoodPosition;
+    this.loader.stopHls();
+    this.letScreenSleep();
+    this.emit({ type: 'exception', error: description });
+  }
+
+  private endBuffering(): void {
+    if (!this.buffering) return;
+    this.buffering = false;
+    this.emit({ type: 'bufferingEnd' });
+  }
+
+  private letScreenSleep(): void {
+    this.releaseScreen?.();
+    this.releaseScreen = null;
+  }
+
+  private async leaveFullScreen(): Promise<void> {
+    this.fullScreen = false;
+    this.fullScreenMode = null;
+    await exitFullScreen(this.element);
+    void setPreferredOrientations(this.configuration.orientationsAfterFullScreen);
+  }
+
+  private onAppVisibility(visibility: AppVisibility): void {
+    if (visibility === 'background') {
+      this.resumeOnForeground = this.isPlaying;
+      this.pause();
+    } else if (this.resumeOnForeground) {
+      this.resumeOnForeground = false;
+      void this.play();
+    }
+  }
+
+  private emit(event: VideoPlayerEvent): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+}
+
+/** Makes the app's players. */
+export const htmlVideoPlayers: VideoPlayerFactory = {
+  create: (configuration) => new HtmlVideoPlayer(configuration),
+};

@@ -1,0 +1,112 @@
+import type Hls from 'hls.js';
+import { hlsBufferSettings, isHlsSource, isWebAddress } from './hls-settings';
+import type { PlayableFile } from '../../../platform/files/app-files';
+import { openLocalMedia } from './local-media';
+import type { DataSource, QualityLevel } from './video-player';
+
+type HlsClass = typeof Hls;
+type NetworkSource = Extract<DataSource, { kind: 'network' }>;
+
+// hls.js is fetched with the first HLS source, never at app start.
+let hlsModule: Promise<HlsClass> | null = null;
+const loadHls = (): Promise<HlsClass> => (hlsModule ??= import('hls.js').then((m) => m.default));
+
+let hlsInstances = 0;
+/** hls.js instances not yet destroyed (tests). */
+export const hlsInstanceCount = (): number => hlsInstances;
+
+/**
+ * Puts a source on a media element: HLS through hls.js where Media Source Extensions exist, the platform's own
+ * HLS elsewhere, progressive files directly, cached files through their local address.
+ */
+export class MediaLoader {
+  private hls: Hls | null = null;
+  private local: PlayableFile | null = null;
+  private current = 0;
+  levels: readonly QualityLevel[] = [];
+
+  constructor(
+    private readonly video: HTMLVideoElement,
+    /** A fatal hls.js error of the current source. */
+    private readonly onFatal: (description: string) => void,
+  ) {}
+
+  /** Counts set-ups; a result for an older one is stale. */
+  get generation(): number {
+    return this.current;
+  }
+
+  /** Starts loading `source`; rejects for what cannot be played here. */
+  async load(source: DataSource): Promise<void> {
+    const generation = this.reset();
+    const stale = () => generation !== this.current;
+    if (source.kind === 'file') {
+      const local = await openLocalMedia(source.path);
+      if (stale()) return local.release();
+      this.local = local;
+      this.video.src = local.url;
+      return;
+    }
+    if (!isWebAddress(source.url)) throw new Error('Unsupported address');
+    const url = source.url.trim();
+    if (!isHlsSource(source)) {
+      this.video.src = url;
+      return;
+    }
+    const HlsJs = await loadHls();
+    if (stale()) return;
+    if (HlsJs.isSupported()) return this.startHls(HlsJs, url, source);
+    if (!this.video.canPlayType('application/vnd.apple.mpegurl')) throw new Error('HLS is not supported here');
+    this.video.src = url;
+  }
+
+  /** Drops what the current source holds; answers the new generation. */
+  reset(): number {
+    this.current++;
+    this.stopHls();
+    this.local?.release();
+    this.local = null;
+    this.levels = [];
+    if (this.video.hasAttribute('src')) {
+      this.video.removeAttribute('src');
+      this.video.load();
+    }
+    return this.current;
+  }
+
+  stopHls(): void {
+    if (!this.hls) return;
+    this.hls.destroy();
+    this.hls = null;
+    hlsInstances--;
+  }
+
+  /** The chosen level, -1 for automatic. */
+  get level(): number {
+    return this.hls ? this.hls.currentLevel : -1;
+  }
+
+  set level(index: number) {
+    if (this.hls) this.hls.currentLevel = index;
+  }
+
+  private startHls(HlsJs: HlsClass, url: string, source: NetworkSource): void {
+    const headers = Object.entries(source.headers);
+    const hls = new HlsJs({
+      ...hlsBufferSettings(source.buffering),
+      ...(headers.length > 0 && {
+        xhrSetup: (xhr: XMLHttpRequest) => headers.forEach(([k, v]) => xhr.setRequestHeader(k, v)),
+      }),
+    });
+    hlsInstances++;
+    this.hls = hls;
+    hls.on(HlsJs.Events.MANIFEST_PARSED, (_, data) => {
+      this.levels = data.levels.map((l, index) => ({ index, width: l.width, height: l.height, bitrate: l.bitrate }));
+    });
+    hls.on(HlsJs.Events.ERROR, (_, data) => {
+      if (data.fatal && this.hls === hls) this.onFatal(`${data.type}: ${data.details}`);
+    });
+    hls.attachMedia(this.video);
+    hls.loadSource(url);
+  }
+}

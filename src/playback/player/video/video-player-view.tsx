@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import type { VideoPlayer } from './video-player';
+
+/** Re-reads one value of the player at each of its reports. */
+function usePlayerValue<T>(player: VideoPlayer, read: (p: VideoPlayer) => T): T {
+  const subscribe = useCallback((onChange: () => void) => player.addEventListener(onChange), [player]);
+  const snapshot = () => read(player);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/**
+ * The player's view: its element placed here, and over the video the placeholder until playback starts, the
+ * controls, and in full screen the app's full-screen page. Unmounting never destroys the player: its owner does,
+ * and a view may be mounted again.
+ */
+export function VideoPlayerView({ player }: { player: VideoPlayer }): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  const started = usePlayerValue(player, (p) => p.hasCurrentDataSourceStarted);
+  const fullScreen = usePlayerValue(player, (p) => p.isFullScreen);
+  const { placeholder, showPlaceholderUntilPlay, fullScreenPageBuilder } = player.configuration;
+  const builder = player.controlsConfiguration.customControlsBuilder;
+
+  useEffect(() => {
+    const element = player.element;
+    host.current?.append(element);
+    return () => element.remove();
+  }, [player]);
+
+  if (player.isDestroyed) return null;
+  return (
+    <div ref={host} style={{ width: '100%', height: '100%' }}>
+      {createPortal(
+        <>
+          {placeholder && (!showPlaceholderUntilPlay || !started) && <Layer passive>{placeholder()}</Layer>}
+          {builder && <Layer>{builder(player)}</Layer>}
+          {fullScreen && fullScreenPageBuilder && <Layer>{fullScreenPageBuilder(player)}</Layer>}
+        </>,
+        player.overlay,
+      )}
+    </div>
+  );
+}
+
+/** One full-size layer of the overlay; it takes pointer events (the empty overlay does not) unless passive. */
+function Layer({ children, passive = false }: { children: ReactNode; passive?: boolean }): ReactNode {
+  return <div style={{ position: 'absolute', inset: 0, pointerEvents: passive ? 'none' : 'auto' }}>{children}</div>;
+}

@@ -1,0 +1,44 @@
+import { useMemo } from 'react';
+import { openExternalUrl } from '../../platform/launcher/launcher';
+import type { TextStyle } from './app-text-styles';
+import { linkifySpans, linkTarget } from './linkify';
+import './common.css';
+
+export interface LinkifiedTextProps {
+  text: string;
+  style: TextStyle;
+  linkStyle: TextStyle;
+}
+
+/** Opens a link span's address outside the app; a link that does not parse or fails to open does nothing. */
+export function openLinkSpan(link: string): void {
+  const target = linkTarget(link);
+  if (target === null) return;
+  openExternalUrl(target).catch(() => undefined);
+}
+
+/** A text whose web addresses and host names are tappable links. */
+export function LinkifiedText({ text, style, linkStyle }: LinkifiedTextProps) {
+  const spans = useMemo(() => linkifySpans(text), [text]);
+  return (
+    <p className="linkified-text" style={{ margin: 0, ...style }}>
+      {spans.map((span, i) =>
+        span.kind === 'plain' ? (
+          span.text
+        ) : (
+          <a
+            key={i}
+            href={linkTarget(span.text) ?? undefined}
+            style={linkStyle}
+            onClick={(e) => {
+              e.preventDefault();
+              openLinkSpan(span.text);
+            }}
+          >
+            {span.text}
+          </a>
+        ),
+      )}
+    </p>
+  );
+}

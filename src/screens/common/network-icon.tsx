@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { CircularProgress } from './circular-progress';
+import { SvgIcon } from './svg-icon';
+import './common.css';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+/** A 28 px image from the network: a spinner while it loads, fades in, an error icon when it fails. */
+export function NetworkIcon({ url }: { url: string }) {
+  const [loaded, setLoaded] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
+  // A new address starts over without a stale state from the previous one.
+  const state: LoadState = loaded.url === url ? loaded.state : 'loading';
+  return (
+    <span className="network-icon">
+      {state === 'failed' ? (
+        <SvgIcon assetPath="assets/icons/error.svg" size={24} color="#FFFFFF" />
+      ) : (
+        <img
+          key={url}
+          src={url}
+          alt=""
+          decoding="async"
+          className={state === 'loaded' ? 'is-loaded' : undefined}
+          onLoad={() => setLoaded({ url, state: 'loaded' })}
+          onError={() => setLoaded({ url, state: 'failed' })}
+        />
+      )}
+      {state === 'loading' && <CircularProgress color="#FFFFFF" />}
+    </span>
+  );
+}

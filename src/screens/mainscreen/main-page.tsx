@@ -1,0 +1,135 @@
+import { useEffect, useMemo, useState } from 'react';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { useControllerState } from '../../core/state/use-controller-state';
+import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
+import { backDispatcher } from '../router/back-dispatcher';
+import type { PageProps } from '../router/route-def';
+import { usePopGuard, useRouteEntry } from '../router/router-context';
+import { homeTabRoutes } from '../router/routes';
+import { MainAppBar } from './main-app-bar';
+import { MainBottomNavBar } from './main-bottom-nav-bar';
+import { MainDrawer } from './main-drawer';
+import { mainScaffoldKey } from './main-scaffold-key';
+import { MainScreenControllerToken } from './main-screen.controller';
+import { TabIndex } from './search-routing';
+import { isSectionOpen } from './types';
+import { locatorUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';
+import { useDrawerActions } from './use-drawer-actions';
+import { useMainPageState } from './use-main-page-state';
+import './main-page.css';
+
+export interface MainPageProps extends PageProps {
+  /** The update check run when the page starts. */
+  updateChecker?: UpdateChecker;
+}
+
+/** The first page: app bar with search, drawer, the three tabs and the bottom bar. */
+export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps) {
+  const tabDefs = useRouteEntry().def.children ?? [];
+  const [controller] = useState(() => serviceLocator.get(MainScreenControllerToken));
+  const screen = useControllerState(controller);
+  const page = useMainPageState();
+  const keyboardOpen = useKeyboardOpen();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // A tab's page is built the first time its tab is active, then kept.
+  const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const onDrawerItemSelected = useDrawerActions();
+  const sectionOpen = isSectionOpen(screen);
+
+  usePopGuard(!page.isSearching && !sectionOpen && !screen.isServerChooserVisible, page.onMainBackPressed);
+
+  useEffect(() => {
+    const scaffold = { openDrawer: () => setDrawerOpen(true) };
+    mainScaffoldKey.current = scaffold;
+    return () => {
+      if (mainScaffoldKey.current === scaffold) mainScaffoldKey.current = null;
+    };
+  }, []);
+
+  useEffect(() => {
+    let mounted = true;
+    void runUpdateCheck(updateChecker, () => mounted, page.pushUpdateRoute);
+    return () => {
+      mounted = false;
+    };
+    // Once, when the page starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return backDispatcher.pushLayer(() => setDrawerOpen(false));
+  }, [drawerOpen]);
+
+  // Leaving the Categories tab with a category open closes the category after the frame.
+  useEffect(() => {
+    if (page.activeIndex !== TabIndex.categories && screen.sectionTitle !== null) controller.back();
+  });
+
+  const selectTab = (index: number) => {
+    setBuiltTabs((built) => (built.has(index) ? built : new Set([...built, index])));
+    page.onTabChanged(index);
+  };
+
+  const menuItems = useMemo(
+    () => [
+      { label: 'Refresh', onSelect: page.refreshCurrentTab },
+      { label: 'Exit', onSelect: page.exitApp },
+    ],
+    [page.refreshCurrentTab, page.exitApp],
+  );
+
+  return (
+    <div className="main-page">
+      <div className="main-scaffold">
+        <MainAppBar
+          isSearching={page.isSearching}
+          activeIndex={page.activeIndex}
+          sectionTitle={sectionOpen ? screen.sectionTitle : null}
+          onSectionBack={sectionOpen ? () => serviceLocator.get(MainScreenControllerToken).back() : null}
+          search={page.search}
+          searchInputRef={page.searchInputRef}
+          onSearchChange={page.changeSearch}
+          onSearchSubmitted={page.onSearchSubmitted}
+          onClearSearch={page.clearSearchText}
+          onOpenDrawer={() => mainScaffoldKey.current?.openDrawer()}
+          onOpenSearch={page.openSearch}
+          onCloseSearch={page.closeSearch}
+          onOpenFavourites={page.openFavourites}
+          menuItems={menuItems}
+        />
+        <main className="main-body">
+          {homeTabRoutes.map((tabRoute, index) => {
+            if (!builtTabs.has(index)) return null;
+            const def = tabDefs.find((d) => d.name === tabRoute.routeName);
+            if (!def) return null;
+            const Page = def.page;
+            const active = index === page.activeIndex;
+            return (
+              <section
+                key={tabRoute.routeName}
+                className={active ? 'main-tab is-active' : 'main-tab'}
+                inert={!active}
+                aria-hidden={!active || undefined}
+                data-tab={tabRoute.routeName}
+              >
+                <Page route={tabRoute} />
+              </section>
+            );
+          })}
+        </main>
+        <MainDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onItemSelected={onDrawerItemSelected} />
+      </div>
+      {/* The server chooser lies here, over the whole page, while `isServerChooserVisible`. */}
+      {!keyboardOpen && (
+        <div key={screen.bannerKey} className="main-bottom-area" data-banner-key={screen.bannerKey}>
+          <div className="main-bottom-area__bar">
+            <MainBottomNavBar activeIndex={page.activeIndex} onTap={selectTab} />
+            {screen.isServerChooserVisible && <div className="main-bottom-area__dim" />}
+          </div>
+          {/* The thin banner slot goes here, under the bar. */}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { MainPage } from '../mainscreen/main-page';
+import { UpdatePage } from '../update/update-page';
+import {
+  BroadcastAdsPage,
+  BroadcastIframePlayerPage,
+  BroadcastPage,
+  BroadcastPlayerWrapperPage,
+  FavouritesPage,
+  TabPlaceholderPage,
+} from './pending-pages';
+import type { RouteDef } from './route-def';
+import {
+  BroadcastRoute,
+  CategoriesTabRoute,
+  FavouritesRoute,
+  HighlightsTabRoute,
+  HomeTabRoute,
+  MainRoute,
+  RouteName,
+} from './routes';
+
+const needsArgs = (name: string) => () => {
+  throw new Error(`${name} can not be opened without its arguments`);
+};
+
+/** The app's route table, in order; children are shown inside their parent's page. */
+export const appRoutes: readonly RouteDef[] = [
+  {
+    name: RouteName.main,
+    path: '/',
+    initial: true,
+    page: MainPage,
+    defaultRoute: () => MainRoute,
+    children: [
+      {
+        name: RouteName.homeTab,
+        path: 'home',
+        initial: true,
+        page: TabPlaceholderPage,
+        defaultRoute: () => HomeTabRoute,
+      },
+      {
+        name: RouteName.categoriesTab,
+        path: 'categories',
+        page: TabPlaceholderPage,
+        defaultRoute: () => CategoriesTabRoute,
+      },
+      {
+        name: RouteName.highlightsTab,
+        path: 'highlights',
+        page: TabPlaceholderPage,
+        defaultRoute: () => HighlightsTabRoute,
+      },
+    ],
+  },
+  { name: RouteName.update, path: '/update', page: UpdatePage, defaultRoute: needsArgs(RouteName.update) },
+  { name: RouteName.favourites, path: '/favourites', page: FavouritesPage, defaultRoute: () => FavouritesRoute },
+  {
+    name: RouteName.broadcastPlayerWrapper,
+    path: '/broadcast_player',
+    usesPathAsKey: true,
+    page: BroadcastPlayerWrapperPage,
+    defaultRoute: needsArgs(RouteName.broadcastPlayerWrapper),
+    children: [
+      // Every argument of this route is optional, so it opens with empty ones.
+      {
+        name: RouteName.broadcast,
+        path: '',
+        initial: true,
+        fullMatch: true,
+        page: BroadcastPage,
+        defaultRoute: () => new BroadcastRoute(),
+      },
+      {
+        name: RouteName.broadcastIframePlayer,
+        path: '',
+        fullMatch: true,
+        page: BroadcastIframePlayerPage,
+        defaultRoute: needsArgs(RouteName.broadcastIframePlayer),
+      },
+      {
+        name: RouteName.broadcastAds,
+        path: '',
+        fullMatch: true,
+        page: BroadcastAdsPage,
+        defaultRoute: needsArgs(RouteName.broadcastAds),
+      },
+    ],
+  },
+];

@@ -1,0 +1,53 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { AppRouter, StackEntry } from './app-router';
+
+/** The nearest router as pages see it (the root one, or a page's child router). */
+export interface Navigation {
+  readonly root: AppRouter;
+  canPop(): boolean;
+  maybePop(): boolean;
+}
+
+export const NavigationContext = createContext<Navigation | null>(null);
+
+/** The stack entry a page belongs to, and whether it is the page on top. */
+export const RouteEntryContext = createContext<{ entry: StackEntry; isCurrent: boolean } | null>(null);
+
+/** The nearest router; fails outside the routed pages. */
+export function useNavigation(): Navigation {
+  const nav = useContext(NavigationContext);
+  if (!nav) throw new Error('No router above this view');
+  return nav;
+}
+
+/** The stack entry of this view's page; fails outside the routed pages. */
+export function useRouteEntry(): StackEntry {
+  const value = useContext(RouteEntryContext);
+  if (!value) throw new Error('No routed page above this view');
+  return value.entry;
+}
+
+/** Whether this view's page is the page on top of the stack (false outside routed pages). */
+export function useIsCurrentRoute(): boolean {
+  return useContext(RouteEntryContext)?.isCurrent ?? false;
+}
+
+/**
+ * Gives the page a say in the system back action: while `canPop` is false, back runs `onPopRefused`.
+ * The latest values are read at the moment of the back action.
+ */
+export function usePopGuard(canPop: boolean, onPopRefused: () => void): void {
+  const nav = useNavigation();
+  const entry = useContext(RouteEntryContext)?.entry;
+  const latest = useRef({ canPop, onPopRefused });
+  useEffect(() => {
+    latest.current = { canPop, onPopRefused };
+  });
+  useEffect(() => {
+    if (!entry) return;
+    return nav.root.setPopGuard(entry.id, {
+      canPop: () => latest.current.canPop,
+      onPopRefused: () => latest.current.onPopRefused(),
+    });
+  }, [nav, entry]);
+}
