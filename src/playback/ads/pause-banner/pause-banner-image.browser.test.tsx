@@ -65,7 +65,7 @@ describe('PauseBannerImage', () => {
     await vi.waitFor(() => expect(shown(image())).toBe(true));
     // The 100 x 50 image is drawn 360 x 180, from y 110 to 290.
     await userEvent.click(button, { position: { x: 180, y: 200 } });
-    expect(opened).toHaveBeenCalledWith('https://advertiser.test/page', '_blank', 'noopener');
+    expect(opened).toHaveBeenCalledWith('https://advertiser.test/page', '_blank', 'noopener,noreferrer');
     expect(behind).toHaveBeenCalledTimes(1);
     await userEvent.click(button, { position: { x: 180, y: 40 } });
     expect(opened).toHaveBeenCalledTimes(1);

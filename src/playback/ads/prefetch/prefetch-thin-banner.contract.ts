@@ -7,3 +7,6 @@
 export interface PrefetchThinBannerUseCase {
   call(url: string | null): Promise<void>;
 }
+
+/** Stands in until the thin banner's prefetch exists: nothing to warm, so the zone is done. */
+export const noThinBannerPrefetch: PrefetchThinBannerUseCase = { call: async () => undefined };
