@@ -28,7 +28,9 @@ export default mergeConfig(
           extends: true,
           // Pre-bundled up front, dynamic imports included: a dependency discovered mid-run makes Vite reload the page
           // and fails the test file being imported at that moment.
+          cacheDir: 'node_modules/.vite/browser-tests',
           optimizeDeps: {
+            noDiscovery: true,
             include: [
               'react',
               'react/jsx-runtime',
@@ -82,6 +84,8 @@ export default mergeConfig(
             name: 'e2e',
             include: ['e2e/**/*.e2e.test.ts'],
             environment: 'node',
+            // The files share one demo server, whose /__demo/ switches are global: one file at a time.
+            fileParallelism: false,
             globalSetup: [requireChromium, './e2e/global-setup.ts'],
             testTimeout: 30_000,
             hookTimeout: 30_000,

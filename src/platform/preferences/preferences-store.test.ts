@@ -33,4 +33,14 @@ describe('PreferencesStore', () => {
     expect(store.containsKey('k')).toBe(false);
     await expect(store.setInt('k', 1.5)).rejects.toThrow();
   });
+
+  it('keeps the previous value when the backend refuses a write', async () => {
+    const backend = memoryBackend({ box_fit: '1' });
+    const store = await PreferencesStore.open(backend);
+    backend.set = () => Promise.reject(new Error('disk full'));
+    await expect(store.setInt('box_fit', 4)).rejects.toThrow('disk full');
+    expect(store.getInt('box_fit')).toBe(1);
+    await expect(store.setString('new_key', 'x')).rejects.toThrow('disk full');
+    expect(store.containsKey('new_key')).toBe(false);
+  });
 });

@@ -69,13 +69,29 @@ export class PreferencesStore {
 
   /** Removes a key; the in-memory view changes at once. */
   remove(key: string): Promise<void> {
+    const previous = this.values.get(key);
     this.values.delete(key);
-    return this.backend.remove(key);
+    return this.settle(key, previous, this.backend.remove(key));
   }
 
   private put(key: string, value: Stored): Promise<void> {
+    const previous = this.values.get(key);
     this.values.set(key, value);
-    return this.backend.set(key, JSON.stringify(value));
+    return this.settle(key, previous, this.backend.set(key, JSON.stringify(value)));
+  }
+
+  /** A write the backend refused leaves the in-memory view as it was, unless a later change came since. */
+  private async settle(key: string, previous: Stored | undefined, write: Promise<void>): Promise<void> {
+    const written = this.values.get(key);
+    try {
+      await write;
+    } catch (error) {
+      if (this.values.get(key) === written) {
+        if (previous === undefined) this.values.delete(key);
+        else this.values.set(key, previous);
+      }
+      throw error;
+    }
   }
 }
 

@@ -6,7 +6,7 @@ import './app-bar.css';
 export function AppBackButton() {
   const nav = useNavigation();
   return (
-    <button type="button" className="icon-button" aria-label="Back" onClick={() => nav.maybePop()}>
+    <button type="button" className="icon-button icon-button--plain" aria-label="Back" onClick={() => nav.maybePop()}>
       <SvgIcon assetPath="assets/icons/back.png" size={24} color="#FFFFFF" />
     </button>
   );

@@ -22,9 +22,9 @@ export function MainDrawer({ open, onClose, onItemSelected }: MainDrawerProps) {
   return (
     <div className={open ? 'main-drawer is-open' : 'main-drawer'} inert={!open} aria-hidden={!open || undefined}>
       <div className="main-drawer__scrim" onClick={onClose} />
-      <aside className="main-drawer__panel" aria-label="Navigation menu">
+      <aside className="main-drawer__panel">
         <MainDrawerHeader />
-        <nav className="main-drawer__items">
+        <nav className="main-drawer__items" aria-label="Navigation menu">
           {mainDrawerItems.map((item) => (
             <MainDrawerItemTile
               key={item.id.name}

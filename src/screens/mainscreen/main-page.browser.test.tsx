@@ -2,22 +2,23 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { keyboard } from '../../platform/keyboard/keyboard';
+import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
 import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
-import { DrawerTextsToken } from './drawer-actions';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { MainScreenController, MainScreenControllerToken } from './main-screen.controller';
 import { tabActions } from './tab-actions';
 
-const texts = {
-  notice: () => 'Ads keep Brivalto free.\n\nSee brivalto.tv.',
-  copyright: () => 'All content belongs to its owners.',
-  telegramUrl: () => 'https://t.me/brivalto',
-  shareText: () => 'Try Brivalto',
-  contactEmail: () => 'team@brivalto.tv',
-};
+const texts = new RemoteAppConfigService(
+  fakeRemoteConfig({
+    notice: 'Ads keep Brivalto free.\n\nSee brivalto.tv.',
+    copyright: 'All content belongs to its owners.',
+  }),
+);
 
 let app: HTMLElement;
 const q = (selector: string) => app.querySelector<HTMLElement>(selector);
@@ -42,8 +43,9 @@ async function type(text: string) {
 
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
+  serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
+  registerIdleThinBanner();
   registerHomeTab();
-  serviceLocator.registerLazySingleton(DrawerTextsToken, () => texts);
   app = await renderView(
     <RootApp
       flavor={Flavor.prod}
@@ -120,6 +122,11 @@ describe('main page', () => {
     expect(categories).toHaveBeenLastCalledWith('ars');
     expect(controller().state.bannerKey).toBe(key + 1);
     expect(q('.main-app-bar input')).not.toBeNull();
+
+    // Moving the cursor is a change too: the tab searches again.
+    categories.mockClear();
+    await settle(() => searchInput()!.setSelectionRange(1, 1));
+    await vi.waitFor(() => expect(categories).toHaveBeenCalledWith('ars'));
 
     await settle(() => searchInput()!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true })));
     expect(categoriesNow).toHaveBeenLastCalledWith('ars');

@@ -2,6 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
+import { ThinBannerHost } from '../../playback/ads/thin-banner/thin-banner-host';
+import { ThinBannerSlot } from '../../playback/ads/thin-banner/thin-banner-slot';
 import { backDispatcher } from '../router/back-dispatcher';
 import type { PageProps } from '../router/route-def';
 import { usePopGuard, useRouteEntry } from '../router/router-context';
@@ -13,7 +15,7 @@ import { mainScaffoldKey } from './main-scaffold-key';
 import { MainScreenControllerToken } from './main-screen.controller';
 import { TabIndex } from './search-routing';
 import { isSectionOpen } from './types';
-import { noUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';
+import { locatorUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';
 import { useDrawerActions } from './use-drawer-actions';
 import { useMainPageState } from './use-main-page-state';
 import './main-page.css';
@@ -24,7 +26,7 @@ export interface MainPageProps extends PageProps {
 }
 
 /** The first page: app bar with search, drawer, the three tabs and the bottom bar. */
-export function MainPage({ updateChecker = noUpdateChecker }: MainPageProps) {
+export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps) {
   const tabDefs = useRouteEntry().def.children ?? [];
   const [controller] = useState(() => serviceLocator.get(MainScreenControllerToken));
   const screen = useControllerState(controller);
@@ -122,13 +124,15 @@ export function MainPage({ updateChecker = noUpdateChecker }: MainPageProps) {
       </div>
       {/* The server chooser lies here, over the whole page, while `isServerChooserVisible`. */}
       {!keyboardOpen && (
-        <div key={screen.bannerKey} className="main-bottom-area" data-banner-key={screen.bannerKey}>
-          <div className="main-bottom-area__bar">
-            <MainBottomNavBar activeIndex={page.activeIndex} onTap={selectTab} />
-            {screen.isServerChooserVisible && <div className="main-bottom-area__dim" />}
+        <ThinBannerHost key={screen.bannerKey}>
+          <div className="main-bottom-area" data-banner-key={screen.bannerKey}>
+            <div className="main-bottom-area__bar">
+              <MainBottomNavBar activeIndex={page.activeIndex} onTap={selectTab} />
+              {screen.isServerChooserVisible && <div className="main-bottom-area__dim" />}
+            </div>
+            <ThinBannerSlot />
           </div>
-          {/* The thin banner slot goes here, under the bar. */}
-        </div>
+        </ThinBannerHost>
       )}
     </div>
   );

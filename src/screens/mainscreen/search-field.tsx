@@ -1,4 +1,4 @@
-import type { ChangeEvent, KeyboardEvent, RefObject, SyntheticEvent } from 'react';
+import { useEffect, type ChangeEvent, type KeyboardEvent, type RefObject, type SyntheticEvent } from 'react';
 import { AppColors } from '../common/app-colors';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
 import { SvgIcon } from '../common/svg-icon';
@@ -30,6 +30,14 @@ const valueOf = (input: HTMLInputElement): SearchValue => ({
 /** The app bar's one-line search field: a hint while empty, a clear icon while not. */
 export function SearchField({ value, inputRef, onChange, onSubmitted, onClear }: SearchFieldProps) {
   const empty = value.text === '';
+  // Cursor moves that no key or pointer event reports (the platform's handles, scripts) arrive here.
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    const report = () => onChange(valueOf(input));
+    input.addEventListener('selectionchange', report);
+    return () => input.removeEventListener('selectionchange', report);
+  }, [inputRef, onChange]);
   return (
     <div className="search-field">
       <div className="search-field__box">

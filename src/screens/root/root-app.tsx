@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Flavor } from '../../core/locator/app-environment';
 import { useControllerState } from '../../core/state/use-controller-state';
+import { startupErrorType } from '../../core/startup/startup-error-type';
 import { connectSystemBack } from '../../platform/system-back/system-back';
 import { ModalHost } from '../common/modal-host';
 import { SnackBarHost } from '../common/snack-bar';
@@ -38,7 +39,7 @@ export function RootApp({ startup }: RootAppProps) {
   useEffect(() => state.start(), [state]);
   useEffect(() => connectSystemBack(() => backDispatcher.handleBack()), []);
   return (
-    <div className="root-app" data-testid="app-root">
+    <div className="app-root" data-testid="app-root" data-startup-error-type={startupErrorType.value.name}>
       {view.phase === 'ready' && <AppView key={view.generation} state={state} />}
     </div>
   );

@@ -1,12 +1,7 @@
 import { AppBarTitle } from '../common/app-bar-title';
 import { routeArgs } from './page-route-info';
 import type { PageProps } from './route-def';
-import {
-  BroadcastAdsRouteArgs,
-  BroadcastIframePlayerRouteArgs,
-  BroadcastRouteArgs,
-  UpdateRouteArgs,
-} from './route-args';
+import { BroadcastAdsRouteArgs, BroadcastIframePlayerRouteArgs, BroadcastRouteArgs } from './route-args';
 import { useChildRouter, ChildRouterView } from './router-view';
 
 // Pages whose features come with later work: each already takes its route's arguments, so the table is
@@ -15,11 +10,6 @@ import { useChildRouter, ChildRouterView } from './router-view';
 /** A tab's body until the tab's own views exist. */
 export function TabPlaceholderPage() {
   return <div className="tab-placeholder" />;
-}
-
-export function UpdatePage({ route }: PageProps) {
-  routeArgs(route, UpdateRouteArgs);
-  return <AppBarTitle title="" />;
 }
 
 export function FavouritesPage() {

@@ -1,5 +1,6 @@
 import { HomeTabPage } from '../events/home-tab-page';
 import { MainPage } from '../mainscreen/main-page';
+import { UpdatePage } from '../update/update-page';
 import {
   BroadcastAdsPage,
   BroadcastIframePlayerPage,
@@ -7,7 +8,6 @@ import {
   BroadcastPlayerWrapperPage,
   FavouritesPage,
   TabPlaceholderPage,
-  UpdatePage,
 } from './pending-pages';
 import type { RouteDef } from './route-def';
 import {

@@ -71,7 +71,13 @@ describe('HttpClient', () => {
     ['refused', 'connectionError', SocketError],
   ])('%s fails as %s', async (path, kind, cause) => {
     // Short limits only where the server never finishes, so a busy machine cannot turn another row into a time-out.
-    const limits = kind.endsWith('Timeout') ? { connectTimeout: 100, receiveTimeout: 50 } : {};
+    // Only the limit under test is short, so a busy machine cannot turn a receive time-out into a connect one.
+    const limits =
+      kind === 'connectionTimeout'
+        ? { connectTimeout: 100 }
+        : kind === 'receiveTimeout'
+          ? { connectTimeout: 10_000, receiveTimeout: 50 }
+          : {};
     const http = new HttpClient({ baseUrl: path === 'refused' ? refusedOrigin : server.origin, ...limits });
     const failure = await failureOf(http.get(path === 'refused' ? '/' : path));
     expect(failure).toBeInstanceOf(HttpFailure);
