@@ -82,6 +82,18 @@ import {
 } from '../../playback/ads/thin-banner/thin-banner-player.service';
 import { ThinBannerController, ThinBannerControllerToken } from '../../playback/ads/thin-banner/thin-banner.controller';
 import { htmlVideoPlayers } from '../../playback/player/video/html-video-player';
+import { MidrollController, MidrollControllerToken } from '../../playback/ads/midroll/midroll.controller';
+import {
+  GetBannerAdUseCaseImpl,
+  GetBannerAdUseCaseToken,
+} from '../../playback/ads/pause-banner/get-banner-ad.use-case';
+import {
+  PauseBannerController,
+  PauseBannerControllerToken,
+} from '../../playback/ads/pause-banner/pause-banner.controller';
+import { AdsPrefetcher, AdsPrefetcherToken } from '../../playback/ads/prefetch/ads-prefetcher';
+import { PrerollController, PrerollControllerToken } from '../../playback/ads/preroll/preroll.controller';
+import type { RollControllerDependencies } from '../../playback/ads/roll/roll-ad';
 import { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from '../../playback/ads/tracking/send-ad-ping.use-case';
 import {
   TrackVastClickUseCaseImpl,
@@ -136,6 +148,8 @@ import {
   HighlightsRemoteDataSourceToken,
 } from '../data/highlights/highlights.remote-data-source';
 import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../data/highlights/highlights.repository';
+import { EventController, EventControllerToken } from '../../screens/events/event.controller';
+import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
 import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
 import { AppPlatformConfig, AppPlatformConfigToken } from '../data/app-version/app-platform-config';
@@ -171,8 +185,6 @@ import {
   OneSignalPushNotificationService,
   PushNotificationServiceToken,
 } from '../../platform/push/push-notification.service';
-import { EventController, EventControllerToken } from '../../screens/events/event.controller';
-import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
 import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update/update.service';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
@@ -182,6 +194,25 @@ const brivalto = { name: BRIVALTO_HTTP_CLIENT };
 const verticalRoll = { name: VERTICAL_ROLL_PLAYBACK };
 const midroll = { name: MIDROLL_PLAYBACK };
 const { verticalRoll: vr, movieMidRoll: mm, moviePostRoll: mp, broadcastMidRoll: bm } = VastRollSlot;
+
+/** A roll controller's dependencies: its zone's VAST use case and resolver variant, tracking and the zone table. */
+function rollDependencies(
+  get: <T>(t: Token<T>, options?: { name: string }) => T,
+  slot: 'verticalRoll' | 'broadcastMidRoll',
+  media: 'verticalRoll' | 'midroll',
+): RollControllerDependencies {
+  return {
+    getVast: get(GetZoneVastUseCaseTokens[slot]),
+    resolveMedia: get(ResolveAdMediaUseCaseTokens[media]),
+    prefetchMedia: get(PrefetchAdMediaUseCaseTokens[media]),
+    lookupMedia: get(LookupAdMediaUseCaseTokens[media]),
+    trackStart: get(TrackVastStartUseCaseToken),
+    trackSkip: get(TrackVastSkipUseCaseToken),
+    trackClick: get(TrackVastClickUseCaseToken),
+    trackComplete: get(TrackVastCompleteUseCaseToken),
+    adCurrent: get(AdCurrentHolderToken),
+  };
+}
 
 /**
  * Fills the locator in table order: one statement per row, numbered as in the table; a row whose type is built
@@ -262,6 +293,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 66 */ lazy(AppVersionRepositoryToken, () => new AppVersionRepositoryImpl(get(AppVersionRemoteDataSourceToken)));
   /* 67 */ now(EventControllerToken, new EventController(get(GetEventsUseCaseToken), get(MarqueeMessageServiceToken)));
   /* 68 */ factory(SendAdPingUseCaseToken, () => new SendAdPingUseCaseImpl(get(AdsRepositoryToken)));
+  /* 69 */ factory(GetBannerAdUseCaseToken, () => new GetBannerAdUseCaseImpl(get(AdsRepositoryToken)));
   /* 70 */ factory(GetVastDocumentUseCaseToken, () => new GetVastDocumentUseCaseImpl(get(AdsRepositoryToken)));
   /* 71 */ factory(CheckAppVersionUseCaseToken, () => new CheckAppVersionUseCaseImpl(get(AppVersionRepositoryToken)));
   /* 72 */ factory(GetAdCurrentUseCaseToken, () => new GetAdCurrentUseCaseImpl(get(AdsRepositoryToken)));
@@ -274,6 +306,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 79 */ now(AdCurrentHolderToken, new AdCurrentHolder(get(GetAdCurrentUseCaseToken)));
   /* 80 */ factory(UpdateServiceToken, () => new UpdateServiceImpl(get(CheckAppVersionUseCaseToken)));
   /* 81 */ factory(FetchZoneVastUseCaseTokens.verticalRoll, () => new FetchZoneVastUseCaseImpl(vr, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
+  /* 82 */ now(PauseBannerControllerToken, new PauseBannerController(get(GetBannerAdUseCaseToken), get(SendAdPingUseCaseToken), get(AdCurrentHolderToken)));
   /* 83 */ factory(LoadThinBannerVastUseCaseToken, () => new LoadThinBannerVastUseCaseImpl(get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(ThinBannerMediaCacheToken)));
   /* 84 */ factory(GetZoneVastUseCaseTokens.verticalRoll, () => new GetZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken)));
   /* 85 */ factory(GetThinBannerVastUseCaseToken, () => new GetThinBannerVastUseCaseImpl(get(LoadThinBannerVastUseCaseToken), get(VastCacheStoreToken)));
@@ -286,6 +319,9 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 92 */ factory(PrefetchZoneVastUseCaseTokens.broadcastMidRoll, () => new PrefetchZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 93 */ factory(PrefetchThinBannerUseCaseToken, () => new PrefetchThinBannerUseCaseImpl(get(LoadThinBannerVastUseCaseToken), get(VastCacheStoreToken), get(ThinBannerMediaCacheToken)));
   /* 94 */ factory(PrefetchZoneVastUseCaseTokens.moviePostRoll, () => new PrefetchZoneVastUseCaseImpl(mp, get(FetchZoneVastUseCaseTokens.moviePostRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 95 */ factory(PrerollControllerToken, () => new PrerollController(rollDependencies(get, 'verticalRoll', 'verticalRoll')));
+  /* 96 */ now(AdsPrefetcherToken, new AdsPrefetcher(get(AdCurrentHolderToken), { thinBanner: get(PrefetchThinBannerUseCaseToken), verticalRoll: get(PrefetchZoneVastUseCaseTokens.verticalRoll), movieMidRoll: get(PrefetchZoneVastUseCaseTokens.movieMidRoll), moviePostRoll: get(PrefetchZoneVastUseCaseTokens.moviePostRoll), broadcastMidRoll: get(PrefetchZoneVastUseCaseTokens.broadcastMidRoll) }));
   /* 97 */ factory(GetZoneVastUseCaseTokens.broadcastMidRoll, () => new GetZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken)));
+  /* 98 */ now(MidrollControllerToken, new MidrollController(rollDependencies(get, 'broadcastMidRoll', 'midroll')));
   return sl;
 }
