@@ -59,7 +59,8 @@ async function start(): Promise<void> {
 describe('Categories tab', () => {
   it('opening a category shows its name as the section title; the back action returns to the grid', async () => {
     await start();
-    expect(all('.category-tile').map((t) => t.textContent)).toEqual(['SSports', 'NNews', 'MMovies']);
+    expect(all('.category-tile').map((t) => t.getAttribute('aria-label'))).toEqual(['Sports', 'News', 'Movies']);
+    expect(all('.category-tile .channel-logo__letter').map((t) => t.textContent)).toEqual(['S', 'N', 'M']);
     await settle(() => tile('2').click());
     expect(main().state.sectionTitle).toBe('News');
     // The first page of a category never opened before: a spinner, not the empty text.
