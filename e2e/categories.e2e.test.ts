@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, type BrowserSession } from './support/browser';
 import { demo } from './support/demo';
 import { shoot, watchRequests } from './support/page-tools';
@@ -33,6 +33,9 @@ describe('Categories tab against the demo API', () => {
     session = await launchBrowser();
   });
   afterAll(() => session?.close());
+  // The demo's switches are shared by every e2e file.
+  beforeEach(() => demo('reset'));
+  afterEach(() => demo('reset'));
 
   it('shows the grid; a category opens with its name as the title; back returns to the grid', async () => {
     const { page, seen, pageErrors } = await openTab(session);

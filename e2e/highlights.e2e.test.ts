@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, type BrowserSession } from './support/browser';
 import { demo } from './support/demo';
 import { shoot, watchRequests } from './support/page-tools';
@@ -25,6 +25,9 @@ describe('Highlights tab against the demo API', () => {
     session = await launchBrowser();
   });
   afterAll(() => session?.close());
+  // The demo's switches are shared by every e2e file.
+  beforeEach(() => demo('reset'));
+  afterEach(() => demo('reset'));
 
   it('lists the cards of page 1 and pages on as the list scrolls to its end', async () => {
     const requests: URL[][] = [];
