@@ -81,3 +81,23 @@ describe('ServiceLocator', () => {
     await expect(sl.allReady()).resolves.toBeUndefined();
   });
 });
+
+describe('ServiceLocator disposal on reset', () => {
+  it('disposes made instances newest first, skips lazy ones never made, and drops all even when one fails', async () => {
+    const sl = new ServiceLocator();
+    const disposed: string[] = [];
+    sl.registerSingleton(token<string>('A'), 'a', { dispose: (v) => disposed.push(v) });
+    await sl.registerSingletonAsync(token<string>('Worker'), async () => 'worker', {
+      dispose: (v) => {
+        disposed.push(v);
+        throw new Error('close failed');
+      },
+    });
+    sl.registerLazySingleton(token<string>('Unmade'), () => 'unmade', { dispose: (v) => disposed.push(v) });
+    sl.registerLazySingleton(token<string>('Made'), () => 'made', { dispose: (v) => disposed.push(v) });
+    sl.get(token<string>('Made'));
+    expect(() => sl.reset()).toThrow('close failed');
+    expect(disposed).toEqual(['made', 'worker', 'a']);
+    expect(sl.registrationOrder).toEqual([]);
+  });
+});

@@ -21,15 +21,23 @@ export class LocatorError extends Error {
   }
 }
 
-type Registration =
+type Dispose = (instance: unknown) => void;
+
+type Registration = (
   | { kind: 'instance'; value: unknown }
   | { kind: 'lazy'; create: () => unknown; value?: { v: unknown } }
   | { kind: 'factory'; create: () => unknown }
-  | { kind: 'param'; create: (p1: unknown, p2: unknown) => unknown };
+  | { kind: 'param'; create: (p1: unknown, p2: unknown) => unknown }
+) & { dispose?: Dispose };
 
 interface Options {
   /** A registration name; resolution then needs the same name. */
   name?: string;
+}
+
+interface SingleOptions<T> extends Options {
+  /** Run by `reset` on the instance, if one was made. */
+  dispose?: (instance: T) => void;
 }
 
 const keyOf = (id: string, name?: string) => (name === undefined ? id : `${id}#${name}`);
@@ -47,14 +55,14 @@ export class ServiceLocator {
   }
 
   /** Registers an instance made now. */
-  registerSingleton<T>(t: Token<T>, value: T, options: Options = {}): T {
-    this.add(t.id, options.name, { kind: 'instance', value });
+  registerSingleton<T>(t: Token<T>, value: T, options: SingleOptions<T> = {}): T {
+    this.add(t.id, options.name, { kind: 'instance', value, dispose: options.dispose as Dispose | undefined });
     return value;
   }
 
   /** Registers a creation run at the first resolution; later resolutions give the same instance. */
-  registerLazySingleton<T>(t: Token<T>, create: () => T, options: Options = {}): void {
-    this.add(t.id, options.name, { kind: 'lazy', create });
+  registerLazySingleton<T>(t: Token<T>, create: () => T, options: SingleOptions<T> = {}): void {
+    this.add(t.id, options.name, { kind: 'lazy', create, dispose: options.dispose as Dispose | undefined });
   }
 
   /** Registers a creation run at every resolution. */
@@ -75,13 +83,13 @@ export class ServiceLocator {
    * Runs an asynchronous creation now and registers its instance once it has succeeded; the caller awaits it.
    * A failed creation registers nothing and rejects.
    */
-  async registerSingletonAsync<T>(t: Token<T>, create: () => Promise<T>, options: Options = {}): Promise<T> {
+  async registerSingletonAsync<T>(t: Token<T>, create: () => Promise<T>, options: SingleOptions<T> = {}): Promise<T> {
     const key = keyOf(t.id, options.name);
     if (this.entries.has(key)) throw new LocatorError(`${describe(t.id, options.name)} is already registered`);
     const run = create();
     this.pending.push(run);
     const value = await run;
-    this.add(t.id, options.name, { kind: 'instance', value });
+    this.add(t.id, options.name, { kind: 'instance', value, dispose: options.dispose as Dispose | undefined });
     return value;
   }
 
@@ -122,10 +130,26 @@ export class ServiceLocator {
     await Promise.allSettled(this.pending);
   }
 
-  /** Drops every registration, newest first. Closes nothing: old instances are merely no longer handed out. */
+  /**
+   * Drops every registration, newest first, running the disposal of those that have one and made their instance.
+   * Everything else is not closed: old instances are merely no longer handed out. Every registration is dropped
+   * even when a disposal fails; the first such failure is thrown afterwards.
+   */
   reset(): void {
-    for (const key of [...this.entries.keys()].reverse()) this.entries.delete(key);
+    let failure: { error: unknown } | null = null;
+    for (const key of [...this.entries.keys()].reverse()) {
+      const reg = this.entries.get(key);
+      this.entries.delete(key);
+      const made = reg?.kind === 'instance' ? { v: reg.value } : reg?.kind === 'lazy' ? reg.value : undefined;
+      if (!reg?.dispose || !made) continue;
+      try {
+        reg.dispose(made.v);
+      } catch (error) {
+        failure ??= { error };
+      }
+    }
     this.pending = [];
+    if (failure) throw failure.error;
   }
 
   private lookup(id: string, name?: string): Registration {

@@ -1,3 +1,5 @@
+import { token } from '../../core/locator/service-locator';
+
 /** Where stored values live: one text per key. */
 export interface PreferencesBackend {
   /** Every stored entry, read once at start. */
@@ -102,3 +104,5 @@ function decode(raw: string): Stored | undefined {
     return raw;
   }
 }
+
+export const PreferencesStoreToken = token<PreferencesStore>('PreferencesStore');

@@ -6,6 +6,8 @@ import type { JsonWorkerLauncher } from './json-worker-launcher';
 import { isReply, type JsonJob, type JsonWorkerRequest } from './json-worker-protocol';
 import { decodeFailure, type ErrorClass } from './worker-failure';
 
+const STOPPED = 'The JSON worker was stopped';
+
 interface Completion {
   resolve(value: unknown): void;
   reject(error: unknown): void;
@@ -17,12 +19,14 @@ export class JsonWorker {
   private readonly pending = new Map<number, Completion>();
   /** Ids are never reused while this handle lives. */
   private nextId = 0;
+  private closed = false;
 
   private constructor(
     private readonly workerPort: MessagePort,
     private readonly replyPort: MessagePort,
     private readonly values: ValueRegistry,
     private readonly errors: readonly ErrorClass[],
+    private readonly stopWorker: () => void,
   ) {
     this.replyPort.onmessage = (event: MessageEvent<unknown>) => this.onReply(event.data);
   }
@@ -39,20 +43,23 @@ export class JsonWorker {
     const handshake = new MessageChannel();
     const replies = new MessageChannel();
     return new Promise<JsonWorker>((resolve, reject) => {
+      let stop: () => void = () => {};
       handshake.port1.onmessage = (event: MessageEvent<unknown>) => {
         handshake.port1.close();
         if (!(event.data instanceof MessagePort)) {
           reject(new TypeError('The JSON worker answered the handshake without its inbox'));
           return;
         }
-        resolve(new JsonWorker(event.data, replies.port1, values, errors));
+        resolve(new JsonWorker(event.data, replies.port1, values, errors, stop));
       };
       const failStart = (error: Error) => {
         handshake.port1.close();
         reject(error);
       };
       try {
-        launcher({ type: 'jsonWorkerStart', handshakePort: handshake.port2, replyPort: replies.port2 }, failStart);
+        stop =
+          launcher({ type: 'jsonWorkerStart', handshakePort: handshake.port2, replyPort: replies.port2 }, failStart) ??
+          stop;
       } catch (e) {
         failStart(e instanceof Error ? e : new Error(String(e)));
       }
@@ -61,6 +68,7 @@ export class JsonWorker {
 
   /** Runs `job` in the worker; the result (or the job's failure, with the worker's stack) comes back as R. */
   run<R>(job: JsonJob): Promise<R> {
+    if (this.closed) return Promise.reject(new Error(STOPPED));
     const id = this.nextId++;
     return new Promise<R>((resolve, reject) => {
       this.pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
@@ -71,6 +79,24 @@ export class JsonWorker {
         reject(e);
       }
     });
+  }
+
+  /**
+   * Ends the worker and its ports; requests still waiting fail. Used when the service locator is reset, so that a
+   * start-up "Retry" does not leave the previous worker running.
+   */
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.stopWorker();
+    this.workerPort.close();
+    this.replyPort.close();
+    for (const completion of this.pending.values()) completion.reject(new Error(STOPPED));
+    this.pending.clear();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
   }
 
   /** Matches a reply to its request; foreign messages and replies that nobody waits for are dropped. */

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MODEL_READERS } from '../data/models/model-registry';
+import { ApiClientToken } from '../net/api/api-client';
+import { BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
+import { DomainUnavailableException } from '../net/domain/domain-unavailable.exception';
+import { answer, startLocalServer, type LocalServer } from '../net/testing/local-server';
+import { inProcessLauncher } from '../net/worker/in-process.launcher';
+import { JsonWorkerToken } from '../net/worker/json-worker';
+import { retryDependencies } from '../startup/retry-dependencies';
+import { BrivaltoConnectionErrorType, startupErrorType } from '../startup/startup-error-type';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
+import { memoryBackend } from '../../platform/preferences/preferences-backends';
+import { AppEnvironmentToken, Flavor } from './app-environment';
+import { configureDependencies } from './configure-dependencies';
+import type { RegistrationContext } from './registration-context';
+import { ServiceLocator } from './service-locator';
+import { rowOf } from './testing/registration-table';
+
+let server: LocalServer;
+let healthStatus: number;
+beforeEach(async () => {
+  healthStatus = 200;
+  startupErrorType.value = BrivaltoConnectionErrorType.none;
+  server = await startLocalServer((req, res) =>
+    answer(res, req.url === '/api/v1/health/live' ? healthStatus : 404, '{}'),
+  );
+});
+afterEach(() => server.close());
+
+const context = (): RegistrationContext => ({
+  builtInBaseUrl: `${server.origin}/api/v1`,
+  adsZone: '',
+  oneSignalAppId: 'test-app',
+  remoteConfig: fakeRemoteConfig(null),
+  preferencesBackend: () => memoryBackend(),
+  jsonWorkerLauncher: inProcessLauncher(MODEL_READERS),
+  readUserAgentData: async () => ({ osRelease: '14', brand: 'Acme', model: 'Phone 7' }),
+  pushSdk: () => ({ initialize: () => {}, requestPermission: async () => false }),
+});
+
+/** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
+const BUILT_ROWS = [
+  0, 1, 2, 3, 7, 9, 11, 16, 17, 18, 19, 20, 22, 23, 24, 25, 37, 38, 47, 50, 51, 52, 53, 55, 56, 58, 60, 61, 63, 64,
+];
+
+/** Row numbers of the registrations made, in the order made; unknown keys fail. */
+const rows = (sl: ServiceLocator) => sl.registrationOrder.map(rowOf);
+
+describe('configureDependencies', () => {
+  it('registers the environment first, then the existing rows in table order, and selects the base URL', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    expect(rows(sl)).toEqual(BUILT_ROWS);
+    // A subsequence of the table: strictly in table order.
+    expect(BUILT_ROWS.every((row, i) => i === 0 || row > BUILT_ROWS[i - 1]!)).toBe(true);
+    expect(sl.get(AppEnvironmentToken).flavor).toBe(Flavor.prod);
+    expect(sl.get(ApiClientToken).baseUrl).toBe(`${server.origin}/api/v1`);
+    expect(sl.get(BaseUrlInitializerToken)).toBe(sl.get(BaseUrlInitializerToken));
+    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/health/live']);
+    await expect(sl.allReady()).resolves.toBeUndefined();
+  });
+
+  it('stops after row 37 when no base URL answers, having sent nothing but the probes', async () => {
+    healthStatus = 503;
+    const sl = new ServiceLocator();
+    await expect(configureDependencies(sl, context())).rejects.toBeInstanceOf(DomainUnavailableException);
+    expect(rows(sl)).toEqual(BUILT_ROWS.filter((row) => row <= 37));
+    // Without a Firebase app only the fallback runs: the built-in base URL, once.
+    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/health/live']);
+    await expect(sl.allReady()).resolves.toBeUndefined();
+  });
+
+  it('refills on "Retry" without "already registered" and stops the previous filling\'s worker', async () => {
+    healthStatus = 503;
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context()).catch(() => {});
+    const firstWorker = sl.get(JsonWorkerToken);
+    healthStatus = 200;
+    const waiting = firstWorker.run({ kind: 'parseJson', text: '[0]' });
+
+    await retryDependencies((locator) => configureDependencies(locator, context()), sl);
+
+    expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
+    expect(rows(sl)).toEqual(BUILT_ROWS);
+    expect(firstWorker.isClosed).toBe(true);
+    await expect(waiting).rejects.toThrow('stopped');
+    await expect(firstWorker.run({ kind: 'parseJson', text: '1' })).rejects.toThrow('stopped');
+    const worker = sl.get(JsonWorkerToken);
+    expect(worker).not.toBe(firstWorker);
+    await expect(worker.run({ kind: 'parseJson', text: '[1]' })).resolves.toEqual([1]);
+  });
+});

@@ -1,0 +1,96 @@
+import {
+  CategoriesRemoteDataSourceImpl,
+  CategoriesRemoteDataSourceToken,
+} from '../data/categories/categories.remote-data-source';
+import { CategoriesRepositoryImpl, CategoriesRepositoryToken } from '../data/categories/categories.repository';
+import { GetCategoriesUseCaseImpl, GetCategoriesUseCaseToken } from '../data/categories/get-categories.use-case';
+import {
+  GetCategoryChannelsUseCaseImpl,
+  GetCategoryChannelsUseCaseToken,
+} from '../data/categories/get-category-channels.use-case';
+import { EventsRemoteDataSourceImpl, EventsRemoteDataSourceToken } from '../data/events/events.remote-data-source';
+import { EventsRepositoryImpl, EventsRepositoryToken } from '../data/events/events.repository';
+import { GetEventsUseCaseImpl, GetEventsUseCaseToken } from '../data/events/get-events.use-case';
+import { GetSportsUseCaseImpl, GetSportsUseCaseToken } from '../data/events/get-sports.use-case';
+import { GetHighlightsUseCaseImpl, GetHighlightsUseCaseToken } from '../data/highlights/get-highlights.use-case';
+import {
+  HighlightsRemoteDataSourceImpl,
+  HighlightsRemoteDataSourceToken,
+} from '../data/highlights/highlights.remote-data-source';
+import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../data/highlights/highlights.repository';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
+import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../config/marquee-message.service';
+import { ApiClient, ApiClientToken } from '../net/api/api-client';
+import { ApiServiceImpl, ApiServiceToken } from '../net/api/api.service';
+import { JsonDecodingServiceImpl, JsonDecodingServiceToken } from '../net/api/json-decoding.service';
+import { DeviceUserAgentInfo, UserAgentInfoToken } from '../net/api/user-agent-info';
+import { BaseUrlInitializer, BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
+import { DomainHealthCheckerToken, HttpDomainHealthChecker } from '../net/domain/domain-health-checker';
+import { DomainManagerToken, RemoteDomainManager } from '../net/domain/domain-manager';
+import { BRIVALTO_HTTP_CLIENT, HttpClient, HttpClientToken } from '../net/http/http-client';
+import { AdsZoneHolder, AdsZoneHolderToken } from '../net/interceptors/ads-zone-holder';
+import {
+  DuplicateRequestInterceptorImpl,
+  DuplicateRequestInterceptorToken,
+} from '../net/interceptors/duplicate-request.interceptor';
+import { HeadersInterceptor, HeadersInterceptorToken } from '../net/interceptors/headers.interceptor';
+import { PassThroughInterceptorImpl, PassThroughInterceptorToken } from '../net/interceptors/pass-through.interceptor';
+import { RetryInterceptor, RetryInterceptorToken } from '../net/interceptors/retry.interceptor';
+import { JsonWorker, JsonWorkerToken } from '../net/worker/json-worker';
+import { PreferencesStore, PreferencesStoreToken } from '../../platform/preferences/preferences-store';
+import {
+  OneSignalPushNotificationService,
+  PushNotificationServiceToken,
+} from '../../platform/push/push-notification.service';
+import { AppEnvironmentToken } from './app-environment';
+import type { RegistrationContext } from './registration-context';
+import type { ServiceLocator, Token } from './service-locator';
+
+const brivalto = { name: BRIVALTO_HTTP_CLIENT };
+
+/**
+ * Fills the locator in table order: one statement per row, numbered as in the table; a row whose type is built
+ * later is added at its place. Awaited rows finish before the next row is made. Kinds: `now` (singleton built now),
+ * `lazy` (lazy singleton), `factory`, `awaited` (awaited now, then that one instance).
+ */
+// prettier-ignore
+export async function registerDependencies(sl: ServiceLocator, ctx: RegistrationContext): Promise<ServiceLocator> {
+  const get = <T>(t: Token<T>, options?: { name: string }): T => sl.get(t, options);
+  const now = sl.registerSingleton.bind(sl);
+  const lazy = sl.registerLazySingleton.bind(sl);
+  const factory = sl.registerFactory.bind(sl);
+  const awaited = sl.registerSingletonAsync.bind(sl);
+  const remote = ctx.remoteConfig;
+
+  /* 1 */ now(AdsZoneHolderToken, AdsZoneHolder.fromBuildSetting(ctx.adsZone));
+  /* 2 */ await awaited(PreferencesStoreToken, () => PreferencesStore.open(ctx.preferencesBackend()));
+  // Ended on reset, so that a start-up "Retry" never leaves the previous worker running.
+  /* 3 */ await awaited(JsonWorkerToken, () => JsonWorker.spawn(ctx.jsonWorkerLauncher), { dispose: (w) => w.close() });
+  /* 7 */ lazy(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
+  /* 9 */ lazy(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
+  /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
+  /* 16 */ lazy(DomainHealthCheckerToken, () => new HttpDomainHealthChecker());
+  /* 17 */ factory(PassThroughInterceptorToken, () => new PassThroughInterceptorImpl());
+  /* 18 */ factory(DuplicateRequestInterceptorToken, () => new DuplicateRequestInterceptorImpl());
+  /* 19 */ lazy(HttpClientToken, () => new HttpClient(), brivalto);
+  /* 20 */ await awaited(UserAgentInfoToken, () => DeviceUserAgentInfo.create(ctx.readUserAgentData));
+  /* 22 */ lazy(HeadersInterceptorToken, () => new HeadersInterceptor(get(UserAgentInfoToken), get(AdsZoneHolderToken)));
+  /* 23 */ lazy(JsonDecodingServiceToken, () => new JsonDecodingServiceImpl(get(JsonWorkerToken)));
+  /* 24 */ lazy(DomainManagerToken, () => new RemoteDomainManager(get(DomainHealthCheckerToken), get(AppEnvironmentToken), remote, ctx.builtInBaseUrl));
+  /* 25 */ lazy(RetryInterceptorToken, () => new RetryInterceptor(get(HttpClientToken, brivalto)));
+  /* 37 */ lazy(ApiClientToken, () => new ApiClient(get(HttpClientToken, brivalto), get(UserAgentInfoToken), get(HeadersInterceptorToken), get(DuplicateRequestInterceptorToken), get(RetryInterceptorToken), get(PassThroughInterceptorToken), get(JsonWorkerToken)));
+  /* 38 */ await awaited(BaseUrlInitializerToken, () => BaseUrlInitializer.create(get(DomainManagerToken), get(ApiClientToken)));
+  /* 47 */ lazy(ApiServiceToken, () => new ApiServiceImpl(get(ApiClientToken), get(JsonDecodingServiceToken)));
+  /* 50 */ lazy(EventsRemoteDataSourceToken, () => new EventsRemoteDataSourceImpl(get(ApiServiceToken)));
+  /* 51 */ lazy(EventsRepositoryToken, () => new EventsRepositoryImpl(get(EventsRemoteDataSourceToken)));
+  /* 52 */ lazy(CategoriesRemoteDataSourceToken, () => new CategoriesRemoteDataSourceImpl(get(ApiServiceToken)));
+  /* 53 */ lazy(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl(get(CategoriesRemoteDataSourceToken)));
+  /* 55 */ factory(GetCategoriesUseCaseToken, () => new GetCategoriesUseCaseImpl(get(CategoriesRepositoryToken)));
+  /* 56 */ factory(GetCategoryChannelsUseCaseToken, () => new GetCategoryChannelsUseCaseImpl(get(CategoriesRepositoryToken)));
+  /* 58 */ lazy(HighlightsRemoteDataSourceToken, () => new HighlightsRemoteDataSourceImpl(get(ApiServiceToken)));
+  /* 60 */ factory(GetEventsUseCaseToken, () => new GetEventsUseCaseImpl(get(EventsRepositoryToken)));
+  /* 61 */ factory(GetSportsUseCaseToken, () => new GetSportsUseCaseImpl(get(EventsRepositoryToken)));
+  /* 63 */ lazy(HighlightsRepositoryToken, () => new HighlightsRepositoryImpl(get(HighlightsRemoteDataSourceToken)));
+  /* 64 */ factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken)));
+  return sl;
+}
