@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MODEL_READERS } from '../data/models/model-registry';
 import { ApiClientToken } from '../net/api/api-client';
 import { BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
@@ -10,6 +10,8 @@ import { retryDependencies } from '../startup/retry-dependencies';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../startup/startup-error-type';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
+import { EventControllerToken } from '../../screens/events/event.controller';
+import { SportsControllerToken } from '../../screens/events/sports.controller';
 import { AppEnvironmentToken, Flavor } from './app-environment';
 import { configureDependencies } from './configure-dependencies';
 import type { RegistrationContext } from './registration-context';
@@ -40,7 +42,8 @@ const context = (): RegistrationContext => ({
 
 /** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
 const BUILT_ROWS = [
-  0, 1, 2, 3, 7, 9, 11, 16, 17, 18, 19, 20, 22, 23, 24, 25, 37, 38, 47, 50, 51, 52, 53, 55, 56, 58, 60, 61, 63, 64,
+  0, 1, 2, 3, 7, 8, 9, 11, 16, 17, 18, 19, 20, 22, 23, 24, 25, 37, 38, 47, 50, 51, 52, 53, 55, 56, 58, 60, 61, 63, 64,
+  65, 67,
 ];
 
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */
@@ -56,7 +59,20 @@ describe('configureDependencies', () => {
     expect(sl.get(AppEnvironmentToken).flavor).toBe(Flavor.prod);
     expect(sl.get(ApiClientToken).baseUrl).toBe(`${server.origin}/api/v1`);
     expect(sl.get(BaseUrlInitializerToken)).toBe(sl.get(BaseUrlInitializerToken));
-    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/health/live']);
+    expect(server.seen[0]?.url).toBe('/api/v1/health/live');
+    // The sports and events controllers are built now and start their first loads at once.
+    const events = sl.get(EventControllerToken);
+    expect(events).toBe(sl.get(EventControllerToken));
+    expect(sl.get(SportsControllerToken)).toBe(sl.get(SportsControllerToken));
+    await vi.waitFor(() =>
+      expect(
+        server.seen
+          .map((r) => r.url)
+          .slice(1)
+          .sort(),
+      ).toEqual(['/api/v1/events?page=1&page_size=20', '/api/v1/sports']),
+    );
+    events.close();
     await expect(sl.allReady()).resolves.toBeUndefined();
   });
 

@@ -42,6 +42,9 @@ import {
   OneSignalPushNotificationService,
   PushNotificationServiceToken,
 } from '../../platform/push/push-notification.service';
+import { EventController, EventControllerToken } from '../../screens/events/event.controller';
+import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
+import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
 import type { ServiceLocator, Token } from './service-locator';
@@ -67,6 +70,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   // Ended on reset, so that a start-up "Retry" never leaves the previous worker running.
   /* 3 */ await awaited(JsonWorkerToken, () => JsonWorker.spawn(ctx.jsonWorkerLauncher), { dispose: (w) => w.close() });
   /* 7 */ lazy(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
+  /* 8 */ lazy(MainScreenControllerToken, () => new MainScreenController());
   /* 9 */ lazy(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
   /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
   /* 16 */ lazy(DomainHealthCheckerToken, () => new HttpDomainHealthChecker());
@@ -92,5 +96,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 61 */ factory(GetSportsUseCaseToken, () => new GetSportsUseCaseImpl(get(EventsRepositoryToken)));
   /* 63 */ lazy(HighlightsRepositoryToken, () => new HighlightsRepositoryImpl(get(HighlightsRemoteDataSourceToken)));
   /* 64 */ factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken)));
+  /* 65 */ now(SportsControllerToken, new SportsController(get(GetSportsUseCaseToken)));
+  /* 67 */ now(EventControllerToken, new EventController(get(GetEventsUseCaseToken), get(MarqueeMessageServiceToken)));
   return sl;
 }

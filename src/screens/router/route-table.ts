@@ -1,3 +1,4 @@
+import { HomeTabPage } from '../events/home-tab-page';
 import { MainPage } from '../mainscreen/main-page';
 import {
   BroadcastAdsPage,
@@ -36,7 +37,7 @@ export const appRoutes: readonly RouteDef[] = [
         name: RouteName.homeTab,
         path: 'home',
         initial: true,
-        page: TabPlaceholderPage,
+        page: HomeTabPage,
         defaultRoute: () => HomeTabRoute,
       },
       {
