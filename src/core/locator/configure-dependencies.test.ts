@@ -42,8 +42,8 @@ const context = (): RegistrationContext => ({
 
 /** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
 const BUILT_ROWS = [
-  0, 1, 2, 3, 7, 8, 9, 11, 16, 17, 18, 19, 20, 22, 23, 24, 25, 37, 38, 47, 50, 51, 52, 53, 55, 56, 58, 60, 61, 63, 64,
-  65, 67,
+  0, 1, 2, 3, 7, 8, 9, 11, 12, 15, 16, 17, 18, 19, 20, 22, 23, 24, 25, 27, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47,
+  49, 50, 51, 52, 53, 54, 55, 56, 58, 60, 61, 63, 64, 65, 67, 99,
 ];
 
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */

@@ -42,6 +42,60 @@ import {
   OneSignalPushNotificationService,
   PushNotificationServiceToken,
 } from '../../platform/push/push-notification.service';
+import { appPlayerViews } from '../../playback/broadcast/app-player-views';
+import {
+  MidrollControllerContractToken,
+  NoMidrollStandIn,
+  NoPauseBannerStandIn,
+  NoPrerollStandIn,
+  PauseBannerControllerContractToken,
+  PrerollControllerContractToken,
+} from '../../playback/player/ad-controllers-stand-in';
+import { BroadcastController, BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
+import {
+  BroadcastPlayerMachine,
+  BroadcastPlayerMachineToken,
+} from '../../playback/player/machine/broadcast-player.machine';
+import {
+  AutoRotateSettingController,
+  AutoRotateSettingControllerToken,
+} from '../../playback/player/settings/auto-rotate-setting.controller';
+import { BufferingDefaults, BufferingDefaultsToken } from '../../playback/player/settings/buffering';
+import {
+  BufferingSettingController,
+  BufferingSettingControllerToken,
+} from '../../playback/player/settings/buffering-setting.controller';
+import {
+  GetAutoRotateUseCase,
+  GetAutoRotateUseCaseToken,
+} from '../../playback/player/settings/get-auto-rotate.use-case';
+import { GetBufferingUseCase, GetBufferingUseCaseToken } from '../../playback/player/settings/get-buffering.use-case';
+import { GetScalingUseCase, GetScalingUseCaseToken } from '../../playback/player/settings/get-scaling.use-case';
+import {
+  PlayerSettingsLocalDataSourceToken,
+  PreferencesPlayerSettingsLocalDataSource,
+} from '../../playback/player/settings/player-settings.local-data-source';
+import {
+  PlayerSettingsRepositoryImpl,
+  PlayerSettingsRepositoryToken,
+} from '../../playback/player/settings/player-settings.repository';
+import {
+  SaveAutoRotateUseCase,
+  SaveAutoRotateUseCaseToken,
+} from '../../playback/player/settings/save-auto-rotate.use-case';
+import {
+  SaveBufferingUseCase,
+  SaveBufferingUseCaseToken,
+} from '../../playback/player/settings/save-buffering.use-case';
+import { SaveScalingUseCase, SaveScalingUseCaseToken } from '../../playback/player/settings/save-scaling.use-case';
+import {
+  ScalingSettingController,
+  ScalingSettingControllerToken,
+} from '../../playback/player/settings/scaling-setting.controller';
+import { htmlVideoPlayers } from '../../playback/player/video/html-video-player';
+import { openExternalUrl } from '../../platform/launcher/launcher';
+import { watchDeviceOrientation } from '../../platform/orientation/orientation';
+import { showAppSnackBar } from '../../screens/common/snack-bar';
 import { EventController, EventControllerToken } from '../../screens/events/event.controller';
 import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
 import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
@@ -73,6 +127,8 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 8 */ lazy(MainScreenControllerToken, () => new MainScreenController());
   /* 9 */ lazy(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
   /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
+  /* 12 */ lazy(BufferingDefaultsToken, () => new BufferingDefaults());
+  /* 15 */ lazy(PlayerSettingsLocalDataSourceToken, () => new PreferencesPlayerSettingsLocalDataSource(get(PreferencesStoreToken)));
   /* 16 */ lazy(DomainHealthCheckerToken, () => new HttpDomainHealthChecker());
   /* 17 */ factory(PassThroughInterceptorToken, () => new PassThroughInterceptorImpl());
   /* 18 */ factory(DuplicateRequestInterceptorToken, () => new DuplicateRequestInterceptorImpl());
@@ -82,13 +138,24 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 23 */ lazy(JsonDecodingServiceToken, () => new JsonDecodingServiceImpl(get(JsonWorkerToken)));
   /* 24 */ lazy(DomainManagerToken, () => new RemoteDomainManager(get(DomainHealthCheckerToken), get(AppEnvironmentToken), remote, ctx.builtInBaseUrl));
   /* 25 */ lazy(RetryInterceptorToken, () => new RetryInterceptor(get(HttpClientToken, brivalto)));
+  /* 27 */ lazy(PlayerSettingsRepositoryToken, () => new PlayerSettingsRepositoryImpl(get(PlayerSettingsLocalDataSourceToken)));
   /* 37 */ lazy(ApiClientToken, () => new ApiClient(get(HttpClientToken, brivalto), get(UserAgentInfoToken), get(HeadersInterceptorToken), get(DuplicateRequestInterceptorToken), get(RetryInterceptorToken), get(PassThroughInterceptorToken), get(JsonWorkerToken)));
   /* 38 */ await awaited(BaseUrlInitializerToken, () => BaseUrlInitializer.create(get(DomainManagerToken), get(ApiClientToken)));
+  /* 39 */ factory(SaveScalingUseCaseToken, () => new SaveScalingUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 40 */ factory(GetScalingUseCaseToken, () => new GetScalingUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 41 */ factory(GetBufferingUseCaseToken, () => new GetBufferingUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 42 */ factory(SaveAutoRotateUseCaseToken, () => new SaveAutoRotateUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 43 */ factory(SaveBufferingUseCaseToken, () => new SaveBufferingUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 44 */ factory(GetAutoRotateUseCaseToken, () => new GetAutoRotateUseCase(get(PlayerSettingsRepositoryToken)));
+  /* 45 */ lazy(AutoRotateSettingControllerToken, () => new AutoRotateSettingController(get(SaveAutoRotateUseCaseToken), get(GetAutoRotateUseCaseToken)));
+  /* 46 */ lazy(BufferingSettingControllerToken, () => new BufferingSettingController(get(SaveBufferingUseCaseToken), get(GetBufferingUseCaseToken), get(BufferingDefaultsToken)));
   /* 47 */ lazy(ApiServiceToken, () => new ApiServiceImpl(get(ApiClientToken), get(JsonDecodingServiceToken)));
+  /* 49 */ lazy(ScalingSettingControllerToken, () => new ScalingSettingController(get(SaveScalingUseCaseToken), get(GetScalingUseCaseToken)));
   /* 50 */ lazy(EventsRemoteDataSourceToken, () => new EventsRemoteDataSourceImpl(get(ApiServiceToken)));
   /* 51 */ lazy(EventsRepositoryToken, () => new EventsRepositoryImpl(get(EventsRemoteDataSourceToken)));
   /* 52 */ lazy(CategoriesRemoteDataSourceToken, () => new CategoriesRemoteDataSourceImpl(get(ApiServiceToken)));
   /* 53 */ lazy(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl(get(CategoriesRemoteDataSourceToken)));
+  /* 54 */ sl.registerFactoryParam(BroadcastControllerToken, (context, params) => new BroadcastController(context, params, broadcastDependencies(sl)));
   /* 55 */ factory(GetCategoriesUseCaseToken, () => new GetCategoriesUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 56 */ factory(GetCategoryChannelsUseCaseToken, () => new GetCategoryChannelsUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 58 */ lazy(HighlightsRemoteDataSourceToken, () => new HighlightsRemoteDataSourceImpl(get(ApiServiceToken)));
@@ -98,5 +165,30 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 64 */ factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken)));
   /* 65 */ now(SportsControllerToken, new SportsController(get(GetSportsUseCaseToken)));
   /* 67 */ now(EventControllerToken, new EventController(get(GetEventsUseCaseToken), get(MarqueeMessageServiceToken)));
+  // Until the ad controllers are registered, a broadcast runs without ads.
+  /* 99 */ factory(BroadcastPlayerMachineToken, () => new BroadcastPlayerMachine(orStandIn(sl, PrerollControllerContractToken, () => new NoPrerollStandIn()), orStandIn(sl, MidrollControllerContractToken, () => new NoMidrollStandIn()), orStandIn(sl, PauseBannerControllerContractToken, () => new NoPauseBannerStandIn())));
   return sl;
+}
+
+/** What a broadcast controller takes besides its page and parameters: its machine, the settings and the platform. */
+function broadcastDependencies(sl: ServiceLocator) {
+  const settings = {
+    autoRotate: sl.get(AutoRotateSettingControllerToken),
+    scaling: sl.get(ScalingSettingControllerToken),
+    buffering: sl.get(BufferingSettingControllerToken),
+  };
+  return {
+    machine: sl.get(BroadcastPlayerMachineToken),
+    ...settings,
+    players: htmlVideoPlayers,
+    views: appPlayerViews(settings),
+    watchOrientation: watchDeviceOrientation,
+    showSnackBar: (message: string) => showAppSnackBar(message),
+    openExternal: (url: string) => void openExternalUrl(url).catch(() => false),
+  };
+}
+
+/** The registered instance, or the stand-in while its type is not registered. */
+function orStandIn<T>(sl: ServiceLocator, t: Token<T>, standIn: () => T): T {
+  return sl.isRegistered(t) ? sl.get(t) : standIn();
 }

@@ -1,14 +1,10 @@
 import { HomeTabPage } from '../events/home-tab-page';
 import { MainPage } from '../mainscreen/main-page';
-import {
-  BroadcastAdsPage,
-  BroadcastIframePlayerPage,
-  BroadcastPage,
-  BroadcastPlayerWrapperPage,
-  FavouritesPage,
-  TabPlaceholderPage,
-  UpdatePage,
-} from './pending-pages';
+import { BroadcastAdsPage } from '../../playback/broadcast/broadcast-ads-page';
+import { BroadcastIframePlayerPage } from '../../playback/broadcast/broadcast-iframe-player-page';
+import { BroadcastPage } from '../../playback/broadcast/broadcast-page';
+import { BroadcastPlayerWrapperPage } from '../../playback/broadcast/broadcast-player-wrapper-page';
+import { FavouritesPage, TabPlaceholderPage, UpdatePage } from './pending-pages';
 import type { RouteDef } from './route-def';
 import {
   BroadcastRoute,

@@ -124,6 +124,10 @@ export class RecordingVideoPlayer implements VideoPlayer {
     return this.isFullScreen ? this.exitFullScreen() : this.enterFullScreen();
   }
 
+  setFullScreenAfterNextSetUp(fullScreen: boolean): void {
+    this.record(`setFullScreenAfterNextSetUp(${fullScreen})`);
+  }
+
   setOverriddenFit(fit: VideoFit): void {
     this.fit = fit;
   }
