@@ -84,6 +84,8 @@ export default mergeConfig(
             name: 'e2e',
             include: ['e2e/**/*.e2e.test.ts'],
             environment: 'node',
+            // The files share one demo server, whose /__demo/ switches are global: one file at a time.
+            fileParallelism: false,
             globalSetup: [requireChromium, './e2e/global-setup.ts'],
             testTimeout: 30_000,
             hookTimeout: 30_000,

@@ -1,6 +1,7 @@
 /**
  * `npm start`: builds the app against the demo API and serves both from 127.0.0.1:PORT (default 8080);
- * web pages for iframe links on PORT + 1, the https origin on PORT + 2.
+ * web pages for iframe links on PORT + 1, the https origin on PORT + 2. DEMO_UPDATE=normal (or breaking,
+ * slow, failing) makes the demo offer an update from the start.
  * `--dev`: Vite's dev server on PORT instead, with /api/v1 and /__demo/ proxied to the demo API.
  */
 import { resolve } from 'node:path';
@@ -8,6 +9,8 @@ import { fileURLToPath } from 'node:url';
 
 import { build, createServer } from 'vite';
 
+import { UPDATE_MODES } from './api/controls.js';
+import type { UpdateMode } from './api/controls.js';
 import { startDemoServer } from './api/server.js';
 import type { DemoServer } from './api/server.js';
 
@@ -19,6 +22,14 @@ function readPort(): number {
   const port = Number(text);
   if (!/^\d+$/.test(text) || port < 1 || port > 65533) throw new Error(`PORT must be a port number, not "${text}".`);
   return port;
+}
+
+function readUpdateMode(): UpdateMode | undefined {
+  const text = process.env.DEMO_UPDATE ?? '';
+  if (text === '') return undefined;
+  const mode = UPDATE_MODES.find((m) => m === text);
+  if (!mode) throw new Error(`DEMO_UPDATE must be one of ${UPDATE_MODES.join(', ')}, not "${text}".`);
+  return mode;
 }
 
 function closeOnSignal(close: () => Promise<void>): void {
@@ -41,12 +52,19 @@ async function startBuilt(port: number): Promise<void> {
     pagePort: port + 1,
     securePort: port + 2,
     distDir,
+    update: readUpdateMode(),
   });
   closeOnSignal(() => demo.close());
 }
 
 async function startDev(port: number): Promise<void> {
-  const demo = await startDemoServer({ host: HOST, port: 0, pagePort: port + 1, securePort: port + 2 });
+  const demo = await startDemoServer({
+    host: HOST,
+    port: 0,
+    pagePort: port + 1,
+    securePort: port + 2,
+    update: readUpdateMode(),
+  });
   // The Host header is kept, so the fixtures' links point back at the dev server and its proxy.
   const target = { target: demo.origin, changeOrigin: false };
   const vite = await createServer({

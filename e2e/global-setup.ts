@@ -58,7 +58,7 @@ export async function setup(project: TestProject): Promise<() => Promise<void>> 
   try {
     await buildApp(outDir, apiBase);
     // The page origin is not built in, so it can be ephemeral.
-    const server = await startDemoServer({ host: '127.0.0.1', port, pagePort: 0, distDir: outDir });
+    const server = await startDemoServer({ host: '127.0.0.1', port, pagePort: 0, securePort: 0, distDir: outDir });
     if (server.apiBase !== apiBase) {
       await server.close();
       throw new Error(`Demo server answers at ${server.apiBase}, but the app was built for ${apiBase}`);

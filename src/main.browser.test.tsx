@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
+import { serviceLocator } from './core/locator/service-locator';
 import { mountApp } from './mount-app';
+import { MainScreenController, MainScreenControllerToken } from './screens/mainscreen/main-screen.controller';
 
-const DARK = 'rgb(26, 31, 47)';
+// The theme's page background.
+const DARK = 'rgb(0, 0, 0)';
 
 describe('app in Chromium', () => {
-  it('mounts the dark page at the phone viewport', async () => {
+  it('mounts the root view on the dark page at the phone viewport', async () => {
+    // The one row the main page needs; start-up fills the rest.
+    serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
     const container = document.createElement('div');
     document.body.append(container);
     const root = mountApp(container);
@@ -16,9 +21,11 @@ describe('app in Chromium', () => {
       expect(getComputedStyle(appRoot!).backgroundColor).toBe(DARK);
       expect(getComputedStyle(document.body).backgroundColor).toBe(DARK);
       expect(window.innerWidth).toBe(360);
+      await expect.element(page.getByRole('button', { name: 'Home' })).toBeInTheDocument();
     } finally {
       root.unmount();
       container.remove();
+      serviceLocator.reset();
     }
   });
 

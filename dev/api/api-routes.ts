@@ -1,7 +1,7 @@
 /** The routes under /api/v1: catalogue, version check, ads, media and the HLS sample. */
 import { join } from 'node:path';
 
-import { appVersionAnswer, UPDATE_BYTES_PER_SECOND, UPDATE_FILE } from './app-version.js';
+import { appVersionAnswer, UPDATE_BYTES_PER_SECOND, UPDATE_CUT_AFTER_BYTES, UPDATE_FILE } from './app-version.js';
 import { bannerFeed, brokenBannerFeed, zoneTable } from './ads.js';
 import type { RequestContext } from './context.js';
 import { listChannels, listCategories } from './fixtures/channels.js';
@@ -73,7 +73,11 @@ const catalogue: [RegExp, Handler][] = [
       const path = join(ctx.mediaDir, 'update', UPDATE_FILE);
       if (
         file !== UPDATE_FILE ||
-        !(await sendFile(ctx.req, ctx.res, path, { bytesPerSecond: UPDATE_BYTES_PER_SECOND, cacheControl: 'no-store' }))
+        !(await sendFile(ctx.req, ctx.res, path, {
+          bytesPerSecond: UPDATE_BYTES_PER_SECOND,
+          cacheControl: 'no-store',
+          cutAfterBytes: ctx.controls.update.downloadFails ? UPDATE_CUT_AFTER_BYTES : undefined,
+        }))
       ) {
         sendNotFound(ctx.req, ctx.res);
       }

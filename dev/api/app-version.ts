@@ -8,6 +8,9 @@ export const UPDATE_FILE = 'brivalto-demo-update.apk';
 /** Slow enough that a 1 MiB package takes about four seconds, so its progress can be watched. */
 export const UPDATE_BYTES_PER_SECOND = 256 * 1024;
 
+/** Where a failing package download stops: half of the 1 MiB package. */
+export const UPDATE_CUT_AFTER_BYTES = 512 * 1024;
+
 /** The app offers only https links, so the package is offered from the demo's https origin. */
 export function updateDownloadUrl(links: Links): string {
   return `${links.secure}/api/v1/downloads/${UPDATE_FILE}`;

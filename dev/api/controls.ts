@@ -12,10 +12,12 @@
  *   POST /__demo/zones   {"mode": "disabled" | "vast" | "creative" | "broken" | "broken-vast"}
  *        the ad zone table: all disabled (default); every zone VAST; every zone a creative with a
  *        landing page; a table that does not read; a table whose VAST documents and feed do not read.
- *   POST /__demo/update  {"mode": "none" | "normal" | "breaking" | "failing" | "slow", "delayMs"?, "url"?}
+ *   POST /__demo/update  {"mode": "none" | "normal" | "breaking" | "failing" | "slow", "delayMs"?, "url"?,
+ *                         "downloadFails"?}
  *        "/app-version": none = status 400 (default); normal, breaking = an offer whose link is the
  *        demo's slow download over https; failing = 500; slow = an offer after "delayMs" (10000).
- *        "url" replaces the offered download link.
+ *        "url" replaces the offered download link; "downloadFails": true cuts the package download's
+ *        connection half-way, after its full length was announced.
  *   GET  /__demo/hits    {"requests": {path: n}, "tracking": {path: n}}; "?path=P" gives {"path", "count"}.
  *        Every request to the API and to the page origin counts by path (query left out); preflights
  *        and controls do not.
@@ -47,6 +49,8 @@ export interface UpdateSetting {
   mode: UpdateMode;
   delayMs: number;
   url?: string;
+  /** The package download stops half-way. */
+  downloadFails?: boolean;
 }
 
 /** Where tracking calls land; their counts are also listed apart. */
@@ -56,7 +60,13 @@ const DEFAULT_UPDATE: UpdateSetting = { mode: 'none', delayMs: 10_000 };
 
 export class DemoControls {
   zones: ZoneMode = 'disabled';
-  update: UpdateSetting = { ...DEFAULT_UPDATE };
+  update: UpdateSetting;
+
+  /** `updateMode` is what "/app-version" answers until a control changes it, and again after a reset. */
+  constructor(private readonly updateMode: UpdateMode = DEFAULT_UPDATE.mode) {
+    this.update = { ...DEFAULT_UPDATE, mode: updateMode };
+  }
+
   private faults: Fault[] = [];
   private readonly hits = new Map<string, number>();
 
@@ -96,7 +106,7 @@ export class DemoControls {
 
   reset(): void {
     this.zones = 'disabled';
-    this.update = { ...DEFAULT_UPDATE };
+    this.update = { ...DEFAULT_UPDATE, mode: this.updateMode };
     this.faults = [];
     this.hits.clear();
   }
@@ -184,6 +194,7 @@ function readUpdate(body: Json): UpdateSetting {
     if (typeof body.url !== 'string') fail('"url" must be a text.');
     setting.url = body.url;
   }
+  if (optionalFlag(body, 'downloadFails')) setting.downloadFails = true;
   return setting;
 }
 

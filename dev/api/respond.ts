@@ -78,6 +78,8 @@ export interface FileOptions {
   bytesPerSecond?: number;
   /** Cache-Control value; media is cacheable by default. */
   cacheControl?: string;
+  /** With `bytesPerSecond`: the connection is destroyed once this many bytes were sent, the length still announced. */
+  cutAfterBytes?: number;
 }
 
 type ByteRange = { start: number; end: number } | 'unsatisfiable' | undefined;
@@ -137,15 +139,28 @@ export async function sendFile(
     res.on('close', () => stream.destroy());
     return true;
   }
-  await throttle(stream, res, options.bytesPerSecond);
+  await throttle(stream, res, options.bytesPerSecond, options.cutAfterBytes ?? Number.POSITIVE_INFINITY);
   return true;
 }
 
-async function throttle(stream: NodeJS.ReadableStream, res: ServerResponse, bytesPerSecond: number): Promise<void> {
+async function throttle(
+  stream: NodeJS.ReadableStream,
+  res: ServerResponse,
+  bytesPerSecond: number,
+  cutAfterBytes: number,
+): Promise<void> {
+  let sent = 0;
   try {
     for await (const chunk of stream) {
       if (res.destroyed) break;
       const bytes = chunk as Buffer;
+      sent += bytes.length;
+      if (sent >= cutAfterBytes) {
+        // The bytes sent so far reach the client before the connection drops.
+        await new Promise((written) => res.write(bytes, written));
+        res.destroy();
+        return;
+      }
       res.write(bytes);
       await sleep((bytes.length / bytesPerSecond) * 1000);
     }

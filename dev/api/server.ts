@@ -15,7 +15,7 @@ import { handleApi } from './api-routes.js';
 import { linksFor } from './context.js';
 import type { Ports } from './context.js';
 import { DemoControls, handleControl } from './controls.js';
-import type { Fault } from './controls.js';
+import type { Fault, UpdateMode } from './controls.js';
 import { readSegments } from './hls.js';
 import type { Segment } from './hls.js';
 import { handlePage } from './pages.js';
@@ -35,6 +35,8 @@ export interface DemoServerOptions {
   distDir?: string;
   /** The demo clock in ms since the epoch; tests replace it to move time. */
   now?: () => number;
+  /** What "/app-version" answers until /__demo/update changes it, and after a reset; default "none" (no update). */
+  update?: UpdateMode;
 }
 
 export interface DemoServer {
@@ -118,7 +120,7 @@ async function serveDist(req: IncomingMessage, res: ServerResponse, url: URL, di
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
   const host = options.host ?? '127.0.0.1';
   const now = options.now ?? Date.now;
-  const controls = new DemoControls();
+  const controls = new DemoControls(options.update);
   const liveSegments: Segment[] = readSegments(await fs.readFile(join(MEDIA_DIR, 'hls', 'vod.m3u8'), 'utf8'));
   const ports: Ports = { host, port: 0, pagePort: 0, securePort: 0 };
   const certificate = demoCertificate();

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppPlatformConfigToken } from '../data/app-version/app-platform-config';
+import { AppVersionRepositoryToken } from '../data/app-version/app-version.repository';
+import { CheckAppVersionUseCaseToken } from '../data/app-version/check-app-version.use-case';
 import { MODEL_READERS } from '../data/models/model-registry';
 import { ApiClientToken } from '../net/api/api-client';
 import { BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
@@ -7,8 +10,16 @@ import { answer, startLocalServer, type LocalServer } from '../net/testing/local
 import { inProcessLauncher } from '../net/worker/in-process.launcher';
 import { JsonWorkerToken } from '../net/worker/json-worker';
 import { retryDependencies } from '../startup/retry-dependencies';
+import { UpdateServiceToken } from '../../screens/update/update.service';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../startup/startup-error-type';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
+import {
+  AdPlaybackResolverToken,
+  MIDROLL_PLAYBACK,
+  MidrollPlaybackResolver,
+  VERTICAL_ROLL_PLAYBACK,
+  VerticalRollPlaybackResolver,
+} from '../../playback/ads/media/ad-playback.resolver';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
 import { EventControllerToken } from '../../screens/events/event.controller';
 import { SportsControllerToken } from '../../screens/events/sports.controller';
@@ -35,6 +46,7 @@ const context = (): RegistrationContext => ({
   oneSignalAppId: 'test-app',
   remoteConfig: fakeRemoteConfig(null),
   preferencesBackend: () => memoryBackend(),
+  files: () => null,
   jsonWorkerLauncher: inProcessLauncher(MODEL_READERS),
   readUserAgentData: async () => ({ osRelease: '14', brand: 'Acme', model: 'Phone 7' }),
   pushSdk: () => ({ initialize: () => {}, requestPermission: async () => false }),
@@ -42,8 +54,9 @@ const context = (): RegistrationContext => ({
 
 /** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
 const BUILT_ROWS = [
-  0, 1, 2, 3, 7, 8, 9, 11, 12, 15, 16, 17, 18, 19, 20, 22, 23, 24, 25, 27, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47,
-  49, 50, 51, 52, 53, 54, 55, 56, 58, 60, 61, 63, 64, 65, 67, 99,
+  0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 30, 31, 32, 34, 35,
+  36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56, 58, 59, 60, 61, 62, 63, 64, 65, 66,
+  67, 68, 70, 71, 72, 73, 74, 75, 76, 78, 79, 80, 81, 84, 86, 87, 88, 89, 90, 92, 94, 97, 99,
 ];
 
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */
@@ -76,6 +89,28 @@ describe('configureDependencies', () => {
     await expect(sl.allReady()).resolves.toBeUndefined();
   });
 
+  it('makes a new update check per resolution over one shared app-version repository', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    expect(sl.get(UpdateServiceToken)).not.toBe(sl.get(UpdateServiceToken));
+    expect(sl.get(CheckAppVersionUseCaseToken)).not.toBe(sl.get(CheckAppVersionUseCaseToken));
+    expect(sl.get(AppVersionRepositoryToken)).toBe(sl.get(AppVersionRepositoryToken));
+    expect(sl.get(AppPlatformConfigToken).versionType).toBe('mobile');
+    await expect(sl.get(UpdateServiceToken).checkForUpdate('1.0.0')).resolves.toBeNull();
+    expect(server.seen.map((r) => r.url)).toContain('/api/v1/app-version?current_version=1.0.0&version_type=mobile');
+  });
+
+  it('keeps the two ad playback resolvers apart by name, each made once', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    const vertical = sl.get(AdPlaybackResolverToken, { name: VERTICAL_ROLL_PLAYBACK });
+    const midroll = sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK });
+    expect(vertical).toBeInstanceOf(VerticalRollPlaybackResolver);
+    expect(midroll).toBeInstanceOf(MidrollPlaybackResolver);
+    expect(sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK })).toBe(midroll);
+    expect(() => sl.get(AdPlaybackResolverToken)).toThrow(/not registered/);
+  });
+
   it('stops after row 37 when no base URL answers, having sent nothing but the probes', async () => {
     healthStatus = 503;
     const sl = new ServiceLocator();
@@ -92,14 +127,14 @@ describe('configureDependencies', () => {
     await configureDependencies(sl, context()).catch(() => {});
     const firstWorker = sl.get(JsonWorkerToken);
     healthStatus = 200;
-    const waiting = firstWorker.run({ kind: 'parseJson', text: '[0]' });
+    const waiting = firstWorker.run({ kind: 'parseJson', text: '[0]' }).catch((e: unknown) => e);
 
     await retryDependencies((locator) => configureDependencies(locator, context()), sl);
 
     expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
     expect(rows(sl)).toEqual(BUILT_ROWS);
     expect(firstWorker.isClosed).toBe(true);
-    await expect(waiting).rejects.toThrow('stopped');
+    expect(String(await waiting)).toContain('stopped');
     await expect(firstWorker.run({ kind: 'parseJson', text: '1' })).rejects.toThrow('stopped');
     const worker = sl.get(JsonWorkerToken);
     expect(worker).not.toBe(firstWorker);

@@ -2,6 +2,8 @@ import { buildSettings as settings } from '../config/build-settings';
 import { launchBrowserJsonWorker } from '../net/worker/browser-json-worker.launcher';
 import type { JsonWorkerLauncher } from '../net/worker/json-worker-launcher';
 import { readDeviceUserAgentData, type DeviceUserAgentData } from '../../platform/device/user-agent-data';
+import type { AppFiles } from '../../platform/files/app-files';
+import { platformFiles } from '../../platform/files/platform-files';
 import { firebaseRemoteConfig, type RemoteConfigSource } from '../../platform/firebase/remote-config';
 import { platformPreferencesBackend } from '../../platform/preferences/preferences-backends';
 import type { PreferencesBackend } from '../../platform/preferences/preferences-store';
@@ -16,6 +18,8 @@ export interface RegistrationContext {
   oneSignalAppId: string;
   remoteConfig: RemoteConfigSource;
   preferencesBackend(): PreferencesBackend;
+  /** The application-support directory; null when the platform has none (the ad caches are then off). */
+  files(): AppFiles | null;
   jsonWorkerLauncher: JsonWorkerLauncher;
   readUserAgentData(): Promise<DeviceUserAgentData>;
   pushSdk(): PushSdk;
@@ -27,6 +31,7 @@ export const platformRegistrationContext = (): RegistrationContext => ({
   oneSignalAppId: settings.oneSignalAppId,
   remoteConfig: firebaseRemoteConfig,
   preferencesBackend: platformPreferencesBackend,
+  files: platformFiles,
   jsonWorkerLauncher: launchBrowserJsonWorker,
   readUserAgentData: readDeviceUserAgentData,
   pushSdk: platformPushSdk,

@@ -1,62 +1,4 @@
 import {
-  CategoriesRemoteDataSourceImpl,
-  CategoriesRemoteDataSourceToken,
-} from '../data/categories/categories.remote-data-source';
-import { CategoriesRepositoryImpl, CategoriesRepositoryToken } from '../data/categories/categories.repository';
-import { GetCategoriesUseCaseImpl, GetCategoriesUseCaseToken } from '../data/categories/get-categories.use-case';
-import {
-  GetCategoryChannelsUseCaseImpl,
-  GetCategoryChannelsUseCaseToken,
-} from '../data/categories/get-category-channels.use-case';
-import { EventsRemoteDataSourceImpl, EventsRemoteDataSourceToken } from '../data/events/events.remote-data-source';
-import { EventsRepositoryImpl, EventsRepositoryToken } from '../data/events/events.repository';
-import { GetEventsUseCaseImpl, GetEventsUseCaseToken } from '../data/events/get-events.use-case';
-import { GetSportsUseCaseImpl, GetSportsUseCaseToken } from '../data/events/get-sports.use-case';
-import { GetHighlightsUseCaseImpl, GetHighlightsUseCaseToken } from '../data/highlights/get-highlights.use-case';
-import {
-  HighlightsRemoteDataSourceImpl,
-  HighlightsRemoteDataSourceToken,
-} from '../data/highlights/highlights.remote-data-source';
-import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../data/highlights/highlights.repository';
-import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
-import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../config/marquee-message.service';
-import { ApiClient, ApiClientToken } from '../net/api/api-client';
-import { ApiServiceImpl, ApiServiceToken } from '../net/api/api.service';
-import { JsonDecodingServiceImpl, JsonDecodingServiceToken } from '../net/api/json-decoding.service';
-import { DeviceUserAgentInfo, UserAgentInfoToken } from '../net/api/user-agent-info';
-import { BaseUrlInitializer, BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
-import { DomainHealthCheckerToken, HttpDomainHealthChecker } from '../net/domain/domain-health-checker';
-import { DomainManagerToken, RemoteDomainManager } from '../net/domain/domain-manager';
-import { BRIVALTO_HTTP_CLIENT, HttpClient, HttpClientToken } from '../net/http/http-client';
-import { AdsZoneHolder, AdsZoneHolderToken } from '../net/interceptors/ads-zone-holder';
-import {
-  DuplicateRequestInterceptorImpl,
-  DuplicateRequestInterceptorToken,
-} from '../net/interceptors/duplicate-request.interceptor';
-import { HeadersInterceptor, HeadersInterceptorToken } from '../net/interceptors/headers.interceptor';
-import { PassThroughInterceptorImpl, PassThroughInterceptorToken } from '../net/interceptors/pass-through.interceptor';
-import { RetryInterceptor, RetryInterceptorToken } from '../net/interceptors/retry.interceptor';
-import { JsonWorker, JsonWorkerToken } from '../net/worker/json-worker';
-import { PreferencesStore, PreferencesStoreToken } from '../../platform/preferences/preferences-store';
-import {
-  OneSignalPushNotificationService,
-  PushNotificationServiceToken,
-} from '../../platform/push/push-notification.service';
-import { appPlayerViews } from '../../playback/broadcast/app-player-views';
-import {
-  MidrollControllerContractToken,
-  NoMidrollStandIn,
-  NoPauseBannerStandIn,
-  NoPrerollStandIn,
-  PauseBannerControllerContractToken,
-  PrerollControllerContractToken,
-} from '../../playback/player/ad-controllers-stand-in';
-import { BroadcastController, BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
-import {
-  BroadcastPlayerMachine,
-  BroadcastPlayerMachineToken,
-} from '../../playback/player/machine/broadcast-player.machine';
-import {
   AutoRotateSettingController,
   AutoRotateSettingControllerToken,
 } from '../../playback/player/settings/auto-rotate-setting.controller';
@@ -92,18 +34,152 @@ import {
   ScalingSettingController,
   ScalingSettingControllerToken,
 } from '../../playback/player/settings/scaling-setting.controller';
+import { VastCacheStoreImpl, VastCacheStoreToken } from '../../playback/ads/cache/vast-cache.store';
+import { AdsRemoteDataSourceImpl, AdsRemoteDataSourceToken } from '../../playback/ads/data/ads.remote-data-source';
+import { AdsRepositoryImpl, AdsRepositoryToken } from '../../playback/ads/data/ads.repository';
+import {
+  AdPlaybackResolverToken,
+  MIDROLL_PLAYBACK,
+  MidrollPlaybackResolver,
+  VERTICAL_ROLL_PLAYBACK,
+  VerticalRollPlaybackResolver,
+} from '../../playback/ads/media/ad-playback.resolver';
+import {
+  LookupAdMediaUseCaseImpl,
+  LookupAdMediaUseCaseTokens,
+} from '../../playback/ads/media/lookup-ad-media.use-case';
+import { MidrollMediaCacheImpl, MidrollMediaCacheToken } from '../../playback/ads/media/midroll-media-cache';
+import {
+  PrefetchAdMediaUseCaseImpl,
+  PrefetchAdMediaUseCaseTokens,
+} from '../../playback/ads/media/prefetch-ad-media.use-case';
+import {
+  ResolveAdMediaUseCaseImpl,
+  ResolveAdMediaUseCaseTokens,
+} from '../../playback/ads/media/resolve-ad-media.use-case';
+import { ThinBannerMediaCacheImpl, ThinBannerMediaCacheToken } from '../../playback/ads/media/thin-banner-media-cache';
+import {
+  VerticalRollMediaCacheImpl,
+  VerticalRollMediaCacheToken,
+} from '../../playback/ads/media/vertical-roll-media-cache';
+import { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from '../../playback/ads/tracking/send-ad-ping.use-case';
+import {
+  TrackVastClickUseCaseImpl,
+  TrackVastClickUseCaseToken,
+} from '../../playback/ads/tracking/track-vast-click.use-case';
+import {
+  TrackVastCompleteUseCaseImpl,
+  TrackVastCompleteUseCaseToken,
+} from '../../playback/ads/tracking/track-vast-complete.use-case';
+import {
+  TrackVastSkipUseCaseImpl,
+  TrackVastSkipUseCaseToken,
+} from '../../playback/ads/tracking/track-vast-skip.use-case';
+import {
+  TrackVastStartUseCaseImpl,
+  TrackVastStartUseCaseToken,
+} from '../../playback/ads/tracking/track-vast-start.use-case';
+import { FetchZoneVastUseCaseImpl, FetchZoneVastUseCaseTokens } from '../../playback/ads/vast/fetch-zone-vast.use-case';
+import {
+  GetVastDocumentUseCaseImpl,
+  GetVastDocumentUseCaseToken,
+} from '../../playback/ads/vast/get-vast-document.use-case';
+import { GetZoneVastUseCaseImpl, GetZoneVastUseCaseTokens } from '../../playback/ads/vast/get-zone-vast.use-case';
+import {
+  PrefetchZoneVastUseCaseImpl,
+  PrefetchZoneVastUseCaseTokens,
+} from '../../playback/ads/vast/prefetch-zone-vast.use-case';
+import {
+  ResolveVastChainUseCaseImpl,
+  ResolveVastChainUseCaseToken,
+} from '../../playback/ads/vast/resolve-vast-chain.use-case';
+import { VastRollSlot } from '../../playback/ads/vast/vast-roll-slot';
+import { AdCurrentHolder, AdCurrentHolderToken } from '../../playback/ads/zones/ad-current-holder';
+import { GetAdCurrentUseCaseImpl, GetAdCurrentUseCaseToken } from '../../playback/ads/zones/get-ad-current.use-case';
+import {
+  CategoriesRemoteDataSourceImpl,
+  CategoriesRemoteDataSourceToken,
+} from '../data/categories/categories.remote-data-source';
+import { CategoriesRepositoryImpl, CategoriesRepositoryToken } from '../data/categories/categories.repository';
+import { GetCategoriesUseCaseImpl, GetCategoriesUseCaseToken } from '../data/categories/get-categories.use-case';
+import {
+  GetCategoryChannelsUseCaseImpl,
+  GetCategoryChannelsUseCaseToken,
+} from '../data/categories/get-category-channels.use-case';
+import { EventsRemoteDataSourceImpl, EventsRemoteDataSourceToken } from '../data/events/events.remote-data-source';
+import { EventsRepositoryImpl, EventsRepositoryToken } from '../data/events/events.repository';
+import { GetEventsUseCaseImpl, GetEventsUseCaseToken } from '../data/events/get-events.use-case';
+import { GetSportsUseCaseImpl, GetSportsUseCaseToken } from '../data/events/get-sports.use-case';
+import { GetHighlightsUseCaseImpl, GetHighlightsUseCaseToken } from '../data/highlights/get-highlights.use-case';
+import {
+  HighlightsRemoteDataSourceImpl,
+  HighlightsRemoteDataSourceToken,
+} from '../data/highlights/highlights.remote-data-source';
+import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../data/highlights/highlights.repository';
+import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
+import { AppPlatformConfig, AppPlatformConfigToken } from '../data/app-version/app-platform-config';
+import {
+  AppVersionRemoteDataSourceImpl,
+  AppVersionRemoteDataSourceToken,
+} from '../data/app-version/app-version.remote-data-source';
+import { AppVersionRepositoryImpl, AppVersionRepositoryToken } from '../data/app-version/app-version.repository';
+import {
+  CheckAppVersionUseCaseImpl,
+  CheckAppVersionUseCaseToken,
+} from '../data/app-version/check-app-version.use-case';
+import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../config/marquee-message.service';
+import { ApiClient, ApiClientToken } from '../net/api/api-client';
+import { ApiServiceImpl, ApiServiceToken } from '../net/api/api.service';
+import { JsonDecodingServiceImpl, JsonDecodingServiceToken } from '../net/api/json-decoding.service';
+import { DeviceUserAgentInfo, UserAgentInfoToken } from '../net/api/user-agent-info';
+import { BaseUrlInitializer, BaseUrlInitializerToken } from '../net/domain/base-url-initializer';
+import { DomainHealthCheckerToken, HttpDomainHealthChecker } from '../net/domain/domain-health-checker';
+import { DomainManagerToken, RemoteDomainManager } from '../net/domain/domain-manager';
+import { BRIVALTO_HTTP_CLIENT, HttpClient, HttpClientToken } from '../net/http/http-client';
+import { AdsZoneHolder, AdsZoneHolderToken } from '../net/interceptors/ads-zone-holder';
+import {
+  DuplicateRequestInterceptorImpl,
+  DuplicateRequestInterceptorToken,
+} from '../net/interceptors/duplicate-request.interceptor';
+import { HeadersInterceptor, HeadersInterceptorToken } from '../net/interceptors/headers.interceptor';
+import { PassThroughInterceptorImpl, PassThroughInterceptorToken } from '../net/interceptors/pass-through.interceptor';
+import { RetryInterceptor, RetryInterceptorToken } from '../net/interceptors/retry.interceptor';
+import { JsonWorker, JsonWorkerToken } from '../net/worker/json-worker';
+import { PreferencesStore, PreferencesStoreToken } from '../../platform/preferences/preferences-store';
+import {
+  OneSignalPushNotificationService,
+  PushNotificationServiceToken,
+} from '../../platform/push/push-notification.service';
+import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update/update.service';
+import { appPlayerViews } from '../../playback/broadcast/app-player-views';
+import {
+  MidrollControllerContractToken,
+  NoMidrollStandIn,
+  NoPauseBannerStandIn,
+  NoPrerollStandIn,
+  PauseBannerControllerContractToken,
+  PrerollControllerContractToken,
+} from '../../playback/player/ad-controllers-stand-in';
+import { BroadcastController, BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
+import {
+  BroadcastPlayerMachine,
+  BroadcastPlayerMachineToken,
+} from '../../playback/player/machine/broadcast-player.machine';
 import { htmlVideoPlayers } from '../../playback/player/video/html-video-player';
 import { openExternalUrl } from '../../platform/launcher/launcher';
 import { watchDeviceOrientation } from '../../platform/orientation/orientation';
 import { showAppSnackBar } from '../../screens/common/snack-bar';
 import { EventController, EventControllerToken } from '../../screens/events/event.controller';
-import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
 import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
 import type { ServiceLocator, Token } from './service-locator';
 
 const brivalto = { name: BRIVALTO_HTTP_CLIENT };
+const verticalRoll = { name: VERTICAL_ROLL_PLAYBACK };
+const midroll = { name: MIDROLL_PLAYBACK };
+const { verticalRoll: vr, movieMidRoll: mm, moviePostRoll: mp, broadcastMidRoll: bm } = VastRollSlot;
 
 /**
  * Fills the locator in table order: one statement per row, numbered as in the table; a row whose type is built
@@ -123,22 +199,35 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 2 */ await awaited(PreferencesStoreToken, () => PreferencesStore.open(ctx.preferencesBackend()));
   // Ended on reset, so that a start-up "Retry" never leaves the previous worker running.
   /* 3 */ await awaited(JsonWorkerToken, () => JsonWorker.spawn(ctx.jsonWorkerLauncher), { dispose: (w) => w.close() });
+  /* 4 */ lazy(ThinBannerMediaCacheToken, () => new ThinBannerMediaCacheImpl(ctx.files()));
+  /* 5 */ lazy(MidrollMediaCacheToken, () => new MidrollMediaCacheImpl(ctx.files()));
+  /* 6 */ lazy(VerticalRollMediaCacheToken, () => new VerticalRollMediaCacheImpl(ctx.files()));
   /* 7 */ lazy(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
   /* 8 */ lazy(MainScreenControllerToken, () => new MainScreenController());
   /* 9 */ lazy(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
   /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
   /* 12 */ lazy(BufferingDefaultsToken, () => new BufferingDefaults());
+  /* 14 */ lazy(VastCacheStoreToken, () => new VastCacheStoreImpl(ctx.files()));
   /* 15 */ lazy(PlayerSettingsLocalDataSourceToken, () => new PreferencesPlayerSettingsLocalDataSource(get(PreferencesStoreToken)));
   /* 16 */ lazy(DomainHealthCheckerToken, () => new HttpDomainHealthChecker());
   /* 17 */ factory(PassThroughInterceptorToken, () => new PassThroughInterceptorImpl());
   /* 18 */ factory(DuplicateRequestInterceptorToken, () => new DuplicateRequestInterceptorImpl());
   /* 19 */ lazy(HttpClientToken, () => new HttpClient(), brivalto);
   /* 20 */ await awaited(UserAgentInfoToken, () => DeviceUserAgentInfo.create(ctx.readUserAgentData));
+  /* 21 */ lazy(AppPlatformConfigToken, () => new AppPlatformConfig());
   /* 22 */ lazy(HeadersInterceptorToken, () => new HeadersInterceptor(get(UserAgentInfoToken), get(AdsZoneHolderToken)));
   /* 23 */ lazy(JsonDecodingServiceToken, () => new JsonDecodingServiceImpl(get(JsonWorkerToken)));
   /* 24 */ lazy(DomainManagerToken, () => new RemoteDomainManager(get(DomainHealthCheckerToken), get(AppEnvironmentToken), remote, ctx.builtInBaseUrl));
   /* 25 */ lazy(RetryInterceptorToken, () => new RetryInterceptor(get(HttpClientToken, brivalto)));
+  /* 26 */ now(AdPlaybackResolverToken, new VerticalRollPlaybackResolver(get(VerticalRollMediaCacheToken)), verticalRoll);
   /* 27 */ lazy(PlayerSettingsRepositoryToken, () => new PlayerSettingsRepositoryImpl(get(PlayerSettingsLocalDataSourceToken)));
+  /* 28 */ now(AdPlaybackResolverToken, new MidrollPlaybackResolver(get(MidrollMediaCacheToken)), midroll);
+  /* 30 */ factory(ResolveAdMediaUseCaseTokens.midroll, () => new ResolveAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)));
+  /* 31 */ factory(LookupAdMediaUseCaseTokens.midroll, () => new LookupAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)));
+  /* 32 */ factory(PrefetchAdMediaUseCaseTokens.midroll, () => new PrefetchAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)));
+  /* 34 */ factory(ResolveAdMediaUseCaseTokens.verticalRoll, () => new ResolveAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)));
+  /* 35 */ factory(PrefetchAdMediaUseCaseTokens.verticalRoll, () => new PrefetchAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)));
+  /* 36 */ factory(LookupAdMediaUseCaseTokens.verticalRoll, () => new LookupAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)));
   /* 37 */ lazy(ApiClientToken, () => new ApiClient(get(HttpClientToken, brivalto), get(UserAgentInfoToken), get(HeadersInterceptorToken), get(DuplicateRequestInterceptorToken), get(RetryInterceptorToken), get(PassThroughInterceptorToken), get(JsonWorkerToken)));
   /* 38 */ await awaited(BaseUrlInitializerToken, () => BaseUrlInitializer.create(get(DomainManagerToken), get(ApiClientToken)));
   /* 39 */ factory(SaveScalingUseCaseToken, () => new SaveScalingUseCase(get(PlayerSettingsRepositoryToken)));
@@ -150,6 +239,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 45 */ lazy(AutoRotateSettingControllerToken, () => new AutoRotateSettingController(get(SaveAutoRotateUseCaseToken), get(GetAutoRotateUseCaseToken)));
   /* 46 */ lazy(BufferingSettingControllerToken, () => new BufferingSettingController(get(SaveBufferingUseCaseToken), get(GetBufferingUseCaseToken), get(BufferingDefaultsToken)));
   /* 47 */ lazy(ApiServiceToken, () => new ApiServiceImpl(get(ApiClientToken), get(JsonDecodingServiceToken)));
+  /* 48 */ lazy(AdsRemoteDataSourceToken, () => new AdsRemoteDataSourceImpl(get(ApiClientToken), get(ApiServiceToken)));
   /* 49 */ lazy(ScalingSettingControllerToken, () => new ScalingSettingController(get(SaveScalingUseCaseToken), get(GetScalingUseCaseToken)));
   /* 50 */ lazy(EventsRemoteDataSourceToken, () => new EventsRemoteDataSourceImpl(get(ApiServiceToken)));
   /* 51 */ lazy(EventsRepositoryToken, () => new EventsRepositoryImpl(get(EventsRemoteDataSourceToken)));
@@ -159,12 +249,36 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 55 */ factory(GetCategoriesUseCaseToken, () => new GetCategoriesUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 56 */ factory(GetCategoryChannelsUseCaseToken, () => new GetCategoryChannelsUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 58 */ lazy(HighlightsRemoteDataSourceToken, () => new HighlightsRemoteDataSourceImpl(get(ApiServiceToken)));
+  /* 59 */ lazy(AppVersionRemoteDataSourceToken, () => new AppVersionRemoteDataSourceImpl(get(ApiServiceToken), get(AppPlatformConfigToken)));
   /* 60 */ factory(GetEventsUseCaseToken, () => new GetEventsUseCaseImpl(get(EventsRepositoryToken)));
   /* 61 */ factory(GetSportsUseCaseToken, () => new GetSportsUseCaseImpl(get(EventsRepositoryToken)));
+  /* 62 */ lazy(AdsRepositoryToken, () => new AdsRepositoryImpl(get(AdsRemoteDataSourceToken)));
   /* 63 */ lazy(HighlightsRepositoryToken, () => new HighlightsRepositoryImpl(get(HighlightsRemoteDataSourceToken)));
   /* 64 */ factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken)));
   /* 65 */ now(SportsControllerToken, new SportsController(get(GetSportsUseCaseToken)));
+  /* 66 */ lazy(AppVersionRepositoryToken, () => new AppVersionRepositoryImpl(get(AppVersionRemoteDataSourceToken)));
   /* 67 */ now(EventControllerToken, new EventController(get(GetEventsUseCaseToken), get(MarqueeMessageServiceToken)));
+  /* 68 */ factory(SendAdPingUseCaseToken, () => new SendAdPingUseCaseImpl(get(AdsRepositoryToken)));
+  /* 70 */ factory(GetVastDocumentUseCaseToken, () => new GetVastDocumentUseCaseImpl(get(AdsRepositoryToken)));
+  /* 71 */ factory(CheckAppVersionUseCaseToken, () => new CheckAppVersionUseCaseImpl(get(AppVersionRepositoryToken)));
+  /* 72 */ factory(GetAdCurrentUseCaseToken, () => new GetAdCurrentUseCaseImpl(get(AdsRepositoryToken)));
+  /* 73 */ factory(TrackVastStartUseCaseToken, () => new TrackVastStartUseCaseImpl(get(SendAdPingUseCaseToken)));
+  /* 74 */ factory(TrackVastClickUseCaseToken, () => new TrackVastClickUseCaseImpl(get(SendAdPingUseCaseToken)));
+  /* 75 */ factory(TrackVastSkipUseCaseToken, () => new TrackVastSkipUseCaseImpl(get(SendAdPingUseCaseToken)));
+  /* 76 */ factory(TrackVastCompleteUseCaseToken, () => new TrackVastCompleteUseCaseImpl(get(SendAdPingUseCaseToken)));
+  /* 78 */ factory(ResolveVastChainUseCaseToken, () => new ResolveVastChainUseCaseImpl(get(GetVastDocumentUseCaseToken)));
+  /* 79 */ now(AdCurrentHolderToken, new AdCurrentHolder(get(GetAdCurrentUseCaseToken)));
+  /* 80 */ factory(UpdateServiceToken, () => new UpdateServiceImpl(get(CheckAppVersionUseCaseToken)));
+  /* 81 */ factory(FetchZoneVastUseCaseTokens.verticalRoll, () => new FetchZoneVastUseCaseImpl(vr, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
+  /* 84 */ factory(GetZoneVastUseCaseTokens.verticalRoll, () => new GetZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken)));
+  /* 86 */ factory(FetchZoneVastUseCaseTokens.movieMidRoll, () => new FetchZoneVastUseCaseImpl(mm, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 87 */ factory(FetchZoneVastUseCaseTokens.broadcastMidRoll, () => new FetchZoneVastUseCaseImpl(bm, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 88 */ factory(FetchZoneVastUseCaseTokens.moviePostRoll, () => new FetchZoneVastUseCaseImpl(mp, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 89 */ factory(PrefetchZoneVastUseCaseTokens.movieMidRoll, () => new PrefetchZoneVastUseCaseImpl(mm, get(FetchZoneVastUseCaseTokens.movieMidRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 90 */ factory(PrefetchZoneVastUseCaseTokens.verticalRoll, () => new PrefetchZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
+  /* 92 */ factory(PrefetchZoneVastUseCaseTokens.broadcastMidRoll, () => new PrefetchZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 94 */ factory(PrefetchZoneVastUseCaseTokens.moviePostRoll, () => new PrefetchZoneVastUseCaseImpl(mp, get(FetchZoneVastUseCaseTokens.moviePostRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 97 */ factory(GetZoneVastUseCaseTokens.broadcastMidRoll, () => new GetZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken)));
   // Until the ad controllers are registered, a broadcast runs without ads.
   /* 99 */ factory(BroadcastPlayerMachineToken, () => new BroadcastPlayerMachine(orStandIn(sl, PrerollControllerContractToken, () => new NoPrerollStandIn()), orStandIn(sl, MidrollControllerContractToken, () => new NoMidrollStandIn()), orStandIn(sl, PauseBannerControllerContractToken, () => new NoPauseBannerStandIn())));
   return sl;

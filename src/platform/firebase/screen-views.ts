@@ -1,4 +1,4 @@
-import { getApps } from 'firebase/app';
+import { firebaseSdk, hasFirebaseApp } from './firebase-app';
 
 /** Screen-view reporting to Firebase Analytics. */
 export interface ScreenViewAnalytics {
@@ -8,11 +8,12 @@ export interface ScreenViewAnalytics {
 }
 
 export const firebaseScreenViews: ScreenViewAnalytics = {
-  hasApp: () => getApps().length > 0,
+  hasApp: hasFirebaseApp,
   logScreenView(screenName) {
-    // Loaded on first use: Analytics is only needed once a Firebase app exists.
-    void import('firebase/analytics').then(({ getAnalytics, logEvent }) =>
-      logEvent(getAnalytics(), 'screen_view', { firebase_screen: screenName, firebase_screen_class: screenName }),
-    );
+    const { app, analytics } = firebaseSdk();
+    analytics.logEvent(analytics.getAnalytics(app), 'screen_view', {
+      firebase_screen: screenName,
+      firebase_screen_class: screenName,
+    });
   },
 };

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
+import { RemoteAppConfigService } from '../../core/config/app-config.service';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import {
   contactEmailUrl,
   launchUrlSafely,
@@ -61,13 +63,9 @@ describe('launchUrlSafely', () => {
 
 describe('drawer items', () => {
   function context(over: Partial<DrawerActionContext> = {}) {
-    const texts = {
-      notice: () => 'N',
-      copyright: () => 'C',
-      telegramUrl: () => 'https://example.org/x',
-      shareText: () => 'S',
-      contactEmail: () => 'team@brivalto.tv',
-    };
+    const texts = new RemoteAppConfigService(
+      fakeRemoteConfig({ notice: 'N', copyright: 'C', share_text: 'S', contact_email: 'team@brivalto.tv' }),
+    );
     const { launch, opened } = launcher();
     const ctx: DrawerActionContext = {
       texts: () => texts,

@@ -1,25 +1,12 @@
-import { token } from '../../core/locator/service-locator';
+import type { AppConfigService } from '../../core/config/app-config.service';
 import { openExternalUrl } from '../../platform/launcher/launcher';
 import type { ShareOutcome } from '../../platform/share/share';
 import { MainDrawerItemId } from './main-drawer-items';
 
-/**
- * The remote-configuration texts the drawer shows, read at the moment of the tap. Resolved under the
- * `AppConfigService` registration of the start-up.
- */
-export interface DrawerTexts {
-  notice(): string;
-  copyright(): string;
-  telegramUrl(): string;
-  shareText(): string;
-  contactEmail(): string;
-}
-
-export const DrawerTextsToken = token<DrawerTexts>('AppConfigService');
-
 /** What the drawer's actions use of the platform and the page. */
 export interface DrawerActionContext {
-  texts(): DrawerTexts;
+  /** The remote-configuration texts, read at the moment of the tap. */
+  texts(): AppConfigService;
   showMessageDialog(message: string, title: string): void;
   share(text: string): Promise<ShareOutcome>;
   /** Tells the user that the share text was copied (a browser without a share sheet). */

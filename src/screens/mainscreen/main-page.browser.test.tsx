@@ -7,17 +7,17 @@ import { renderView, settle, settleFor, unmountAll } from '../common/testing/ren
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
-import { DrawerTextsToken } from './drawer-actions';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { MainScreenController, MainScreenControllerToken } from './main-screen.controller';
 import { tabActions } from './tab-actions';
 
-const texts = {
-  notice: () => 'Ads keep Brivalto free.\n\nSee brivalto.tv.',
-  copyright: () => 'All content belongs to its owners.',
-  telegramUrl: () => 'https://t.me/brivalto',
-  shareText: () => 'Try Brivalto',
-  contactEmail: () => 'team@brivalto.tv',
-};
+const texts = new RemoteAppConfigService(
+  fakeRemoteConfig({
+    notice: 'Ads keep Brivalto free.\n\nSee brivalto.tv.',
+    copyright: 'All content belongs to its owners.',
+  }),
+);
 
 let app: HTMLElement;
 const q = (selector: string) => app.querySelector<HTMLElement>(selector);
@@ -43,7 +43,7 @@ async function type(text: string) {
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   registerHomeTab();
-  serviceLocator.registerLazySingleton(DrawerTextsToken, () => texts);
+  serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
   app = await renderView(
     <RootApp
       flavor={Flavor.prod}

@@ -14,7 +14,7 @@ import { mainScaffoldKey } from './main-scaffold-key';
 import { MainScreenControllerToken } from './main-screen.controller';
 import { TabIndex } from './search-routing';
 import { isSectionOpen } from './types';
-import { noUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';
+import { locatorUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';
 import { useDrawerActions } from './use-drawer-actions';
 import { useMainPageState } from './use-main-page-state';
 import './main-page.css';
@@ -25,7 +25,7 @@ export interface MainPageProps extends PageProps {
 }
 
 /** The first page: app bar with search, drawer, the three tabs and the bottom bar. */
-export function MainPage({ updateChecker = noUpdateChecker }: MainPageProps) {
+export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps) {
   const tabDefs = useRouteEntry().def.children ?? [];
   const [controller] = useState(() => serviceLocator.get(MainScreenControllerToken));
   const screen = useControllerState(controller);

@@ -1,7 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
-import { runUpdateCheck, type UpdateChecker } from './update-check';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ApplicationVersion } from '../../core/data/app-version/application-version.model';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { UpdateServiceToken, type UpdateService } from '../update/update.service';
+import { locatorUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';
 
-const offer = { toString: () => 'ApplicationVersion(2.0.0)' };
+const offer = ApplicationVersion.fromJson({ version: '2.0.0', url: 'https://dl.example/a.apk' });
 
 describe('runUpdateCheck', () => {
   it('checks with the installed version and hands on an offer', async () => {
@@ -49,5 +52,22 @@ describe('runUpdateCheck', () => {
       async () => '1.0.0',
     );
     expect(onOffer).not.toHaveBeenCalled();
+  });
+
+  describe('through the locator', () => {
+    afterEach(() => serviceLocator.reset());
+
+    it('asks a new UpdateService for every check', async () => {
+      const made: UpdateService[] = [];
+      serviceLocator.registerFactory(UpdateServiceToken, () => {
+        const service = { checkForUpdate: vi.fn(() => Promise.resolve(offer)) };
+        made.push(service);
+        return service;
+      });
+      expect(await locatorUpdateChecker.checkForUpdate('1.4.0')).toBe(offer);
+      await locatorUpdateChecker.checkForUpdate('1.4.0');
+      expect(made).toHaveLength(2);
+      expect(made[0]?.checkForUpdate).toHaveBeenCalledWith('1.4.0');
+    });
   });
 });

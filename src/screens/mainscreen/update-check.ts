@@ -1,13 +1,17 @@
+import type { ApplicationVersion } from '../../core/data/app-version/application-version.model';
+import { serviceLocator } from '../../core/locator/service-locator';
 import { installedVersion } from '../../platform/app-info/app-info';
-import type { ApplicationVersion } from '../router/route-args';
+import { UpdateServiceToken } from '../update/update.service';
 
 /** Asks the API whether a newer version exists; never fails, answers null without an offer. */
 export interface UpdateChecker {
   checkForUpdate(installedVersion: string): Promise<ApplicationVersion | null>;
 }
 
-/** Until the update check exists nothing is ever offered. */
-export const noUpdateChecker: UpdateChecker = { checkForUpdate: () => Promise.resolve(null) };
+/** The registered `UpdateService`, a new one for every check. */
+export const locatorUpdateChecker: UpdateChecker = {
+  checkForUpdate: (version) => serviceLocator.get(UpdateServiceToken).checkForUpdate(version),
+};
 
 /**
  * The main page's check at start: the installed version, then the check; an offer is handed on only while

@@ -1,18 +1,19 @@
 import { useCallback } from 'react';
+import { AppConfigServiceToken } from '../../core/config/app-config.service';
 import { buildSettings } from '../../core/config/build-settings';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { shareText } from '../../platform/share/share';
 import { exitApp } from '../../platform/system-back/system-back';
 import { showMessageDialog } from '../common/message-dialog';
 import { showAppSnackBar } from '../common/snack-bar';
-import { DrawerTextsToken, onDrawerItemSelected } from './drawer-actions';
+import { onDrawerItemSelected } from './drawer-actions';
 import type { MainDrawerItemId } from './main-drawer-items';
 
 /** The main page's handler of drawer items, with the texts read from the service locator at each tap. */
 export function useDrawerActions(): (id: MainDrawerItemId) => void {
   return useCallback((id: MainDrawerItemId) => {
     void onDrawerItemSelected(id, {
-      texts: () => serviceLocator.get(DrawerTextsToken),
+      texts: () => serviceLocator.get(AppConfigServiceToken),
       showMessageDialog: (message, title) => void showMessageDialog(message, title),
       share: shareText,
       onShareCopied: () => showAppSnackBar('Copied to clipboard'),

@@ -4,7 +4,8 @@ import { serviceLocator } from '../../core/locator/service-locator';
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
-import { DrawerTextsToken } from '../mainscreen/drawer-actions';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
 import { RootApp } from './root-app';
 import type { RootStartup } from './root-app-state';
@@ -30,13 +31,7 @@ function controllableStartup() {
 function fill() {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   registerHomeTab();
-  serviceLocator.registerLazySingleton(DrawerTextsToken, () => ({
-    notice: () => '',
-    copyright: () => '',
-    telegramUrl: () => '',
-    shareText: () => '',
-    contactEmail: () => '',
-  }));
+  serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
 }
 
 afterEach(async () => {
@@ -53,7 +48,7 @@ describe('RootApp', () => {
     fill();
     const s = controllableStartup();
     const el = await renderView(<RootApp flavor={Flavor.prod} startup={s.startup} />);
-    expect(el.querySelector('.root-app')!.childElementCount).toBe(0);
+    expect(el.querySelector('.app-root')!.childElementCount).toBe(0);
     await settle(() => s.ready());
     expect(el.querySelector('[data-route="MainRoute"]')).not.toBeNull();
     expect(document.title).toBe('Brivalto');
@@ -75,7 +70,7 @@ describe('RootApp', () => {
 
       await settle(() => el.querySelector<HTMLButtonElement>('.app-button')!.click());
       expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
-      expect(el.querySelector('.root-app')!.childElementCount).toBe(0);
+      expect(el.querySelector('.app-root')!.childElementCount).toBe(0);
 
       await settle(() => s.retry(true));
       expect(el.querySelector('[data-route="MainRoute"]')).not.toBeNull();

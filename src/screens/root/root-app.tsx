@@ -39,7 +39,7 @@ export function RootApp({ startup }: RootAppProps) {
   useEffect(() => state.start(), [state]);
   useEffect(() => connectSystemBack(() => backDispatcher.handleBack()), []);
   return (
-    <div className="root-app" data-testid="app-root" data-startup-error-type={startupErrorType.value.name}>
+    <div className="app-root" data-testid="app-root" data-startup-error-type={startupErrorType.value.name}>
       {view.phase === 'ready' && <AppView key={view.generation} state={state} />}
     </div>
   );

@@ -1,7 +1,4 @@
 import { AppBarTitle } from '../common/app-bar-title';
-import { routeArgs } from './page-route-info';
-import type { PageProps } from './route-def';
-import { UpdateRouteArgs } from './route-args';
 
 // Pages whose features come with later work: each already takes its route's arguments, so the table is
 // complete, and shows only an app bar to leave it by.
@@ -9,11 +6,6 @@ import { UpdateRouteArgs } from './route-args';
 /** A tab's body until the tab's own views exist. */
 export function TabPlaceholderPage() {
   return <div className="tab-placeholder" />;
-}
-
-export function UpdatePage({ route }: PageProps) {
-  routeArgs(route, UpdateRouteArgs);
-  return <AppBarTitle title="" />;
 }
 
 export function FavouritesPage() {

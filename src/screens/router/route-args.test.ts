@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import { PlayerType } from '../../core/data/models/player-type';
 import { PageRouteInfo, routeArgs } from './page-route-info';
@@ -19,18 +20,18 @@ import {
 } from './routes';
 
 const player = new ChannelPlayer({ name: 'HD', url: 'https://s/1.m3u8', server: 2, source: PlayerType.m3u8 });
-class Offer {
-  toString(): string {
-    return 'ApplicationVersion(version: 2.0.0)';
-  }
-}
-const version = new Offer();
+const version = ApplicationVersion.fromJson({
+  id: 7,
+  created_at: '2026-05-30T12:00:00Z',
+  version: '2.0.0',
+  url: 'https://dl.example/a.apk',
+});
 
 describe('route argument text forms', () => {
   it.each([
     [
       new UpdateRouteArgs({ applicationVersion: version }),
-      'UpdateRouteArgs{applicationVersion: ApplicationVersion(version: 2.0.0), key: null}',
+      'UpdateRouteArgs{applicationVersion: ApplicationVersion(id: 7, createdAt: 2026-05-30T12:00:00.000Z, url: https://dl.example/a.apk, whatsNew: , version: 2.0.0, isBreakingChanges: false, success: null, message: null), key: null}',
     ],
     [
       new BroadcastPlayerWrapperArgs({ title: 'A vs B | Cup', player }),

@@ -1,17 +1,12 @@
 import type { Key } from 'react';
+import type { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import type { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import type { PlayerType } from '../../core/data/models/player-type';
 
 /** An optional view key for a page; the app never sets one. */
 export type ViewKey = Key | null;
 
-/**
- * The offer of a newer version, as the update check builds it; the route only carries it to its page.
- * The update check's own type takes this place once it exists.
- */
-export interface ApplicationVersion {
-  toString(): string;
-}
+export type { ApplicationVersion };
 
 /** "Name{a: 1, b: null}": the text form of every argument class (texts unquoted, absent values "null"). */
 const argsText = (name: string, fields: readonly (readonly [string, unknown])[]): string =>

@@ -4,7 +4,8 @@ import { BroadcastAdsPage } from '../../playback/broadcast/broadcast-ads-page';
 import { BroadcastIframePlayerPage } from '../../playback/broadcast/broadcast-iframe-player-page';
 import { BroadcastPage } from '../../playback/broadcast/broadcast-page';
 import { BroadcastPlayerWrapperPage } from '../../playback/broadcast/broadcast-player-wrapper-page';
-import { FavouritesPage, TabPlaceholderPage, UpdatePage } from './pending-pages';
+import { UpdatePage } from '../update/update-page';
+import { FavouritesPage, TabPlaceholderPage } from './pending-pages';
 import type { RouteDef } from './route-def';
 import {
   BroadcastRoute,

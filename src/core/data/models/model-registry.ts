@@ -5,6 +5,7 @@ import { ResponsePagination } from '../../net/api/response-pagination';
 import { SingleData } from '../../net/api/single-data';
 import type { ErrorClass } from '../../net/worker/worker-failure';
 import { valueRegistry, type ValueRegistry } from '../../value/transfer';
+import { ApplicationVersion } from '../app-version/application-version.model';
 import { AdBaseModel, AdBaseModelData, AdCurrent, AdCurrentType } from '../../../playback/ads/zones/ad-current';
 import { adCurrentReader } from '../../../playback/ads/zones/ad-current.reader';
 import { CategoryItem } from './category-item.model';
@@ -41,6 +42,7 @@ export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<
       HighlightEvent.reader,
       CategoryItem.reader,
       ChannelItem.reader,
+      ApplicationVersion.reader,
     ] as ModelReader<unknown>[]
   ).map((r) => [r.name, r]),
 );
@@ -66,6 +68,7 @@ export const MODEL_VALUES: ValueRegistry = valueRegistry(
     HighlightEvent,
     CategoryItem,
     ChannelItem,
+    ApplicationVersion,
   ],
   [AdCurrentType, PlayerType, HomeEventStatus],
 );

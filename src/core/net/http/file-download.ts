@@ -28,6 +28,8 @@ export interface FileDownloadOptions {
   readonly maxBytes?: number;
   /** Called after each chunk with the bytes so far and the announced length (null when none). */
   readonly onProgress?: (received: number, total: number | null) => void;
+  /** Stops the download: it then ends as a connection closed by the peer would. */
+  readonly signal?: AbortSignal;
 }
 
 export interface FileDownloadResponse {
@@ -56,6 +58,8 @@ export class FileDownloadClient {
     options: FileDownloadOptions = {},
   ): Promise<FileDownloadResponse> {
     const controller = new AbortController();
+    options.signal?.addEventListener('abort', () => controller.abort(), { once: true });
+    if (options.signal?.aborted) controller.abort();
     let timedOut: DownloadFailureKind | null = null;
     const arm = (ms: number, kind: DownloadFailureKind) =>
       clock.after(ms, () => {

@@ -1,0 +1,59 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { ApkInstaller, type ApkInstallerPlugin } from './apk-installer.plugin';
+import { downloadErrorEvent, downloadingEvent, installingEvent, type OtaEvent } from './ota-event';
+import { percentOf } from './ota-service';
+import { SingleDownloadService, type DownloadJob } from './single-download.service';
+
+/** The parts of the Filesystem plugin a package download uses. */
+export type PackageFiles = Pick<typeof Filesystem, 'downloadFile' | 'addListener' | 'deleteFile'>;
+
+/** Packages go to the cache, which the installer may read through the app's file provider. */
+const FOLDER = 'updates';
+const TIMEOUT_MS = 60_000;
+
+/**
+ * The package download of the Android app: the native HTTP layer writes the file into the app's cache, then
+ * the system installer is opened on it. The native download cannot be stopped: a cancelled one is left to
+ * finish, reports nothing and its file is deleted.
+ */
+export class NativeOtaService extends SingleDownloadService {
+  constructor(
+    private readonly files: PackageFiles = Filesystem,
+    private readonly installer: ApkInstallerPlugin = ApkInstaller,
+  ) {
+    super();
+  }
+
+  protected async run(url: string, fileName: string, job: DownloadJob, emit: (e: OtaEvent) => void) {
+    const path = `${FOLDER}/${fileName}`;
+    let shown = 0;
+    const progress = await this.files.addListener('progress', (p) => {
+      const percent = percentOf(p.bytes, p.contentLength);
+      if (p.url === url && percent !== shown) emit(downloadingEvent((shown = percent)));
+    });
+    try {
+      emit(downloadingEvent(0));
+      const result = await this.files.downloadFile({
+        url,
+        path,
+        directory: Directory.Cache,
+        recursive: true,
+        progress: true,
+        connectTimeout: TIMEOUT_MS,
+        readTimeout: TIMEOUT_MS,
+      });
+      if (job.cancelled) {
+        await this.files.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
+        return;
+      }
+      if (shown !== 100) emit(downloadingEvent(100));
+      if (!result.path) throw new Error('The download gave no file');
+      await this.installer.install({ path: result.path });
+      emit(installingEvent());
+    } catch (error) {
+      emit(downloadErrorEvent(error instanceof Error ? error.message : String(error)));
+    } finally {
+      await progress.remove();
+    }
+  }
+}

@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import { useControllerState } from '../../core/state/use-controller-state';
+import { openExternalUrl } from '../../platform/launcher/launcher';
+import { otaService } from '../../platform/ota/ota';
+import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { accent } from '../common/app-colors';
+import { showAppSnackBar } from '../common/snack-bar';
+import { routeArgs } from '../router/page-route-info';
+import type { PageProps } from '../router/route-def';
+import { UpdateRouteArgs } from '../router/route-args';
+import { useNavigation, usePopGuard, useRouteEntry } from '../router/router-context';
+import { canLeaveUpdatePage } from './can-leave-update-page';
+import { UpdateButton } from './update-button';
+import { UpdatePageController, type UpdatePageDeps } from './update-page.controller';
+import { progressText } from './update-progress';
+import { UpdateProgressBar } from './update-progress-bar';
+import { UpdateTexts } from './update-texts';
+import { UpdateTitle } from './update-title';
+import './update-page.css';
+
+const bodyStyle = copyStyle(AppTextStyles.regular14, { color: '#FFFFFF' });
+const headingStyle = copyStyle(AppTextStyles.regular14, { color: '#FFFFFF', fontWeight: 700 });
+const percentStyle = copyStyle(AppTextStyles.medium13, { color: accent });
+const laterStyle = copyStyle(AppTextStyles.regular14, { color: accent, fontWeight: 700 });
+
+export interface UpdatePageProps extends PageProps {
+  /** Replaces the platform services (tests). */
+  services?: Partial<Pick<UpdatePageDeps, 'ota' | 'openUrl'>>;
+}
+
+/** The offer of a newer version, over the main page. */
+export function UpdatePage({ route, services }: UpdatePageProps) {
+  const { applicationVersion } = routeArgs(route, UpdateRouteArgs);
+  const navigation = useNavigation();
+  const entry = useRouteEntry();
+  const [controller] = useState(
+    () =>
+      new UpdatePageController(applicationVersion, {
+        ota: services?.ota ?? otaService(),
+        openUrl: services?.openUrl ?? openExternalUrl,
+        showSnackBar: (message) => showAppSnackBar(message),
+        leave: () => {
+          if (navigation.root.top.id === entry.id) navigation.root.pop();
+        },
+      }),
+  );
+  useEffect(() => controller.attach(), [controller]);
+  const state = useControllerState(controller);
+  const version = controller.applicationVersion;
+  const canLeave = canLeaveUpdatePage(version, state);
+  // A refused back does nothing: the page stays as it is.
+  usePopGuard(canLeave, () => {});
+  const hasLink = version.downloadUri !== null;
+
+  return (
+    <div className="update-page">
+      <div className="update-card">
+        <UpdateTitle />
+        <p className="update-message" style={bodyStyle}>
+          {UpdateTexts.versionMessage(version.version)}
+        </p>
+        {state.isDownloading ? (
+          <>
+            <ReleaseNotes text={version.whatsNew} />
+            <UpdateProgressBar progress={state.progress} />
+            {state.progress !== null && (
+              <p className="update-percent" style={percentStyle}>
+                {progressText(state.progress)}
+              </p>
+            )}
+          </>
+        ) : (
+          <>
+            {version.whatsNew !== '' && <ReleaseNotes text={version.whatsNew} />}
+            <UpdateButton
+              label={UpdateTexts.updateNow}
+              primary
+              onTap={hasLink ? () => void controller.startUpdateDownload() : undefined}
+            />
+            <UpdateButton
+              label={UpdateTexts.downloadViaBrowser}
+              onTap={hasLink ? () => void controller.openDownloadInBrowser() : undefined}
+            />
+            {canLeave && (
+              <button
+                type="button"
+                className="update-later"
+                style={laterStyle}
+                onClick={() => controller.leaveUpdatePage()}
+              >
+                {UpdateTexts.updateLater}
+              </button>
+            )}
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ReleaseNotes({ text }: { text: string }) {
+  return (
+    <section className="update-notes">
+      <h2 className="update-notes__heading" style={headingStyle}>
+        {UpdateTexts.whatsNew}
+      </h2>
+      <div className="update-notes__box" style={bodyStyle}>
+        {text}
+      </div>
+    </section>
+  );
+}
