@@ -62,6 +62,19 @@ import {
   VerticalRollMediaCacheImpl,
   VerticalRollMediaCacheToken,
 } from '../../playback/ads/media/vertical-roll-media-cache';
+import { MidrollController, MidrollControllerToken } from '../../playback/ads/midroll/midroll.controller';
+import {
+  GetBannerAdUseCaseImpl,
+  GetBannerAdUseCaseToken,
+} from '../../playback/ads/pause-banner/get-banner-ad.use-case';
+import {
+  PauseBannerController,
+  PauseBannerControllerToken,
+} from '../../playback/ads/pause-banner/pause-banner.controller';
+import { AdsPrefetcher, AdsPrefetcherToken } from '../../playback/ads/prefetch/ads-prefetcher';
+import { noThinBannerPrefetch } from '../../playback/ads/prefetch/prefetch-thin-banner.contract';
+import { PrerollController, PrerollControllerToken } from '../../playback/ads/preroll/preroll.controller';
+import type { RollControllerDependencies } from '../../playback/ads/roll/roll-ad';
 import { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from '../../playback/ads/tracking/send-ad-ping.use-case';
 import {
   TrackVastClickUseCaseImpl,
@@ -153,14 +166,6 @@ import {
 } from '../../platform/push/push-notification.service';
 import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update/update.service';
 import { appPlayerViews } from '../../playback/broadcast/app-player-views';
-import {
-  MidrollControllerContractToken,
-  NoMidrollStandIn,
-  NoPauseBannerStandIn,
-  NoPrerollStandIn,
-  PauseBannerControllerContractToken,
-  PrerollControllerContractToken,
-} from '../../playback/player/ad-controllers-stand-in';
 import { BroadcastController, BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
 import {
   BroadcastPlayerMachine,
@@ -180,6 +185,25 @@ const brivalto = { name: BRIVALTO_HTTP_CLIENT };
 const verticalRoll = { name: VERTICAL_ROLL_PLAYBACK };
 const midroll = { name: MIDROLL_PLAYBACK };
 const { verticalRoll: vr, movieMidRoll: mm, moviePostRoll: mp, broadcastMidRoll: bm } = VastRollSlot;
+
+/** A roll controller's dependencies: its zone's VAST use case and resolver variant, tracking and the zone table. */
+function rollDependencies(
+  get: <T>(t: Token<T>, options?: { name: string }) => T,
+  slot: 'verticalRoll' | 'broadcastMidRoll',
+  media: 'verticalRoll' | 'midroll',
+): RollControllerDependencies {
+  return {
+    getVast: get(GetZoneVastUseCaseTokens[slot]),
+    resolveMedia: get(ResolveAdMediaUseCaseTokens[media]),
+    prefetchMedia: get(PrefetchAdMediaUseCaseTokens[media]),
+    lookupMedia: get(LookupAdMediaUseCaseTokens[media]),
+    trackStart: get(TrackVastStartUseCaseToken),
+    trackSkip: get(TrackVastSkipUseCaseToken),
+    trackClick: get(TrackVastClickUseCaseToken),
+    trackComplete: get(TrackVastCompleteUseCaseToken),
+    adCurrent: get(AdCurrentHolderToken),
+  };
+}
 
 /**
  * Fills the locator in table order: one statement per row, numbered as in the table; a row whose type is built
@@ -259,6 +283,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 66 */ lazy(AppVersionRepositoryToken, () => new AppVersionRepositoryImpl(get(AppVersionRemoteDataSourceToken)));
   /* 67 */ now(EventControllerToken, new EventController(get(GetEventsUseCaseToken), get(MarqueeMessageServiceToken)));
   /* 68 */ factory(SendAdPingUseCaseToken, () => new SendAdPingUseCaseImpl(get(AdsRepositoryToken)));
+  /* 69 */ factory(GetBannerAdUseCaseToken, () => new GetBannerAdUseCaseImpl(get(AdsRepositoryToken)));
   /* 70 */ factory(GetVastDocumentUseCaseToken, () => new GetVastDocumentUseCaseImpl(get(AdsRepositoryToken)));
   /* 71 */ factory(CheckAppVersionUseCaseToken, () => new CheckAppVersionUseCaseImpl(get(AppVersionRepositoryToken)));
   /* 72 */ factory(GetAdCurrentUseCaseToken, () => new GetAdCurrentUseCaseImpl(get(AdsRepositoryToken)));
@@ -270,6 +295,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 79 */ now(AdCurrentHolderToken, new AdCurrentHolder(get(GetAdCurrentUseCaseToken)));
   /* 80 */ factory(UpdateServiceToken, () => new UpdateServiceImpl(get(CheckAppVersionUseCaseToken)));
   /* 81 */ factory(FetchZoneVastUseCaseTokens.verticalRoll, () => new FetchZoneVastUseCaseImpl(vr, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
+  /* 82 */ now(PauseBannerControllerToken, new PauseBannerController(get(GetBannerAdUseCaseToken), get(SendAdPingUseCaseToken), get(AdCurrentHolderToken)));
   /* 84 */ factory(GetZoneVastUseCaseTokens.verticalRoll, () => new GetZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken)));
   /* 86 */ factory(FetchZoneVastUseCaseTokens.movieMidRoll, () => new FetchZoneVastUseCaseImpl(mm, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 87 */ factory(FetchZoneVastUseCaseTokens.broadcastMidRoll, () => new FetchZoneVastUseCaseImpl(bm, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
@@ -278,9 +304,12 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 90 */ factory(PrefetchZoneVastUseCaseTokens.verticalRoll, () => new PrefetchZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
   /* 92 */ factory(PrefetchZoneVastUseCaseTokens.broadcastMidRoll, () => new PrefetchZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 94 */ factory(PrefetchZoneVastUseCaseTokens.moviePostRoll, () => new PrefetchZoneVastUseCaseImpl(mp, get(FetchZoneVastUseCaseTokens.moviePostRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 95 */ factory(PrerollControllerToken, () => new PrerollController(rollDependencies(get, 'verticalRoll', 'verticalRoll')));
+  // Until the thin banner's own prefetch is registered (row 93), its zone counts as done at once.
+  /* 96 */ now(AdsPrefetcherToken, new AdsPrefetcher(get(AdCurrentHolderToken), { thinBanner: noThinBannerPrefetch, verticalRoll: get(PrefetchZoneVastUseCaseTokens.verticalRoll), movieMidRoll: get(PrefetchZoneVastUseCaseTokens.movieMidRoll), moviePostRoll: get(PrefetchZoneVastUseCaseTokens.moviePostRoll), broadcastMidRoll: get(PrefetchZoneVastUseCaseTokens.broadcastMidRoll) }));
   /* 97 */ factory(GetZoneVastUseCaseTokens.broadcastMidRoll, () => new GetZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken)));
-  // Until the ad controllers are registered, a broadcast runs without ads.
-  /* 99 */ factory(BroadcastPlayerMachineToken, () => new BroadcastPlayerMachine(orStandIn(sl, PrerollControllerContractToken, () => new NoPrerollStandIn()), orStandIn(sl, MidrollControllerContractToken, () => new NoMidrollStandIn()), orStandIn(sl, PauseBannerControllerContractToken, () => new NoPauseBannerStandIn())));
+  /* 98 */ now(MidrollControllerToken, new MidrollController(rollDependencies(get, 'broadcastMidRoll', 'midroll')));
+  /* 99 */ factory(BroadcastPlayerMachineToken, () => new BroadcastPlayerMachine(get(PrerollControllerToken), get(MidrollControllerToken), get(PauseBannerControllerToken)));
   return sl;
 }
 
@@ -300,9 +329,4 @@ function broadcastDependencies(sl: ServiceLocator) {
     showSnackBar: (message: string) => showAppSnackBar(message),
     openExternal: (url: string) => void openExternalUrl(url).catch(() => false),
   };
-}
-
-/** The registered instance, or the stand-in while its type is not registered. */
-function orStandIn<T>(sl: ServiceLocator, t: Token<T>, standIn: () => T): T {
-  return sl.isRegistered(t) ? sl.get(t) : standIn();
 }

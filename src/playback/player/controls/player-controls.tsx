@@ -60,7 +60,7 @@ export function PlayerControls(props: AppPlayerControlsProps): ReactNode {
 }
 
 /** Views that act on taps themselves; their taps are not taps on the player. */
-const OWN_TAPS = 'button, [role="slider"], .pause-banner-image img';
+const OWN_TAPS = 'button, [role="slider"]';
 
 function ControlsSurface({ props, state }: { props: AppPlayerControlsProps; state: PlayerControlsState }): ReactNode {
   const { player } = props;
