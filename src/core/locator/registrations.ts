@@ -1,3 +1,5 @@
+import { CategoriesController, CategoriesControllerToken } from '../../screens/categories/categories.controller';
+import { HighlightsController, HighlightsControllerToken } from '../../screens/highlights/highlights.controller';
 import {
   AutoRotateSettingController,
   AutoRotateSettingControllerToken,
@@ -272,6 +274,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 54 */ sl.registerFactoryParam(BroadcastControllerToken, (context, params) => new BroadcastController(context, params, broadcastDependencies(sl)));
   /* 55 */ factory(GetCategoriesUseCaseToken, () => new GetCategoriesUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 56 */ factory(GetCategoryChannelsUseCaseToken, () => new GetCategoryChannelsUseCaseImpl(get(CategoriesRepositoryToken)));
+  /* 57 */ lazy(CategoriesControllerToken, () => new CategoriesController(get(GetCategoriesUseCaseToken), get(GetCategoryChannelsUseCaseToken)));
   /* 58 */ lazy(HighlightsRemoteDataSourceToken, () => new HighlightsRemoteDataSourceImpl(get(ApiServiceToken)));
   /* 59 */ lazy(AppVersionRemoteDataSourceToken, () => new AppVersionRemoteDataSourceImpl(get(ApiServiceToken), get(AppPlatformConfigToken)));
   /* 60 */ factory(GetEventsUseCaseToken, () => new GetEventsUseCaseImpl(get(EventsRepositoryToken)));
@@ -291,6 +294,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 74 */ factory(TrackVastClickUseCaseToken, () => new TrackVastClickUseCaseImpl(get(SendAdPingUseCaseToken)));
   /* 75 */ factory(TrackVastSkipUseCaseToken, () => new TrackVastSkipUseCaseImpl(get(SendAdPingUseCaseToken)));
   /* 76 */ factory(TrackVastCompleteUseCaseToken, () => new TrackVastCompleteUseCaseImpl(get(SendAdPingUseCaseToken)));
+  /* 77 */ lazy(HighlightsControllerToken, () => new HighlightsController(get(GetHighlightsUseCaseToken)));
   /* 78 */ factory(ResolveVastChainUseCaseToken, () => new ResolveVastChainUseCaseImpl(get(GetVastDocumentUseCaseToken)));
   /* 79 */ now(AdCurrentHolderToken, new AdCurrentHolder(get(GetAdCurrentUseCaseToken)));
   /* 80 */ factory(UpdateServiceToken, () => new UpdateServiceImpl(get(CheckAppVersionUseCaseToken)));
