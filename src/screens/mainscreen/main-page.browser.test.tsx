@@ -6,6 +6,7 @@ import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/i
 import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
+import { registerListTabs } from '../common/testing/list-tabs-for-tests';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
@@ -43,9 +44,10 @@ async function type(text: string) {
 
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
+  registerHomeTab();
+  registerListTabs();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
   registerIdleThinBanner();
-  registerHomeTab();
   app = await renderView(
     <RootApp
       flavor={Flavor.prod}
