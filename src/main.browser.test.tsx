@@ -14,9 +14,9 @@ describe('app in Chromium', () => {
   it('mounts the root view on the dark page at the phone viewport', async () => {
     // The rows the main page needs; start-up fills the rest.
     serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
+    registerIdleThinBanner();
     registerHomeTab();
     registerListTabs();
-    registerIdleThinBanner();
     const container = document.createElement('div');
     document.body.append(container);
     const root = mountApp(container);

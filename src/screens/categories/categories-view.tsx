@@ -2,10 +2,9 @@ import { useCallback, useContext, useState } from 'react';
 import type { CategoryItem } from '../../core/data/models/category-item.model';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { useControllerState } from '../../core/state/use-controller-state';
-import { BrivaltoListErrorType } from '../common/brivalto-list-error-type';
-import { ConnectionErrorView } from '../common/connection-error-view';
 import { LoadingOverlay } from '../common/loading-overlay';
 import { LoadingOverlayStack } from '../common/loading-overlay-stack';
+import { TabErrorView } from '../common/tab-error-view';
 import { NavigationContext } from '../router/router-context';
 import type { CategoriesController } from './categories.controller';
 import { CategoriesGrid } from './categories-grid';
@@ -16,14 +15,6 @@ import { useCategorySection } from './use-category-section';
 import './categories.css';
 
 const openFavouriteOptions = (channel: ChannelItem): void => void showChannelFavouriteOptions(channel);
-
-function ErrorView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div className="categories-view__center">
-      <ConnectionErrorView errorType={BrivaltoListErrorType.server} onRetry={onRetry} />
-    </div>
-  );
-}
 
 /** The Categories tab's body: the categories grid, or the open category's channels. */
 export function CategoriesView({ controller }: { controller: CategoriesController }) {
@@ -40,7 +31,7 @@ export function CategoriesView({ controller }: { controller: CategoriesControlle
 
   const { categories, selectedCategoryId: openId } = state;
   if (state.isLoading && categories.length === 0) return <LoadingOverlay />;
-  if (state.hasError && categories.length === 0) return <ErrorView onRetry={() => void controller.load()} />;
+  if (state.hasError && categories.length === 0) return <TabErrorView onRetry={() => void controller.load()} />;
   if (openId === null) {
     return (
       <LoadingOverlayStack
@@ -61,7 +52,7 @@ export function CategoriesView({ controller }: { controller: CategoriesControlle
   // With nothing of the category to show yet, its first page decides: spinner, then channels or the error view.
   if (channels.length === 0 && state.isLoadingChannels) return <LoadingOverlay />;
   if (channels.length === 0 && state.hasChannelsError) {
-    return <ErrorView onRetry={() => void controller.selectCategory(openId)} />;
+    return <TabErrorView onRetry={() => void controller.selectCategory(openId)} />;
   }
   return (
     <LoadingOverlayStack

@@ -18,6 +18,7 @@ export const CategoryTile = memo(function CategoryTile(props: {
       type="button"
       className="category-tile ink-ripple"
       data-category-id={category.id}
+      aria-label={category.name}
       onClick={() => onTap(category)}
       onPointerDown={spawnInkRipple}
     >

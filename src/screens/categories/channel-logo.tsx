@@ -18,7 +18,12 @@ export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProp
   const showImage = imageUrl !== null && imageUrl !== '' && failedUrl !== imageUrl;
   const letterStyle = copyStyle(AppTextStyles.bold22, { color: '#FFFFFF', fontSize: size * 0.4, lineHeight: 1 });
   return (
-    <span className="channel-logo" style={{ width: size, height: size }} data-fallback={!showImage || undefined}>
+    <span
+      className="channel-logo"
+      style={{ width: size, height: size }}
+      data-fallback={!showImage || undefined}
+      aria-hidden="true"
+    >
       <span className="channel-logo__inner" style={{ inset: ringWidth }}>
         {showImage ? (
           <img

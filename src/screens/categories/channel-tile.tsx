@@ -32,6 +32,7 @@ export const ChannelTile = memo(function ChannelTile({ channel, onTap, onLongPre
       type="button"
       className="channel-tile ink-ripple"
       data-channel-id={channel.id}
+      aria-label={channel.name}
       {...press}
       onPointerDown={onPointerDown}
     >

@@ -6,6 +6,7 @@ import { LiveBadge } from '../common/live-badge';
 import { SvgIcon } from '../common/svg-icon';
 import { AutoMarqueeText } from './auto-marquee-text';
 import { competitionTitle, formatEventDate } from './highlight-texts';
+import '../events/events.css';
 import './highlights.css';
 
 const titleStyle = copyStyle(AppTextStyles.regular14, { fontWeight: 700, color: '#FFFFFF' });
@@ -15,7 +16,7 @@ const dateStyle = copyStyle(AppTextStyles.medium13, { color: '#FFFFFF' });
 export function HighlightCardHeader({ highlight }: { highlight: HighlightEvent }) {
   const iconUrl = highlight.competition.iconUrl;
   return (
-    <div className="highlight-card__header">
+    <div className="event-card__header">
       {iconUrl === null ? (
         <SvgIcon assetPath="assets/icons/trophy.svg" size={18} color={accent} className="highlight-card__trophy" />
       ) : (
@@ -37,7 +38,7 @@ export function HighlightCardHeader({ highlight }: { highlight: HighlightEvent }
 function CompetitionIcon({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <span className="highlight-card__icon">
+    <span className="event-card__competition-icon highlight-card__icon">
       {state !== 'failed' && (
         <img
           src={url}

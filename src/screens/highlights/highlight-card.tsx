@@ -8,12 +8,13 @@ import { NavigationContext } from '../router/router-context';
 import { HighlightCardHeader } from './highlight-card-header';
 import { HighlightTeamLogo } from './highlight-team-logo';
 import { awayTeam, competitionTitle, homeTeam } from './highlight-texts';
+import '../events/events.css';
 import './highlights.css';
 
 const nameStyle = copyStyle(AppTextStyles.medium16, { fontSize: 15, color: '#FFFFFF' });
 const versusStyle = copyStyle(AppTextStyles.medium18, { fontSize: 20, color: '#FFFFFF' });
 
-/** One highlight: competition and date above the two teams; a tap offers its streams. */
+/** One highlight, in the event card's look: competition and date above the two teams; a tap offers its streams. */
 export const HighlightCard = memo(function HighlightCard({ highlight }: { highlight: HighlightEvent }) {
   const navigation = useContext(NavigationContext);
   const home = homeTeam(highlight);
@@ -22,7 +23,7 @@ export const HighlightCard = memo(function HighlightCard({ highlight }: { highli
     requestStream((player) => openStream(navigation, competitionTitle(highlight), player), highlight.players);
   return (
     <article
-      className="highlight-card ink-ripple"
+      className="event-card highlight-card ink-ripple"
       role="button"
       tabIndex={0}
       data-highlight-id={highlight.id}
@@ -31,15 +32,15 @@ export const HighlightCard = memo(function HighlightCard({ highlight }: { highli
       onKeyDown={(e) => e.key === 'Enter' && tap()}
     >
       <HighlightCardHeader highlight={highlight} />
-      <div className="highlight-card__teams">
+      <div className="event-card__teams highlight-card__teams">
         <HighlightTeamLogo logoUrl={home?.logoUrl ?? ''} />
-        <span className="highlight-card__team-name" style={nameStyle}>
+        <span className="event-card__team-name highlight-card__team-name" style={nameStyle}>
           {home?.name ?? ''}
         </span>
-        <span className="highlight-card__versus" style={versusStyle}>
+        <span className="event-card__versus highlight-card__versus" style={versusStyle}>
           VS
         </span>
-        <span className="highlight-card__team-name" style={nameStyle}>
+        <span className="event-card__team-name highlight-card__team-name" style={nameStyle}>
           {away?.name ?? ''}
         </span>
         <HighlightTeamLogo logoUrl={away?.logoUrl ?? ''} />

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
-import { BrivaltoListErrorType } from '../common/brivalto-list-error-type';
-import { ConnectionErrorView } from '../common/connection-error-view';
 import { LoadingOverlay } from '../common/loading-overlay';
 import { LoadingOverlayStack } from '../common/loading-overlay-stack';
+import { TabErrorView } from '../common/tab-error-view';
 import type { HighlightsController } from './highlights.controller';
 import { HighlightsList } from './highlights-list';
 import './highlights.css';
@@ -17,13 +16,7 @@ export function HighlightsView({ controller }: { controller: HighlightsControlle
     loadMore: () => controller.loadMore(),
   }));
   if (state.isLoading && state.items.length === 0) return <LoadingOverlay />;
-  if (state.error !== null && state.items.length === 0) {
-    return (
-      <div className="highlights-view__center">
-        <ConnectionErrorView errorType={BrivaltoListErrorType.server} onRetry={() => void controller.load()} />
-      </div>
-    );
-  }
+  if (state.error !== null && state.items.length === 0) return <TabErrorView onRetry={() => void controller.load()} />;
   return (
     <LoadingOverlayStack
       isLoading={state.isRefreshing}

@@ -44,10 +44,10 @@ async function type(text: string) {
 
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
-  registerHomeTab();
-  registerListTabs();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
   registerIdleThinBanner();
+  registerHomeTab();
+  registerListTabs();
   app = await renderView(
     <RootApp
       flavor={Flavor.prod}

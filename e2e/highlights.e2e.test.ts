@@ -1,0 +1,89 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchBrowser, type BrowserSession } from './support/browser';
+import { demo } from './support/demo';
+import { shoot, watchRequests } from './support/page-tools';
+
+const cards = (page: Page) => page.locator('.highlight-card');
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function openTab(session: BrowserSession, requests: URL[][], clock = false) {
+  const opened = await session.open('/', {
+    beforeGoto: async (p) => {
+      if (clock) await p.clock.install();
+      requests.push(watchRequests(p, `${inject('apiBase')}/highlights`));
+    },
+  });
+  await button(opened.page, 'Highlights').waitFor({ timeout: 15_000 });
+  await button(opened.page, 'Highlights').click();
+  return opened;
+}
+
+describe('Highlights tab against the demo API', () => {
+  let session: BrowserSession;
+  beforeAll(async () => {
+    session = await launchBrowser();
+  });
+  afterAll(() => session?.close());
+
+  it('lists the cards of page 1 and pages on as the list scrolls to its end', async () => {
+    const requests: URL[][] = [];
+    const { page, pageErrors } = await openTab(session, requests);
+    await cards(page).first().waitFor({ timeout: 15_000 });
+    const seen = () => requests[0]!.map((u) => u.searchParams);
+    expect(seen().map((q) => q.toString())).toEqual(['status=all&page=1&page_size=20']);
+    expect(await page.locator('.main-app-bar__title').textContent()).toBe('Highlights');
+    const first = (await (await fetch(`${inject('apiBase')}/highlights?status=all&page=1&page_size=20`)).json())
+      .results[0];
+    expect(await cards(page).first().textContent()).toContain(first.teams[0].name);
+    expect(await cards(page).first().locator('.live-badge').count()).toBe(1);
+    await shoot(page, 'highlights-tab');
+
+    const list = page.locator('[data-tab="HighlightsTabRoute"] .paged-scroll');
+    for (const pageNumber of ['2', '3']) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(() => seen().map((q) => q.get('page'))).toContain(pageNumber);
+    }
+    await expect.poll(() => page.locator('[data-highlight-id="2045"]').count()).toBe(1);
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await shoot(page, 'highlights-tab-end');
+    expect(seen().map((q) => q.get('page'))).toEqual(['1', '2', '3']);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('sends the trimmed search text 350 ms after the last edit, once', async () => {
+    const requests: URL[][] = [];
+    const { page } = await openTab(session, requests, true);
+    await cards(page).first().waitFor({ timeout: 15_000 });
+    const seen = () => requests[0]!.map((u) => u.searchParams);
+    await button(page, 'Search').click();
+    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.keyboard.type(' kings ');
+    await page.clock.runFor(349);
+    expect(seen().filter((q) => q.has('search'))).toEqual([]);
+    await page.clock.runFor(1);
+    await expect
+      .poll(() =>
+        seen()
+          .filter((q) => q.has('search'))
+          .map((q) => q.get('search')),
+      )
+      .toEqual(['kings']);
+    await page.clock.resume();
+    await expect
+      .poll(() => cards(page).allTextContents())
+      .toSatisfy((texts: string[]) => texts.length > 0 && texts.every((t) => t.toLowerCase().includes('kings')));
+    await shoot(page, 'highlights-search');
+  });
+
+  it('a failing first page shows the server error view; "Retry" loads the list', async () => {
+    await demo('faults', { path: '/api/v1/highlights', status: 500, times: 1 });
+    const { page } = await openTab(session, []);
+    const alert = page.locator('[data-tab="HighlightsTabRoute"] [role="alert"]');
+    await alert.waitFor({ timeout: 15_000 });
+    expect(await alert.locator('h2').textContent()).toBe('Server error');
+    await shoot(page, 'highlights-error');
+    await alert.getByRole('button', { name: 'Retry' }).click();
+    await cards(page).first().waitFor();
+  });
+});

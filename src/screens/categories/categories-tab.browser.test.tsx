@@ -1,0 +1,208 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { pull } from '../common/testing/touch';
+import { renderView, settle, unmountAll } from '../common/testing/render-view';
+import { settle as flush } from '../common/testing/scripted-pages';
+import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
+import { CategoriesController, CategoriesControllerToken } from './categories.controller';
+import { CategoriesTabPage } from './categories-tab-page';
+import { ChannelLogo } from './channel-logo';
+import { ChannelsGrid } from './channels-grid';
+import {
+  categories,
+  categoriesPage,
+  category,
+  channel,
+  channels,
+  channelsPage,
+  ScriptedCategoriesUseCases,
+} from './testing/category-fixtures';
+
+let api: ScriptedCategoriesUseCases;
+let host: HTMLElement;
+const q = (selector: string) => host.querySelector<HTMLElement>(selector);
+const all = (selector: string) => [...host.querySelectorAll<HTMLElement>(selector)];
+const main = () => serviceLocator.get(MainScreenControllerToken);
+const controller = () => serviceLocator.get(CategoriesControllerToken);
+const tile = (id: string) => q(`[data-category-id="${id}"]`)!;
+
+beforeEach(() => {
+  api = new ScriptedCategoriesUseCases();
+  serviceLocator.registerSingleton(MainScreenControllerToken, new MainScreenController());
+});
+afterEach(async () => {
+  await unmountAll();
+  serviceLocator.reset();
+});
+
+async function answer(page: Parameters<ScriptedCategoriesUseCases['last']['resolve']>[0]) {
+  await settle(() => api.last.resolve(page));
+  await settle(flush);
+}
+
+/** The controller as the locator builds it, the tab, and a first answer of three categories. */
+async function start(): Promise<void> {
+  serviceLocator.registerLazySingleton(
+    CategoriesControllerToken,
+    () => new CategoriesController(api.getCategories, api.getCategoryChannels),
+    { dispose: (c) => c.close() },
+  );
+  host = await renderView(
+    <div style={{ position: 'relative', height: 700 }}>
+      <CategoriesTabPage />
+    </div>,
+  );
+  expect(q('.loading-overlay [role="progressbar"]')).not.toBeNull();
+  await answer(categoriesPage([category('1', 'Sports'), category('2', 'News'), category('3', 'Movies')], 3));
+}
+
+describe('Categories tab', () => {
+  it('opening a category shows its name as the section title; the back action returns to the grid', async () => {
+    await start();
+    expect(all('.category-tile').map((t) => t.getAttribute('aria-label'))).toEqual(['Sports', 'News', 'Movies']);
+    expect(all('.category-tile .channel-logo__letter').map((t) => t.textContent)).toEqual(['S', 'N', 'M']);
+    await settle(() => tile('2').click());
+    expect(main().state.sectionTitle).toBe('News');
+    // The first page of a category never opened before: a spinner, not the empty text.
+    expect(q('.loading-overlay')).not.toBeNull();
+    expect(host.textContent).not.toContain('Channels not available!');
+    await answer(channelsPage(channels('2', 3), 3));
+    expect(all('.channel-tile').map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Channel 201',
+      'Channel 202',
+      'Channel 203',
+    ]);
+
+    await settle(() => main().back());
+    expect(main().state.sectionTitle).toBeNull();
+    expect(controller().state.selectedCategoryId).toBeNull();
+    expect(api.asked.at(-1)).toBe('categories 1 ""');
+    await answer(categoriesPage(categories(2), 2));
+    expect(all('.category-tile')).toHaveLength(2);
+    expect(q('.channel-tile')).toBeNull();
+  });
+
+  it('leaving the section through its back action closes it once', async () => {
+    await start();
+    await settle(() => tile('1').click());
+    await answer(channelsPage(channels('1', 2), 2));
+    const key = main().state.bannerKey;
+    await settle(() => main().back());
+    await settle(flush);
+    expect(main().state.bannerKey).toBe(key + 1);
+  });
+
+  it('a failed opening shows the server error view; "Retry" opens the category again', async () => {
+    await start();
+    await settle(() => tile('3').click());
+    await settle(() => api.last.reject(new Error('timeout')));
+    await settle(flush);
+    expect(q('[role="alert"] h2')?.textContent).toBe('Server error');
+    expect(host.textContent).not.toContain('Channels not available!');
+    expect(main().state.sectionTitle).toBe('Movies');
+    await settle(() => q('[role="alert"] button')!.click());
+    expect(api.asked.at(-1)).toBe('3 1 ""');
+    await answer(channelsPage(channels('3', 1), 1));
+    expect(all('.channel-tile')).toHaveLength(1);
+  });
+
+  it('an open category that has no channels says "Channels not available!"', async () => {
+    await start();
+    await settle(() => tile('1').click());
+    await answer(channelsPage([], 0));
+    expect(q('.empty-state')?.textContent).toBe('Channels not available!');
+  });
+
+  it('a pull to refresh with a category open refreshes both lists under the overlay spinner', async () => {
+    await start();
+    await settle(() => tile('1').click());
+    await answer(channelsPage(channels('1', 2), 2));
+    await pull(q('.paged-scroll')!, 200);
+    expect(q('.top-loading-indicator')).not.toBeNull();
+    await answer(categoriesPage(categories(3), 3));
+    expect(q('.top-loading-indicator')).not.toBeNull();
+    await answer(channelsPage(channels('1', 1, 5), 1));
+    expect(api.asked.slice(-2)).toEqual(['categories 1 ""', '1 1 ""']);
+    expect(q('.top-loading-indicator')).toBeNull();
+    expect(all('.channel-tile').map((t) => t.dataset.channelId)).toEqual(['105']);
+  });
+
+  it('a failed first load shows the error view; "Retry" asks for the categories again', async () => {
+    serviceLocator.registerLazySingleton(
+      CategoriesControllerToken,
+      () => new CategoriesController(api.getCategories, api.getCategoryChannels),
+    );
+    host = await renderView(<CategoriesTabPage />);
+    await settle(() => api.last.reject(new Error('down')));
+    await settle(flush);
+    expect(q('[role="alert"] h2')?.textContent).toBe('Server error');
+    await settle(() => q('[role="alert"] button')!.click());
+    expect(api.asked).toEqual(['categories 1 ""', 'categories 1 ""']);
+  });
+});
+
+describe('ChannelsGrid', () => {
+  const renderGrid = (list = [channel('1', '101', 'Prime News')], handlers = { tap: vi.fn(), longPress: vi.fn() }) =>
+    renderView(
+      <div style={{ position: 'relative', width: 360, height: 600 }}>
+        <ChannelsGrid
+          channels={list}
+          isLoadingMore={false}
+          onRefresh={async () => {}}
+          onChannelTap={handlers.tap}
+          onChannelLongPress={handlers.longPress}
+        />
+      </div>,
+    );
+
+  it('a tap runs the tap action; a long press the long-press action and no tap', async () => {
+    vi.useFakeTimers();
+    try {
+      const handlers = { tap: vi.fn(), longPress: vi.fn() };
+      host = await renderGrid(undefined, handlers);
+      const el = q('.channel-tile')!;
+      await settle(() => el.click());
+      expect(handlers.tap).toHaveBeenCalledTimes(1);
+      await settle(() => {
+        el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0, clientX: 10, clientY: 10 }));
+        vi.advanceTimersByTime(500);
+        el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }));
+        el.click();
+      });
+      expect(handlers.longPress).toHaveBeenCalledWith(expect.objectContaining({ id: '101' }));
+      expect(handlers.tap).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('centres a name that fits its tile and scrolls a longer one at 28 px/s with a gap of 24', async () => {
+    host = await renderGrid([channel('1', '101', 'TV 1'), channel('1', '102', 'Continental Sports Network HD')]);
+    await settle();
+    const [short, long] = all('.channel-title');
+    expect(short!.querySelector('.marquee-text__still')?.textContent).toBe('TV 1');
+    expect(short!.style.textAlign).toBe('center');
+    const track = long!.querySelector<HTMLElement>('.marquee-text__track')!;
+    const width = long!.querySelector('.marquee-text__measure')!.getBoundingClientRect().width;
+    expect(parseFloat(track.style.animationDuration)).toBeCloseTo(((width + 24) / 28) * 1000, 0);
+  });
+});
+
+describe('ChannelLogo', () => {
+  it.each([
+    ['  news', null, 'N'],
+    ['', null, '?'],
+    ['   ', '', '?'],
+  ])('%j without a picture shows %j', async (name, imageUrl, letter) => {
+    host = await renderView(<ChannelLogo imageUrl={imageUrl} name={name} size={57} ringWidth={4} />);
+    expect(q('.channel-logo__letter')?.textContent).toBe(letter);
+    expect(parseFloat(q('.channel-logo__letter')!.style.fontSize)).toBeCloseTo(22.8);
+  });
+
+  it('shows the letter when the picture fails to load', async () => {
+    host = await renderView(<ChannelLogo imageUrl="/no-such-logo.svg" name="Sky" size={40} ringWidth={2} />);
+    expect(q('.channel-logo img')).not.toBeNull();
+    await vi.waitFor(() => expect(q('.channel-logo__letter')?.textContent).toBe('S'));
+    expect(q('.channel-logo img')).toBeNull();
+  });
+});

@@ -1,0 +1,172 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { pull } from '../common/testing/touch';
+import { renderView, settle, unmountAll } from '../common/testing/render-view';
+import { settle as flush } from '../common/testing/scripted-pages';
+import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
+import { AutoMarqueeText } from './auto-marquee-text';
+import { HighlightCard } from './highlight-card';
+import { HighlightsController, HighlightsControllerToken } from './highlights.controller';
+import { HighlightsTabPage } from './highlights-tab-page';
+import { highlight, highlights, highlightsPage, ScriptedHighlightsUseCase } from './testing/highlight-fixtures';
+
+let useCase: ScriptedHighlightsUseCase;
+let host: HTMLElement;
+const q = (selector: string) => host.querySelector<HTMLElement>(selector);
+const all = (selector: string) => [...host.querySelectorAll<HTMLElement>(selector)];
+const texts = (selector: string) => all(selector).map((e) => e.textContent);
+
+beforeEach(() => {
+  useCase = new ScriptedHighlightsUseCase();
+  serviceLocator.registerSingleton(MainScreenControllerToken, new MainScreenController());
+});
+afterEach(async () => {
+  await unmountAll();
+  serviceLocator.reset();
+});
+
+/** The controller as the locator builds it (its first load starts now), then the tab. */
+async function start(): Promise<void> {
+  serviceLocator.registerLazySingleton(HighlightsControllerToken, () => new HighlightsController(useCase), {
+    dispose: (c) => c.close(),
+  });
+  host = await renderView(
+    <div style={{ position: 'relative', height: 700 }}>
+      <HighlightsTabPage />
+    </div>,
+  );
+}
+
+async function answer(items = highlights(3), total = items.length) {
+  await settle(() => useCase.last.resolve(highlightsPage(items, total)));
+  await settle(flush);
+}
+
+describe('Highlights tab', () => {
+  it('shows only the centred spinner before the first answer, then the cards', async () => {
+    await start();
+    expect(q('.loading-overlay [role="progressbar"]')).not.toBeNull();
+    await answer();
+    expect(all('.highlight-card')).toHaveLength(3);
+    expect(q('.loading-overlay')).toBeNull();
+  });
+
+  it('an empty answer shows "Highlights not available!" and asks for no page', async () => {
+    await start();
+    await answer([], 60);
+    expect(q('.empty-state')?.textContent).toBe('Highlights not available!');
+    expect(useCase.calls).toHaveLength(1);
+  });
+
+  it('a failed first load shows the server error; "Retry" loads again', async () => {
+    await start();
+    await settle(() => useCase.last.reject(new Error('ServerException(statusCode: 502)')));
+    await settle(flush);
+    expect(q('[role="alert"]')?.textContent).toBe(
+      'Server errorSomething went wrong on our side. Please try againRetry',
+    );
+    await settle(() => q('[role="alert"] button')!.click());
+    expect(q('.loading-overlay')).not.toBeNull();
+    await answer();
+    expect(all('.highlight-card')).toHaveLength(3);
+  });
+
+  it('a pull to refresh keeps the cards under the overlay spinner until the answer', async () => {
+    await start();
+    await answer();
+    await pull(q('.paged-scroll')!, 200);
+    expect(q('.top-loading-indicator')).not.toBeNull();
+    expect(all('.highlight-card')).toHaveLength(3);
+    await answer(highlights(1, 9));
+    expect(q('.top-loading-indicator')).toBeNull();
+    expect(all('.highlight-card').map((c) => c.dataset.highlightId)).toEqual(['9']);
+  });
+
+  it('a failed search keeps the cards on screen', async () => {
+    await start();
+    await answer();
+    serviceLocator.get(HighlightsControllerToken).searchNow('zzz');
+    await settle(() => useCase.last.reject(new Error('down')));
+    await settle(flush);
+    expect(all('.highlight-card')).toHaveLength(3);
+    expect(q('[role="alert"]')).toBeNull();
+  });
+});
+
+describe('HighlightCard', () => {
+  const render = (h = highlight({ id: '1' })) => renderView(<HighlightCard highlight={h} />);
+
+  it.each([
+    ['two teams', ['Arsenal', 'Chelsea'], ['Arsenal', 'Chelsea']],
+    ['one team, on the home side', ['Arsenal'], ['Arsenal', '']],
+    ['no teams', [], ['', '']],
+  ])('shows %s, placeholders for missing logos and "VS"', async (_, teams, names) => {
+    host = await render(highlight({ id: '1', teams }));
+    expect(texts('.highlight-card__team-name')).toEqual(names);
+    expect(all('.team-logo-placeholder')).toHaveLength(2);
+    expect(q('.highlight-card__versus')?.textContent).toBe('VS');
+  });
+
+  it('shows "Live" for a live highlight, else the local start date; the trophy stands in for a missing icon', async () => {
+    host = await render(highlight({ id: '1', isLive: true }));
+    expect(q('.live-badge')?.textContent).toBe('Live');
+    expect(q('.highlight-card__date')).toBeNull();
+    expect(q('[data-asset="assets/icons/trophy.svg"]')).not.toBeNull();
+    await unmountAll();
+    host = await render(
+      highlight({
+        id: '2',
+        start: new Date(2025, 2, 5, 20, 30),
+        iconUrl: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+      }),
+    );
+    expect(q('.highlight-card__date')?.textContent).toBe('05/03/2025');
+    expect(q('.live-badge')).toBeNull();
+    expect(q('.highlight-card__icon img')).not.toBeNull();
+    expect(q('[data-asset="assets/icons/trophy.svg"]')).toBeNull();
+  });
+
+  it.each([
+    ['Football', 'Football | Cup'],
+    ['', 'Cup'],
+  ])('with the sport %j titles the card %j', async (sport, title) => {
+    host = await render(highlight({ id: '1', sport }));
+    expect(q('.highlight-card__title .marquee-text__still')?.textContent).toBe(title);
+  });
+
+  it("a tap asks the main screen to offer the highlight's links", async () => {
+    const h = highlight({ id: '7' });
+    host = await render(h);
+    await settle(() => q('.highlight-card')!.click());
+    const main = serviceLocator.get(MainScreenControllerToken);
+    expect(main.state.isServerChooserVisible).toBe(true);
+    expect(main.chooserPlayers).toEqual(h.players);
+  });
+});
+
+describe('AutoMarqueeText', () => {
+  const style = { fontSize: 14, fontWeight: 700, lineHeight: 18 / 14 };
+  const render = (text: string) =>
+    renderView(
+      <div style={{ width: 200 }}>
+        <AutoMarqueeText text={text} style={style} />
+      </div>,
+    );
+
+  it('keeps a title that fits still on one line', async () => {
+    host = await render('Cup');
+    expect(q('.marquee-text__still')?.textContent).toBe('Cup');
+    expect(q('.marquee-text__track')).toBeNull();
+  });
+
+  it('scrolls a longer title at 30 px/s with a gap of 32, one line high', async () => {
+    const text = 'Football | Continental Champions Cup, group stage, matchday six';
+    host = await render(text);
+    await settle();
+    const track = q('.marquee-text__track')!;
+    const width = q('.marquee-text__measure')!.getBoundingClientRect().width;
+    expect(width).toBeGreaterThan(200);
+    expect(parseFloat(track.style.animationDuration)).toBeCloseTo(((width + 32) / 30) * 1000, 0);
+    expect(q('.marquee-text')!.getBoundingClientRect().height).toBe(18);
+  });
+});
