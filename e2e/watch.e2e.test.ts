@@ -42,6 +42,11 @@ const textsSeen = (page: Page, selector: string) =>
 const COUNTDOWN = '[data-testid="ad-countdown"]';
 const SKIP_BUTTON = '[data-testid="skip-ad-button"]';
 const streamVideo = (page: Page) => page.locator('[data-route="BroadcastPlayerWrapper"] video').first();
+/** The `<video>` elements of the players, leaving out the thin banner's under the main page's tabs. */
+const playerVideos = (page: Page) =>
+  page.evaluate(
+    () => [...document.querySelectorAll('video')].filter((v) => !v.closest('[data-testid="thin-banner-slot"]')).length,
+  );
 const videoTime = (page: Page) => streamVideo(page).evaluate((v: HTMLVideoElement) => v.currentTime);
 
 describe('watching in Chromium against the demo API', () => {
@@ -138,7 +143,7 @@ describe('watching in Chromium against the demo API', () => {
       await page.goBack();
       await poll(() => page.locator('[data-route="BroadcastPlayerWrapper"]').count()).toBe(0);
       page.on('request', (r) => void (r.url().includes('/hls/') && playlists.push(r.url())));
-      expect(await page.locator('video').count()).toBe(0);
+      expect(await playerVideos(page)).toBe(0);
       expect(await page.evaluate(() => document.documentElement.dataset.systemUi)).toBe('top bottom');
       // A live hls.js instance would reload the playlist every few seconds.
       await page.waitForTimeout(4_000);
@@ -229,7 +234,7 @@ describe('watching in Chromium against the demo API', () => {
       const after = await videoTime(page);
       expect(after).toBeGreaterThanOrEqual(before);
       await poll(async () => (await videoTime(page)) - after, 20_000).toBeGreaterThan(0.5);
-      expect(await page.locator('video').count()).toBe(1);
+      expect(await playerVideos(page)).toBe(1);
       const midroll = `${TRACK}/broadcast_mid_roll/inline`;
       expect(await tracking()).toMatchObject({ [`${midroll}/start`]: 1, [`${midroll}/skip`]: 1 });
       expect(pageErrors).toEqual([]);

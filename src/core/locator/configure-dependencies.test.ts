@@ -29,6 +29,8 @@ import { FakeClock } from '../../platform/clock/fake-clock';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
 import { EventControllerToken } from '../../screens/events/event.controller';
 import { SportsControllerToken } from '../../screens/events/sports.controller';
+import { BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
+import { BroadcastPlayerMachineToken } from '../../playback/player/machine/broadcast-player.machine';
 import { AppEnvironmentToken, Flavor } from './app-environment';
 import { configureDependencies } from './configure-dependencies';
 import type { RegistrationContext } from './registration-context';
@@ -132,6 +134,17 @@ describe('configureDependencies', () => {
     expect(sl.get(AdsPrefetcherToken).pending.size).toBeGreaterThan(0);
     const preroll = sl.get(PrerollControllerToken);
     expect(sl.get(PrerollControllerToken)).not.toBe(preroll);
+  });
+
+  it('makes a new machine per playback; a broadcast controller only with its page and parameters', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    const machine = sl.get(BroadcastPlayerMachineToken);
+    expect(sl.get(BroadcastPlayerMachineToken)).not.toBe(machine);
+    expect(machine.state.kind).toBe('initialization');
+    expect(sl.isRegistered(BroadcastControllerToken)).toBe(true);
+    expect(() => sl.get(BroadcastControllerToken as never)).toThrow();
+    await machine.close();
   });
 
   it('stops after row 37 when no base URL answers, having sent nothing but the probes', async () => {
