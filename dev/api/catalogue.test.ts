@@ -232,3 +232,18 @@ describe('stream links', () => {
     expect(await page.text()).toContain('Event 1001 web player');
   });
 });
+
+describe('chooser cases among the live events', () => {
+  it('gives 1002 one link, 1003 one page, and 1004 servers 5, none and 7', async () => {
+    const live = (await demo.json<Page>('/events?page_size=10')).results;
+    const servers = (id: number) =>
+      ((live.find((e) => e.id === id)?.players ?? []) as Json[]).map((p) => [p.server, p.source]);
+    expect(servers(1002)).toEqual([[1, 'm3u8']]);
+    expect(servers(1003)).toEqual([[1, 'iframe']]);
+    expect(servers(1004)).toEqual([
+      [5, 'm3u8'],
+      [null, 'm3u8'],
+      [7, 'iframe'],
+    ]);
+  });
+});

@@ -29,6 +29,8 @@ import { FakeClock } from '../../platform/clock/fake-clock';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
 import { EventControllerToken } from '../../screens/events/event.controller';
 import { SportsControllerToken } from '../../screens/events/sports.controller';
+import { BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
+import { BroadcastPlayerMachineToken } from '../../playback/player/machine/broadcast-player.machine';
 import { AppEnvironmentToken, Flavor } from './app-environment';
 import { configureDependencies } from './configure-dependencies';
 import type { RegistrationContext } from './registration-context';
@@ -67,9 +69,9 @@ const context = (): RegistrationContext => ({
 /** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
 const BUILT_ROWS = [
   0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 30, 31, 32, 34,
-  35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 55, 56, 57, 58, 59, 60, 61, 62, 63, 64,
-  65, 66, 67, 68, 69, 70, 71, 72, 73, 74, 75, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92, 93,
-  94, 95, 96, 97, 98,
+  35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61, 62, 63,
+  64, 65, 66, 67, 68, 69, 70, 71, 72, 73, 74, 75, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87, 88, 89, 90, 91, 92,
+  93, 94, 95, 96, 97, 98, 99,
 ];
 
 const ZONE_TABLE = '/api/v1/ads/external/current';
@@ -132,6 +134,17 @@ describe('configureDependencies', () => {
     expect(sl.get(AdsPrefetcherToken).pending.size).toBeGreaterThan(0);
     const preroll = sl.get(PrerollControllerToken);
     expect(sl.get(PrerollControllerToken)).not.toBe(preroll);
+  });
+
+  it('makes a new machine per playback; a broadcast controller only with its page and parameters', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    const machine = sl.get(BroadcastPlayerMachineToken);
+    expect(sl.get(BroadcastPlayerMachineToken)).not.toBe(machine);
+    expect(machine.state.kind).toBe('initialization');
+    expect(sl.isRegistered(BroadcastControllerToken)).toBe(true);
+    expect(() => sl.get(BroadcastControllerToken as never)).toThrow();
+    await machine.close();
   });
 
   it('stops after row 37 when no base URL answers, having sent nothing but the probes', async () => {

@@ -186,6 +186,15 @@ import {
   PushNotificationServiceToken,
 } from '../../platform/push/push-notification.service';
 import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update/update.service';
+import { appPlayerViews } from '../../playback/broadcast/app-player-views';
+import { BroadcastController, BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
+import {
+  BroadcastPlayerMachine,
+  BroadcastPlayerMachineToken,
+} from '../../playback/player/machine/broadcast-player.machine';
+import { openExternalUrl } from '../../platform/launcher/launcher';
+import { watchDeviceOrientation } from '../../platform/orientation/orientation';
+import { showAppSnackBar } from '../../screens/common/snack-bar';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
 import type { ServiceLocator, Token } from './service-locator';
@@ -279,6 +288,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 51 */ lazy(EventsRepositoryToken, () => new EventsRepositoryImpl(get(EventsRemoteDataSourceToken)));
   /* 52 */ lazy(CategoriesRemoteDataSourceToken, () => new CategoriesRemoteDataSourceImpl(get(ApiServiceToken)));
   /* 53 */ lazy(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl(get(CategoriesRemoteDataSourceToken)));
+  /* 54 */ sl.registerFactoryParam(BroadcastControllerToken, (context, params) => new BroadcastController(context, params, broadcastDependencies(sl)));
   /* 55 */ factory(GetCategoriesUseCaseToken, () => new GetCategoriesUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 56 */ factory(GetCategoryChannelsUseCaseToken, () => new GetCategoryChannelsUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 57 */ lazy(CategoriesControllerToken, () => new CategoriesController(get(GetCategoriesUseCaseToken), get(GetCategoryChannelsUseCaseToken)));
@@ -323,5 +333,24 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 96 */ now(AdsPrefetcherToken, new AdsPrefetcher(get(AdCurrentHolderToken), { thinBanner: get(PrefetchThinBannerUseCaseToken), verticalRoll: get(PrefetchZoneVastUseCaseTokens.verticalRoll), movieMidRoll: get(PrefetchZoneVastUseCaseTokens.movieMidRoll), moviePostRoll: get(PrefetchZoneVastUseCaseTokens.moviePostRoll), broadcastMidRoll: get(PrefetchZoneVastUseCaseTokens.broadcastMidRoll) }));
   /* 97 */ factory(GetZoneVastUseCaseTokens.broadcastMidRoll, () => new GetZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken)));
   /* 98 */ now(MidrollControllerToken, new MidrollController(rollDependencies(get, 'broadcastMidRoll', 'midroll')));
+  /* 99 */ factory(BroadcastPlayerMachineToken, () => new BroadcastPlayerMachine(get(PrerollControllerToken), get(MidrollControllerToken), get(PauseBannerControllerToken)));
   return sl;
+}
+
+/** What a broadcast controller takes besides its page and parameters: its machine, the settings and the platform. */
+function broadcastDependencies(sl: ServiceLocator) {
+  const settings = {
+    autoRotate: sl.get(AutoRotateSettingControllerToken),
+    scaling: sl.get(ScalingSettingControllerToken),
+    buffering: sl.get(BufferingSettingControllerToken),
+  };
+  return {
+    machine: sl.get(BroadcastPlayerMachineToken),
+    ...settings,
+    players: htmlVideoPlayers,
+    views: appPlayerViews(settings),
+    watchOrientation: watchDeviceOrientation,
+    showSnackBar: (message: string) => showAppSnackBar(message),
+    openExternal: (url: string) => void openExternalUrl(url).catch(() => false),
+  };
 }

@@ -1,5 +1,5 @@
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
-import { openStream } from '../events/open-stream-stand-in';
+import { openStream } from '../../playback/broadcast/open-stream';
 import { requestStream } from '../mainscreen/request-stream';
 import type { Navigation } from '../router/router-context';
 

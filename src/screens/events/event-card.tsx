@@ -2,12 +2,12 @@ import { memo, useContext } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
 import { useLongPress } from '../common/use-long-press';
+import { openStream } from '../../playback/broadcast/open-stream';
 import { requestStream } from '../mainscreen/request-stream';
 import { NavigationContext } from '../router/router-context';
 import { EventCardHeader } from './event-card-header';
 import { EventTeamLogo } from './event-team-logo';
 import { eventTitle, firstTeam, secondTeam } from './event-texts';
-import { openStream } from './open-stream-stand-in';
 import './events.css';
 
 const nameStyle = copyStyle(AppTextStyles.medium16, { fontSize: 15, lineHeight: 19 / 15, color: '#FFFFFF' });

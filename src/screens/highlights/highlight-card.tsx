@@ -2,7 +2,7 @@ import { memo, useContext } from 'react';
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
 import { spawnInkRipple } from '../common/ink-ripple';
-import { openStream } from '../events/open-stream-stand-in';
+import { openStream } from '../../playback/broadcast/open-stream';
 import { requestStream } from '../mainscreen/request-stream';
 import { NavigationContext } from '../router/router-context';
 import { HighlightCardHeader } from './highlight-card-header';

@@ -2,14 +2,12 @@ import { CategoriesTabPage } from '../categories/categories-tab-page';
 import { HomeTabPage } from '../events/home-tab-page';
 import { HighlightsTabPage } from '../highlights/highlights-tab-page';
 import { MainPage } from '../mainscreen/main-page';
+import { BroadcastAdsPage } from '../../playback/broadcast/broadcast-ads-page';
+import { BroadcastIframePlayerPage } from '../../playback/broadcast/broadcast-iframe-player-page';
+import { BroadcastPage } from '../../playback/broadcast/broadcast-page';
+import { BroadcastPlayerWrapperPage } from '../../playback/broadcast/broadcast-player-wrapper-page';
 import { UpdatePage } from '../update/update-page';
-import {
-  BroadcastAdsPage,
-  BroadcastIframePlayerPage,
-  BroadcastPage,
-  BroadcastPlayerWrapperPage,
-  FavouritesPage,
-} from './pending-pages';
+import { FavouritesPage } from './pending-pages';
 import type { RouteDef } from './route-def';
 import {
   BroadcastRoute,

@@ -32,14 +32,20 @@ export class RecordingVideoPlayer implements VideoPlayer {
   fit: VideoFit;
   pipActions: readonly PipAction[] = [];
   position = 0;
-  readonly element = undefined as unknown as HTMLElement;
-  readonly overlay = undefined as unknown as HTMLElement;
-  readonly isLive = false;
-  readonly isPictureInPicture = false;
+  duration: number | null = null;
+  volume = 1;
+  /** Set by a test to make the player's value carry an error. */
+  errorDescription: string | null = null;
+  isLive = false;
+  isPictureInPicture = false;
+  /** Real elements where there is a DOM, so the views can show the player. */
+  readonly element = (typeof document === 'undefined' ? undefined : document.createElement('div')) as HTMLElement;
+  readonly overlay = (typeof document === 'undefined' ? undefined : document.createElement('div')) as HTMLElement;
   readonly qualityLevels = [];
   readonly currentQuality = -1;
   readonly translations = DEFAULT_TRANSLATIONS;
   private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
+  private readonly visibilityListeners = new Set<(visible: boolean) => void>();
 
   constructor(
     readonly name: string,
@@ -48,6 +54,12 @@ export class RecordingVideoPlayer implements VideoPlayer {
   ) {
     this.controlsConfiguration = configuration.controlsConfiguration;
     this.fit = configuration.fit;
+    if (this.element) {
+      this.element.dataset.recordingPlayer = name;
+      Object.assign(this.element.style, { position: 'relative', width: '100%', height: '100%' });
+      Object.assign(this.overlay.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
+      this.element.append(this.overlay);
+    }
   }
 
   /** Makes the player report `type`, as the real one does when its media does so. */
@@ -67,11 +79,11 @@ export class RecordingVideoPlayer implements VideoPlayer {
     return {
       initialized: this.isVideoInitialized,
       position: this.position,
-      duration: null,
-      volume: 1,
+      duration: this.duration,
+      volume: this.volume,
       isPlaying: this.isPlaying,
       isBuffering: false,
-      errorDescription: null,
+      errorDescription: this.errorDescription,
       size: null,
     };
   }
@@ -106,22 +118,30 @@ export class RecordingVideoPlayer implements VideoPlayer {
     this.record(`seekTo(${position})`);
   }
 
-  setVolume(): void {}
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
   setMuted(): void {}
   setPlaybackSpeed(): void {}
 
   async enterFullScreen(): Promise<void> {
     this.record('enterFullScreen');
     this.isFullScreen = true;
+    this.fire('openFullscreen');
   }
 
   async exitFullScreen(): Promise<void> {
     this.record('exitFullScreen');
     this.isFullScreen = false;
+    this.fire('hideFullscreen');
   }
 
   toggleFullScreen(): Promise<void> {
     return this.isFullScreen ? this.exitFullScreen() : this.enterFullScreen();
+  }
+
+  setFullScreenAfterNextSetUp(fullScreen: boolean): void {
+    this.record(`setFullScreenAfterNextSetUp(${fullScreen})`);
   }
 
   setOverriddenFit(fit: VideoFit): void {
@@ -130,6 +150,8 @@ export class RecordingVideoPlayer implements VideoPlayer {
 
   setControlsVisibility(visible: boolean): void {
     this.record(`setControlsVisibility(${visible})`);
+    this.controlsVisible = visible;
+    for (const listener of [...this.visibilityListeners]) listener(visible);
   }
 
   setControlsAlwaysVisible(always: boolean): void {
@@ -137,8 +159,9 @@ export class RecordingVideoPlayer implements VideoPlayer {
     this.controlsAlwaysVisible = always;
   }
 
-  onControlsVisibility(): () => void {
-    return () => {};
+  onControlsVisibility(listener: (visible: boolean) => void): () => void {
+    this.visibilityListeners.add(listener);
+    return () => this.visibilityListeners.delete(listener);
   }
 
   setPictureInPictureActions(actions: readonly PipAction[]): void {

@@ -1,10 +1,11 @@
 import type { ChannelPlayer } from '../../core/data/models/channel-player.model';
-import type { Navigation } from '../router/router-context';
-import { BroadcastAdsRoute, BroadcastPlayerWrapper } from '../router/routes';
+import type { Navigation } from '../../screens/router/router-context';
+import { BroadcastAdsRoute, BroadcastPlayerWrapper } from '../../screens/router/routes';
 
-// Stand-in until the stream-opening work lands with its own `openStream`: the same push, nothing more.
-
-/** Opens the broadcast route for `player`, starting with its ad page. */
+/**
+ * Opens the broadcast route for the chosen link, always starting with its ad page. The link goes on unchecked:
+ * the players decide what they can play.
+ */
 export function openStream(navigation: Navigation | null, title: string, player: ChannelPlayer): void {
   if (!navigation) return;
   const ads = new BroadcastAdsRoute({ title, mediaUrl: player.url, type: player.source });
