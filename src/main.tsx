@@ -4,4 +4,4 @@ import { mountApp } from './mount-app';
 
 const container = document.getElementById('root');
 if (!container) throw new Error('index.html has no #root element');
-void main(platformStartupSteps(() => mountApp(container)));
+void main(platformStartupSteps((flavor) => mountApp(container, flavor)));

@@ -105,22 +105,35 @@ describe('models', () => {
     channels.forEach((c) => expect(keysOf(c)).toEqual(['id', 'category_id', 'name', 'image_url', 'players']));
   });
 
-  it('has the advertised numbers: 45+ events, 6 sports with icons, 30 highlights, 25 categories of 3 to 40 channels', async () => {
+  it('has the advertised numbers: 45+ events, 6 sports with icons, 45 highlights, 45 categories of 3 to 45 channels', async () => {
     expect((await allPages('/events')).length).toBeGreaterThanOrEqual(45);
-    expect((await allPages('/highlights?status=all')).length).toBe(30);
+    expect((await allPages('/highlights?status=all')).length).toBe(45);
     const sports = (await demo.json<Page>('/sports')).results;
     expect(sports.map((s) => s.name)).toHaveLength(6);
     const icon = await demo.get(String(sports[0]?.icon_url));
     expect(icon.headers.get('content-type')).toBe('image/svg+xml');
     expect(await icon.text()).toMatch(/^<svg /);
     const categories = await allPages('/channel-categories');
-    expect(categories).toHaveLength(25);
+    expect(categories).toHaveLength(45);
     for (const category of categories) {
       const channels = await demo.json<Page>(`/channel-categories/${String(category.id)}/channels`);
       expect(channels.pagination.total).toBe(category.channel_count);
       expect(category.channel_count).toBeGreaterThanOrEqual(3);
-      expect(category.channel_count).toBeLessThanOrEqual(40);
+      expect(category.channel_count).toBeLessThanOrEqual(45);
     }
+    // Three pages of highlights, of categories and of one category's channels.
+    for (const path of ['/highlights?status=all', '/channel-categories', '/channel-categories/26/channels']) {
+      expect((await demo.json<Page>(path)).pagination.total_pages).toBe(3);
+    }
+  });
+
+  it('gives some channels a logo address that fails and some none, so that the letter fallback shows', async () => {
+    const channels = await allPages('/channel-categories/1/channels');
+    const statuses = await Promise.all(
+      channels.map(async (c) => (c.image_url === null ? 'none' : String((await demo.get(String(c.image_url))).status))),
+    );
+    expect(new Set(statuses)).toEqual(new Set(['200', '404', 'none']));
+    expect(statuses.filter((s) => s === '404').length).toBeGreaterThanOrEqual(3);
   });
 });
 
@@ -217,5 +230,20 @@ describe('stream links', () => {
     const page = await fetch(pageUrl);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     expect(await page.text()).toContain('Event 1001 web player');
+  });
+});
+
+describe('chooser cases among the live events', () => {
+  it('gives 1002 one link, 1003 one page, and 1004 servers 5, none and 7', async () => {
+    const live = (await demo.json<Page>('/events?page_size=10')).results;
+    const servers = (id: number) =>
+      ((live.find((e) => e.id === id)?.players ?? []) as Json[]).map((p) => [p.server, p.source]);
+    expect(servers(1002)).toEqual([[1, 'm3u8']]);
+    expect(servers(1003)).toEqual([[1, 'iframe']]);
+    expect(servers(1004)).toEqual([
+      [5, 'm3u8'],
+      [null, 'm3u8'],
+      [7, 'iframe'],
+    ]);
   });
 });

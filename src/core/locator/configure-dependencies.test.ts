@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppPlatformConfigToken } from '../data/app-version/app-platform-config';
 import { AppVersionRepositoryToken } from '../data/app-version/app-version.repository';
 import { CheckAppVersionUseCaseToken } from '../data/app-version/check-app-version.use-case';
@@ -20,7 +20,15 @@ import {
   VERTICAL_ROLL_PLAYBACK,
   VerticalRollPlaybackResolver,
 } from '../../playback/ads/media/ad-playback.resolver';
+import { MidrollControllerToken } from '../../playback/ads/midroll/midroll.controller';
+import { PauseBannerControllerToken } from '../../playback/ads/pause-banner/pause-banner.controller';
+import { AdsPrefetcherToken } from '../../playback/ads/prefetch/ads-prefetcher';
+import { PrerollControllerToken } from '../../playback/ads/preroll/preroll.controller';
+import { useClock } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/fake-clock';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
+import { EventControllerToken } from '../../screens/events/event.controller';
+import { SportsControllerToken } from '../../screens/events/sports.controller';
 import { AppEnvironmentToken, Flavor } from './app-environment';
 import { configureDependencies } from './configure-dependencies';
 import type { RegistrationContext } from './registration-context';
@@ -29,14 +37,20 @@ import { rowOf } from './testing/registration-table';
 
 let server: LocalServer;
 let healthStatus: number;
+// The ad singletons retry by timer; on a fake clock none of them outlives its test.
+let restoreClock = () => {};
 beforeEach(async () => {
+  restoreClock = useClock(new FakeClock());
   healthStatus = 200;
   startupErrorType.value = BrivaltoConnectionErrorType.none;
   server = await startLocalServer((req, res) =>
     answer(res, req.url === '/api/v1/health/live' ? healthStatus : 404, '{}'),
   );
 });
-afterEach(() => server.close());
+afterEach(async () => {
+  restoreClock();
+  await server.close();
+});
 
 const context = (): RegistrationContext => ({
   builtInBaseUrl: `${server.origin}/api/v1`,
@@ -53,9 +67,14 @@ const context = (): RegistrationContext => ({
 /** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
 const BUILT_ROWS = [
   0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31, 32,
-  33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 55, 56, 58, 59, 60, 61, 62, 63,
-  64, 66, 68, 70, 71, 72, 73, 74, 75, 76, 78, 79, 80, 81, 84, 86, 87, 88, 89, 90, 92, 94, 97,
+  33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61,
+  62, 63, 64, 65, 66, 67, 68, 69, 70, 71, 72, 73, 74, 75, 76, 77, 78, 79, 80, 81, 82, 84, 86, 87, 88, 89, 90, 92, 94,
+  95, 96, 97, 98, 99,
 ];
+
+const ZONE_TABLE = '/api/v1/ads/external/current';
+/** The requests so far; the ad singletons built while filling ask for the zone table behind the filling. */
+const requestsBesideAds = () => server.seen.map((r) => r.url).filter((url) => url !== ZONE_TABLE);
 
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */
 const rows = (sl: ServiceLocator) => sl.registrationOrder.map(rowOf);
@@ -70,7 +89,15 @@ describe('configureDependencies', () => {
     expect(sl.get(AppEnvironmentToken).flavor).toBe(Flavor.prod);
     expect(sl.get(ApiClientToken).baseUrl).toBe(`${server.origin}/api/v1`);
     expect(sl.get(BaseUrlInitializerToken)).toBe(sl.get(BaseUrlInitializerToken));
-    expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/health/live']);
+    expect(requestsBesideAds()[0]).toBe('/api/v1/health/live');
+    // The sports and events controllers are built now and start their first loads at once.
+    const events = sl.get(EventControllerToken);
+    expect(events).toBe(sl.get(EventControllerToken));
+    expect(sl.get(SportsControllerToken)).toBe(sl.get(SportsControllerToken));
+    await vi.waitFor(() =>
+      expect(requestsBesideAds().slice(1).sort()).toEqual(['/api/v1/events?page=1&page_size=20', '/api/v1/sports']),
+    );
+    events.close();
     await expect(sl.allReady()).resolves.toBeUndefined();
   });
 
@@ -94,6 +121,17 @@ describe('configureDependencies', () => {
     expect(midroll).toBeInstanceOf(MidrollPlaybackResolver);
     expect(sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK })).toBe(midroll);
     expect(() => sl.get(AdPlaybackResolverToken)).toThrow(/not registered/);
+  });
+
+  it('builds the pause banner, the prefetcher and the midroll at once, which ask for the zone table; prerolls per playback', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    await server.reached(ZONE_TABLE);
+    expect(sl.get(PauseBannerControllerToken)).toBe(sl.get(PauseBannerControllerToken));
+    expect(sl.get(MidrollControllerToken)).toBe(sl.get(MidrollControllerToken));
+    expect(sl.get(AdsPrefetcherToken).pending.size).toBeGreaterThan(0);
+    const preroll = sl.get(PrerollControllerToken);
+    expect(sl.get(PrerollControllerToken)).not.toBe(preroll);
   });
 
   it('stops after row 37 when no base URL answers, having sent nothing but the probes', async () => {

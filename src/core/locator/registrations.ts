@@ -1,3 +1,5 @@
+import { CategoriesController, CategoriesControllerToken } from '../../screens/categories/categories.controller';
+import { HighlightsController, HighlightsControllerToken } from '../../screens/highlights/highlights.controller';
 import {
   AutoRotateSettingController,
   AutoRotateSettingControllerToken,
@@ -62,6 +64,19 @@ import {
   VerticalRollMediaCacheImpl,
   VerticalRollMediaCacheToken,
 } from '../../playback/ads/media/vertical-roll-media-cache';
+import { MidrollController, MidrollControllerToken } from '../../playback/ads/midroll/midroll.controller';
+import {
+  GetBannerAdUseCaseImpl,
+  GetBannerAdUseCaseToken,
+} from '../../playback/ads/pause-banner/get-banner-ad.use-case';
+import {
+  PauseBannerController,
+  PauseBannerControllerToken,
+} from '../../playback/ads/pause-banner/pause-banner.controller';
+import { AdsPrefetcher, AdsPrefetcherToken } from '../../playback/ads/prefetch/ads-prefetcher';
+import { noThinBannerPrefetch } from '../../playback/ads/prefetch/prefetch-thin-banner.contract';
+import { PrerollController, PrerollControllerToken } from '../../playback/ads/preroll/preroll.controller';
+import type { RollControllerDependencies } from '../../playback/ads/roll/roll-ad';
 import { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from '../../playback/ads/tracking/send-ad-ping.use-case';
 import {
   TrackVastClickUseCaseImpl,
@@ -158,6 +173,18 @@ import {
 } from '../../screens/favourites/favourites.local-data-source';
 import { FavouritesRepositoryImpl, FavouritesRepositoryToken } from '../../screens/favourites/favourites.repository';
 import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update/update.service';
+import { appPlayerViews } from '../../playback/broadcast/app-player-views';
+import { BroadcastController, BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
+import {
+  BroadcastPlayerMachine,
+  BroadcastPlayerMachineToken,
+} from '../../playback/player/machine/broadcast-player.machine';
+import { htmlVideoPlayers } from '../../playback/player/video/html-video-player';
+import { openExternalUrl } from '../../platform/launcher/launcher';
+import { watchDeviceOrientation } from '../../platform/orientation/orientation';
+import { showAppSnackBar } from '../../screens/common/snack-bar';
+import { EventController, EventControllerToken } from '../../screens/events/event.controller';
+import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
 import type { ServiceLocator, Token } from './service-locator';
@@ -166,6 +193,25 @@ const brivalto = { name: BRIVALTO_HTTP_CLIENT };
 const verticalRoll = { name: VERTICAL_ROLL_PLAYBACK };
 const midroll = { name: MIDROLL_PLAYBACK };
 const { verticalRoll: vr, movieMidRoll: mm, moviePostRoll: mp, broadcastMidRoll: bm } = VastRollSlot;
+
+/** A roll controller's dependencies: its zone's VAST use case and resolver variant, tracking and the zone table. */
+function rollDependencies(
+  get: <T>(t: Token<T>, options?: { name: string }) => T,
+  slot: 'verticalRoll' | 'broadcastMidRoll',
+  media: 'verticalRoll' | 'midroll',
+): RollControllerDependencies {
+  return {
+    getVast: get(GetZoneVastUseCaseTokens[slot]),
+    resolveMedia: get(ResolveAdMediaUseCaseTokens[media]),
+    prefetchMedia: get(PrefetchAdMediaUseCaseTokens[media]),
+    lookupMedia: get(LookupAdMediaUseCaseTokens[media]),
+    trackStart: get(TrackVastStartUseCaseToken),
+    trackSkip: get(TrackVastSkipUseCaseToken),
+    trackClick: get(TrackVastClickUseCaseToken),
+    trackComplete: get(TrackVastCompleteUseCaseToken),
+    adCurrent: get(AdCurrentHolderToken),
+  };
+}
 
 /**
  * Fills the locator in table order: one statement per row, numbered as in the table; a row whose type is built
@@ -234,8 +280,10 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 51 */ lazy(EventsRepositoryToken, () => new EventsRepositoryImpl(get(EventsRemoteDataSourceToken)));
   /* 52 */ lazy(CategoriesRemoteDataSourceToken, () => new CategoriesRemoteDataSourceImpl(get(ApiServiceToken)));
   /* 53 */ lazy(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl(get(CategoriesRemoteDataSourceToken)));
+  /* 54 */ sl.registerFactoryParam(BroadcastControllerToken, (context, params) => new BroadcastController(context, params, broadcastDependencies(sl)));
   /* 55 */ factory(GetCategoriesUseCaseToken, () => new GetCategoriesUseCaseImpl(get(CategoriesRepositoryToken)));
   /* 56 */ factory(GetCategoryChannelsUseCaseToken, () => new GetCategoryChannelsUseCaseImpl(get(CategoriesRepositoryToken)));
+  /* 57 */ lazy(CategoriesControllerToken, () => new CategoriesController(get(GetCategoriesUseCaseToken), get(GetCategoryChannelsUseCaseToken)));
   /* 58 */ lazy(HighlightsRemoteDataSourceToken, () => new HighlightsRemoteDataSourceImpl(get(ApiServiceToken)));
   /* 59 */ lazy(AppVersionRemoteDataSourceToken, () => new AppVersionRemoteDataSourceImpl(get(ApiServiceToken), get(AppPlatformConfigToken)));
   /* 60 */ factory(GetEventsUseCaseToken, () => new GetEventsUseCaseImpl(get(EventsRepositoryToken)));
@@ -243,8 +291,11 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 62 */ lazy(AdsRepositoryToken, () => new AdsRepositoryImpl(get(AdsRemoteDataSourceToken)));
   /* 63 */ lazy(HighlightsRepositoryToken, () => new HighlightsRepositoryImpl(get(HighlightsRemoteDataSourceToken)));
   /* 64 */ factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken)));
+  /* 65 */ now(SportsControllerToken, new SportsController(get(GetSportsUseCaseToken)));
   /* 66 */ lazy(AppVersionRepositoryToken, () => new AppVersionRepositoryImpl(get(AppVersionRemoteDataSourceToken)));
+  /* 67 */ now(EventControllerToken, new EventController(get(GetEventsUseCaseToken), get(MarqueeMessageServiceToken)));
   /* 68 */ factory(SendAdPingUseCaseToken, () => new SendAdPingUseCaseImpl(get(AdsRepositoryToken)));
+  /* 69 */ factory(GetBannerAdUseCaseToken, () => new GetBannerAdUseCaseImpl(get(AdsRepositoryToken)));
   /* 70 */ factory(GetVastDocumentUseCaseToken, () => new GetVastDocumentUseCaseImpl(get(AdsRepositoryToken)));
   /* 71 */ factory(CheckAppVersionUseCaseToken, () => new CheckAppVersionUseCaseImpl(get(AppVersionRepositoryToken)));
   /* 72 */ factory(GetAdCurrentUseCaseToken, () => new GetAdCurrentUseCaseImpl(get(AdsRepositoryToken)));
@@ -252,10 +303,12 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 74 */ factory(TrackVastClickUseCaseToken, () => new TrackVastClickUseCaseImpl(get(SendAdPingUseCaseToken)));
   /* 75 */ factory(TrackVastSkipUseCaseToken, () => new TrackVastSkipUseCaseImpl(get(SendAdPingUseCaseToken)));
   /* 76 */ factory(TrackVastCompleteUseCaseToken, () => new TrackVastCompleteUseCaseImpl(get(SendAdPingUseCaseToken)));
+  /* 77 */ lazy(HighlightsControllerToken, () => new HighlightsController(get(GetHighlightsUseCaseToken)));
   /* 78 */ factory(ResolveVastChainUseCaseToken, () => new ResolveVastChainUseCaseImpl(get(GetVastDocumentUseCaseToken)));
   /* 79 */ now(AdCurrentHolderToken, new AdCurrentHolder(get(GetAdCurrentUseCaseToken)));
   /* 80 */ factory(UpdateServiceToken, () => new UpdateServiceImpl(get(CheckAppVersionUseCaseToken)));
   /* 81 */ factory(FetchZoneVastUseCaseTokens.verticalRoll, () => new FetchZoneVastUseCaseImpl(vr, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
+  /* 82 */ now(PauseBannerControllerToken, new PauseBannerController(get(GetBannerAdUseCaseToken), get(SendAdPingUseCaseToken), get(AdCurrentHolderToken)));
   /* 84 */ factory(GetZoneVastUseCaseTokens.verticalRoll, () => new GetZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken)));
   /* 86 */ factory(FetchZoneVastUseCaseTokens.movieMidRoll, () => new FetchZoneVastUseCaseImpl(mm, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 87 */ factory(FetchZoneVastUseCaseTokens.broadcastMidRoll, () => new FetchZoneVastUseCaseImpl(bm, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
@@ -264,6 +317,29 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 90 */ factory(PrefetchZoneVastUseCaseTokens.verticalRoll, () => new PrefetchZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
   /* 92 */ factory(PrefetchZoneVastUseCaseTokens.broadcastMidRoll, () => new PrefetchZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 94 */ factory(PrefetchZoneVastUseCaseTokens.moviePostRoll, () => new PrefetchZoneVastUseCaseImpl(mp, get(FetchZoneVastUseCaseTokens.moviePostRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 95 */ factory(PrerollControllerToken, () => new PrerollController(rollDependencies(get, 'verticalRoll', 'verticalRoll')));
+  // Until the thin banner's own prefetch is registered (row 93), its zone counts as done at once.
+  /* 96 */ now(AdsPrefetcherToken, new AdsPrefetcher(get(AdCurrentHolderToken), { thinBanner: noThinBannerPrefetch, verticalRoll: get(PrefetchZoneVastUseCaseTokens.verticalRoll), movieMidRoll: get(PrefetchZoneVastUseCaseTokens.movieMidRoll), moviePostRoll: get(PrefetchZoneVastUseCaseTokens.moviePostRoll), broadcastMidRoll: get(PrefetchZoneVastUseCaseTokens.broadcastMidRoll) }));
   /* 97 */ factory(GetZoneVastUseCaseTokens.broadcastMidRoll, () => new GetZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken)));
+  /* 98 */ now(MidrollControllerToken, new MidrollController(rollDependencies(get, 'broadcastMidRoll', 'midroll')));
+  /* 99 */ factory(BroadcastPlayerMachineToken, () => new BroadcastPlayerMachine(get(PrerollControllerToken), get(MidrollControllerToken), get(PauseBannerControllerToken)));
   return sl;
+}
+
+/** What a broadcast controller takes besides its page and parameters: its machine, the settings and the platform. */
+function broadcastDependencies(sl: ServiceLocator) {
+  const settings = {
+    autoRotate: sl.get(AutoRotateSettingControllerToken),
+    scaling: sl.get(ScalingSettingControllerToken),
+    buffering: sl.get(BufferingSettingControllerToken),
+  };
+  return {
+    machine: sl.get(BroadcastPlayerMachineToken),
+    ...settings,
+    players: htmlVideoPlayers,
+    views: appPlayerViews(settings),
+    watchOrientation: watchDeviceOrientation,
+    showSnackBar: (message: string) => showAppSnackBar(message),
+    openExternal: (url: string) => void openExternalUrl(url).catch(() => false),
+  };
 }

@@ -4,6 +4,7 @@ import { serviceLocator } from '../../core/locator/service-locator';
 import { keyboard } from '../../platform/keyboard/keyboard';
 import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
+import { registerHomeTab } from '../events/testing/home-tab-for-tests';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
@@ -41,6 +42,7 @@ async function type(text: string) {
 
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
+  registerHomeTab();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
   app = await renderView(
     <RootApp

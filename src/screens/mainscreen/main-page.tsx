@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { serviceLocator } from '../../core/locator/service-locator';
+import { ServerChooserHost } from '../../playback/broadcast/server-chooser-host';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
 import { backDispatcher } from '../router/back-dispatcher';
@@ -120,7 +121,7 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
         </main>
         <MainDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onItemSelected={onDrawerItemSelected} />
       </div>
-      {/* The server chooser lies here, over the whole page, while `isServerChooserVisible`. */}
+      <ServerChooserHost controller={controller} />
       {!keyboardOpen && (
         <div key={screen.bannerKey} className="main-bottom-area" data-banner-key={screen.bannerKey}>
           <div className="main-bottom-area__bar">

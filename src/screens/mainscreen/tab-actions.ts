@@ -1,3 +1,6 @@
+import { serviceLocator } from '../../core/locator/service-locator';
+import { EventControllerToken } from '../events/event.controller';
+
 /**
  * What the main page asks of the tabs' controllers: searching as the user types or submits, and "Refresh".
  * The tab features fill these in with their controllers (taken from the service locator at each call);
@@ -16,10 +19,11 @@ export interface TabActions {
 }
 
 const ignore = (): void => undefined;
+const events = () => serviceLocator.get(EventControllerToken);
 
 export const tabActions: TabActions = {
-  searchEvents: ignore,
-  refreshEvents: ignore,
+  searchEvents: (query) => void events().search(query),
+  refreshEvents: () => void events().refresh(),
   searchCategoriesDebounced: ignore,
   searchCategoriesNow: ignore,
   refreshCategories: ignore,

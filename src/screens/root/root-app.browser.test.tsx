@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
+import { registerHomeTab } from '../events/testing/home-tab-for-tests';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
@@ -29,6 +30,7 @@ function controllableStartup() {
 
 function fill() {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
+  registerHomeTab();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
 }
 

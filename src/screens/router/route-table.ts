@@ -1,13 +1,11 @@
+import { HomeTabPage } from '../events/home-tab-page';
 import { MainPage } from '../mainscreen/main-page';
+import { BroadcastAdsPage } from '../../playback/broadcast/broadcast-ads-page';
+import { BroadcastIframePlayerPage } from '../../playback/broadcast/broadcast-iframe-player-page';
+import { BroadcastPage } from '../../playback/broadcast/broadcast-page';
+import { BroadcastPlayerWrapperPage } from '../../playback/broadcast/broadcast-player-wrapper-page';
 import { UpdatePage } from '../update/update-page';
-import {
-  BroadcastAdsPage,
-  BroadcastIframePlayerPage,
-  BroadcastPage,
-  BroadcastPlayerWrapperPage,
-  FavouritesPage,
-  TabPlaceholderPage,
-} from './pending-pages';
+import { FavouritesPage, TabPlaceholderPage } from './pending-pages';
 import type { RouteDef } from './route-def';
 import {
   BroadcastRoute,
@@ -36,7 +34,7 @@ export const appRoutes: readonly RouteDef[] = [
         name: RouteName.homeTab,
         path: 'home',
         initial: true,
-        page: TabPlaceholderPage,
+        page: HomeTabPage,
         defaultRoute: () => HomeTabRoute,
       },
       {

@@ -42,6 +42,10 @@ beforeAll(async () => {
     if (path === '/vast/inline.xml') return answer(res, 200, local(inlineXml), 'application/xml');
     if (path === '/vast/to-ftp.xml') return answer(res, 200, wrapperTo('ftp://127.0.0.1/vast.xml'), 'text/xml');
     if (path === '/vast/json') return answer(res, 200, '{"Ad": 1}');
+    if (path === '/feed.json') return answer(res, 200, '{"clickUrl": "https://c.test", "images": [{"url": "A"}]}');
+    if (path === '/feed.txt') return answer(res, 200, '{"clickUrl": "https://c.test"}', 'text/plain');
+    if (path === '/feed-list.json') return answer(res, 200, '[]');
+    if (path === '/feed-down.json') return answer(res, 503, '{}');
     if (path.startsWith('/t/') || path.startsWith('/imp/') || path.startsWith('/click/'))
       return answer(res, 204, '', null);
     answer(res, 404, 'missing', 'text/plain');
@@ -115,6 +119,26 @@ describe('VAST chains over the API', () => {
 
   it('maps a refused connection to ConnectionException', async () => {
     await expect(chain().call(dead)).rejects.toBeInstanceOf(ConnectionException);
+  });
+});
+
+describe('pause-banner feed over the API', () => {
+  it('reads a JSON object at an absolute address', async () => {
+    const banner = await repository.getBannerAd(`${server.origin}/feed.json`);
+    expect(banner.clickUrl).toBe('https://c.test');
+    expect(banner.images.map((i) => i.url)).toEqual(['A']);
+  });
+
+  it.each([
+    ['a text body', '/feed.txt', TypeError],
+    ['a JSON list', '/feed-list.json', TypeError],
+    ['status 503', '/feed-down.json', ServerException],
+  ])('fails on %s', async (_, path, kind) => {
+    await expect(repository.getBannerAd(server.origin + path)).rejects.toBeInstanceOf(kind);
+  });
+
+  it('maps a refused connection to ConnectionException', async () => {
+    await expect(repository.getBannerAd(dead)).rejects.toBeInstanceOf(ConnectionException);
   });
 });
 

@@ -4,6 +4,8 @@ import type { ApiService } from '../../../core/net/api/api.service';
 import { mapHttpError } from '../../../core/net/api/map-http-error';
 import { SingleData } from '../../../core/net/api/single-data';
 import { HttpFailure } from '../../../core/net/http/http-failure';
+import { isJsonObject } from '../../../core/net/json/json-types';
+import { BannerAd } from '../pause-banner/banner-ad.model';
 import { fillTrackingMacros } from '../tracking/tracking-macros';
 import { readVastDocument, type VastDocument } from '../vast/vast-document.reader';
 import { VastFormatError } from '../vast/vast-format-error';
@@ -19,6 +21,8 @@ export interface AdsRemoteDataSource {
   getVastDocument(url: string | null): Promise<VastDocument | null>;
   /** Calls one tracking address; false when it was not called (not an http or https address). */
   sendPing(url: string): Promise<boolean>;
+  /** The pause-banner feed at an absolute address; its body must be a JSON object. */
+  getBannerAd(url: string): Promise<BannerAd>;
 }
 
 export const AdsRemoteDataSourceToken = token<AdsRemoteDataSource>('AdsRemoteDataSource');
@@ -55,5 +59,11 @@ export class AdsRemoteDataSourceImpl implements AdsRemoteDataSource {
     if (httpAddressOrNull(url) === null) return false;
     await mapped(() => this.apiClient.get(fillTrackingMacros(url)));
     return true;
+  }
+
+  async getBannerAd(url: string): Promise<BannerAd> {
+    const body = await mapped(() => this.apiClient.get(url));
+    if (!isJsonObject(body)) throw new TypeError('The banner feed is not a JSON object');
+    return BannerAd.reader.fromJson(body);
   }
 }

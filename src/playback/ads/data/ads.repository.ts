@@ -1,5 +1,6 @@
 import { token } from '../../../core/locator/service-locator';
 import type { SingleData } from '../../../core/net/api/single-data';
+import type { BannerAd } from '../pause-banner/banner-ad.model';
 import type { VastDocument } from '../vast/vast-document.reader';
 import type { AdCurrent } from '../zones/ad-current';
 import type { AdsRemoteDataSource } from './ads.remote-data-source';
@@ -9,6 +10,7 @@ export interface AdsRepository {
   getAdCurrent(): Promise<SingleData<AdCurrent>>;
   getVastDocument(url: string | null): Promise<VastDocument | null>;
   sendPing(url: string): Promise<boolean>;
+  getBannerAd(url: string): Promise<BannerAd>;
 }
 
 export const AdsRepositoryToken = token<AdsRepository>('AdsRepository');
@@ -26,5 +28,9 @@ export class AdsRepositoryImpl implements AdsRepository {
 
   sendPing(url: string): Promise<boolean> {
     return this.remote.sendPing(url);
+  }
+
+  getBannerAd(url: string): Promise<BannerAd> {
+    return this.remote.getBannerAd(url);
   }
 }

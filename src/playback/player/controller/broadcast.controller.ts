@@ -23,6 +23,7 @@ import {
   type VideoPlayerFactory,
 } from '../video/video-player';
 import { DEFAULT_CONFIGURATION } from '../video/video-player-configuration';
+import { AdStartWatchdog } from './ad-start-watchdog';
 import { BUFFERING_LABELS, SCALING_LABELS } from './broadcast-labels';
 import { isPageLink, type BroadcastParams } from './broadcast-params';
 import { BroadcastState } from './broadcast-state';
@@ -70,6 +71,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   private readonly timers = new Set<Cancel>();
   private readonly stopOrientation: () => void;
   private readonly stopMachine: () => void;
+  private readonly watchdog: AdStartWatchdog;
 
   constructor(
     private readonly context: BroadcastPageContext,
@@ -80,6 +82,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     this.title = params.title;
     this.player = params.player;
     this.machine = deps.machine;
+    this.watchdog = new AdStartWatchdog(this.machine);
     this.stopOrientation = deps.watchOrientation((reading) => this.onDeviceOrientation(reading));
     this.onPlayerState(this.machine.state);
     this.stopMachine = this.machine.subscribe((state) => {
@@ -286,6 +289,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   /** Publishes none, detaches from and destroys every player, closes the machine. */
   release(): void {
     const current = this.state;
+    this.watchdog.close();
     this.emit(null);
     for (const player of [current?.adController, current?.mainController]) {
       if (!player) continue;

@@ -32,14 +32,19 @@ export class RecordingVideoPlayer implements VideoPlayer {
   fit: VideoFit;
   pipActions: readonly PipAction[] = [];
   position = 0;
+  duration: number | null = null;
+  volume = 1;
+  /** Set by a test to make the player's value carry an error. */
+  errorDescription: string | null = null;
+  isLive = false;
+  isPictureInPicture = false;
   readonly element = undefined as unknown as HTMLElement;
   readonly overlay = undefined as unknown as HTMLElement;
-  readonly isLive = false;
-  readonly isPictureInPicture = false;
   readonly qualityLevels = [];
   readonly currentQuality = -1;
   readonly translations = DEFAULT_TRANSLATIONS;
   private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
+  private readonly visibilityListeners = new Set<(visible: boolean) => void>();
 
   constructor(
     readonly name: string,
@@ -67,11 +72,11 @@ export class RecordingVideoPlayer implements VideoPlayer {
     return {
       initialized: this.isVideoInitialized,
       position: this.position,
-      duration: null,
-      volume: 1,
+      duration: this.duration,
+      volume: this.volume,
       isPlaying: this.isPlaying,
       isBuffering: false,
-      errorDescription: null,
+      errorDescription: this.errorDescription,
       size: null,
     };
   }
@@ -106,7 +111,9 @@ export class RecordingVideoPlayer implements VideoPlayer {
     this.record(`seekTo(${position})`);
   }
 
-  setVolume(): void {}
+  setVolume(volume: number): void {
+    this.volume = volume;
+  }
   setMuted(): void {}
   setPlaybackSpeed(): void {}
 
@@ -124,12 +131,18 @@ export class RecordingVideoPlayer implements VideoPlayer {
     return this.isFullScreen ? this.exitFullScreen() : this.enterFullScreen();
   }
 
+  setFullScreenAfterNextSetUp(fullScreen: boolean): void {
+    this.record(`setFullScreenAfterNextSetUp(${fullScreen})`);
+  }
+
   setOverriddenFit(fit: VideoFit): void {
     this.fit = fit;
   }
 
   setControlsVisibility(visible: boolean): void {
     this.record(`setControlsVisibility(${visible})`);
+    this.controlsVisible = visible;
+    for (const listener of [...this.visibilityListeners]) listener(visible);
   }
 
   setControlsAlwaysVisible(always: boolean): void {
@@ -137,8 +150,9 @@ export class RecordingVideoPlayer implements VideoPlayer {
     this.controlsAlwaysVisible = always;
   }
 
-  onControlsVisibility(): () => void {
-    return () => {};
+  onControlsVisibility(listener: (visible: boolean) => void): () => void {
+    this.visibilityListeners.add(listener);
+    return () => this.visibilityListeners.delete(listener);
   }
 
   setPictureInPictureActions(actions: readonly PipAction[]): void {

@@ -43,6 +43,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private positionAtError: number | null = null;
   private fullScreen = false;
   private fullScreenShown = false;
+  private fullScreenAfterSetUp: boolean | null = null;
   private fullScreenMode: 'native' | 'viewport' | null = null;
   private overriddenFit: VideoFit | null = null;
   private pip = false;
@@ -205,6 +206,10 @@ export class HtmlVideoPlayer implements VideoPlayer {
     return this.fullScreen ? this.exitFullScreen() : this.enterFullScreen();
   }
 
+  setFullScreenAfterNextSetUp(fullScreen: boolean): void {
+    this.fullScreenAfterSetUp = fullScreen;
+  }
+
   get fit(): VideoFit {
     return this.overriddenFit ?? this.configuration.fit;
   }
@@ -303,10 +308,11 @@ export class HtmlVideoPlayer implements VideoPlayer {
         this.autoPlayPending = false;
         void this.play();
       }
-      if (this.configuration.fullScreenByDefault && !this.fullScreenShown) {
-        this.fullScreenShown = true;
-        void this.enterFullScreen();
-      }
+      const chosen = this.fullScreenAfterSetUp;
+      this.fullScreenAfterSetUp = null;
+      const byDefault = this.configuration.fullScreenByDefault && !this.fullScreenShown;
+      this.fullScreenShown = true;
+      if ((chosen ?? byDefault) && !this.fullScreen) void this.enterFullScreen();
     });
     on('play', () => this.emit({ type: 'play' }));
     on('playing', () => {

@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import type { VideoPlayer } from './video-player';
 
 /** Re-reads one value of the player at each of its reports. */
-function usePlayerValue<T>(player: VideoPlayer, read: (p: VideoPlayer) => T): T {
+export function usePlayerValue<T>(player: VideoPlayer, read: (p: VideoPlayer) => T): T {
   const subscribe = useCallback((onChange: () => void) => player.addEventListener(onChange), [player]);
   const snapshot = () => read(player);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
@@ -23,8 +23,12 @@ export function VideoPlayerView({ player }: { player: VideoPlayer }): ReactNode 
 
   useEffect(() => {
     const element = player.element;
-    host.current?.append(element);
-    return () => element.remove();
+    const node = host.current;
+    node?.append(element);
+    // Another view may have taken the element meanwhile (full screen page and page body hand it over).
+    return () => {
+      if (element.parentElement === node) element.remove();
+    };
   }, [player]);
 
   if (player.isDestroyed) return null;
@@ -34,7 +38,8 @@ export function VideoPlayerView({ player }: { player: VideoPlayer }): ReactNode 
         <>
           {placeholder && (!showPlaceholderUntilPlay || !started) && <Layer passive>{placeholder()}</Layer>}
           {builder && <Layer>{builder(player)}</Layer>}
-          {fullScreen && fullScreenPageBuilder && <Layer>{fullScreenPageBuilder(player)}</Layer>}
+          {/* Passive: the page takes taps only where it draws, so the controls under it stay usable. */}
+          {fullScreen && fullScreenPageBuilder && <Layer passive>{fullScreenPageBuilder(player)}</Layer>}
         </>,
         player.overlay,
       )}

@@ -127,6 +127,8 @@ export interface VideoPlayer {
   enterFullScreen(): Promise<void>;
   exitFullScreen(): Promise<void>;
   toggleFullScreen(): Promise<void>;
+  /** Whether the next source set-up ends in full screen, in place of the configuration's choice (once). */
+  setFullScreenAfterNextSetUp(fullScreen: boolean): void;
 
   readonly fit: VideoFit;
   /** Replaces the configured fit at once. */

@@ -1,0 +1,102 @@
+import { token } from '../../../core/locator/service-locator';
+import { StateController } from '../../../core/state/state-controller';
+import { AdRetry } from '../roll/ad-retry';
+import { prefetchInOrder, readRollAd, track, type RollControllerDependencies } from '../roll/roll-ad';
+import type { VastData } from '../vast/vast-data';
+import { DEFAULT_MIDROLL_SKIP_SECONDS, MidrollState } from './types';
+
+/** The app's one midroll from the "broadcast_mid_roll" zone, ready before it is due and reloaded after each showing. */
+export class MidrollController extends StateController<MidrollState | null> {
+  /** The load started at creation. */
+  readonly initialLoad: Promise<void>;
+  private readonly retry = new AdRetry();
+
+  constructor(private readonly deps: RollControllerDependencies) {
+    super(null);
+    this.initialLoad = this.load();
+  }
+
+  /**
+   * Loads a midroll unless one is held. A disabled zone is left alone; any failure is retried 300 s later, so one
+   * bad answer never leaves the app without midrolls. Never rejects.
+   */
+  async load(): Promise<void> {
+    if (this.state) return;
+    try {
+      const zone = (await this.deps.adCurrent.get()).broadcastMidRoll;
+      if (!zone.enabled) return;
+      const ad = await readRollAd(zone, this.deps);
+      // A creative-landing zone without a creative has nothing to play.
+      if (!ad || ad.videoLink === '') return;
+      this.emit(
+        new MidrollState({
+          vastDataList: ad.ads,
+          videoLink: ad.videoLink,
+          tapLink: ad.tapLink,
+          skipOffset: ad.skipOffset ?? DEFAULT_MIDROLL_SKIP_SECONDS,
+        }),
+      );
+      void prefetchInOrder(this.deps.prefetchMedia, ad.prefetch).then(() => this.refreshVideoLink());
+    } catch {
+      this.retry.schedule(
+        this,
+        () => !this.state,
+        () => this.load(),
+      );
+    }
+  }
+
+  /** Drops the loaded midroll without tracking and loads the next one. */
+  dismiss(): void {
+    if (this.state) this.reset();
+  }
+
+  /** The midroll started playing. */
+  onStarted(): void {
+    track(this.deps.trackStart, this.shownAd);
+  }
+
+  /** The midroll was tapped. */
+  onClicked(): void {
+    track(this.deps.trackClick, this.shownAd);
+  }
+
+  /** The midroll was skipped; the next one loads. */
+  onSkipped(): void {
+    if (!this.state) return;
+    track(this.deps.trackSkip, this.shownAd);
+    this.reset();
+  }
+
+  /** The midroll played to its end; the next one loads. */
+  onCompleted(): void {
+    if (!this.state) return;
+    track(this.deps.trackComplete, this.shownAd);
+    this.reset();
+  }
+
+  override close(): void {
+    this.retry.cancel();
+    super.close();
+  }
+
+  private get shownAd(): VastData | undefined {
+    return this.state?.vastDataList[0];
+  }
+
+  private reset(): void {
+    if (this.isClosed) return;
+    this.emit(null);
+    void this.load();
+  }
+
+  /** Switches a midroll first given its remote address to the downloaded file. */
+  private refreshVideoLink(): void {
+    const state = this.state;
+    if (!state) return;
+    const link = this.deps.lookupMedia.call(state.videoLink);
+    if (link !== state.videoLink) this.emit(state.copyWith({ videoLink: link }));
+  }
+}
+
+export const MidrollControllerToken = token<MidrollController>('MidrollController');

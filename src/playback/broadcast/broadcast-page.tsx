@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { routeArgs } from '../../screens/router/page-route-info';
+import { BroadcastRouteArgs } from '../../screens/router/route-args';
+import type { PageProps } from '../../screens/router/route-def';
+import { useNavigation, usePopGuard } from '../../screens/router/router-context';
+import { BroadcastPlayerEvent, skipButtonTimeOf } from '../player/machine/types';
+import { BroadcastPlayerView } from './broadcast-player-view';
+import { useBroadcastScope, useBroadcastStates } from './broadcast-scope';
+import { PageLoading } from './page-loading';
+import { afterFrame, releaseAndExit } from './release-and-exit';
+
+/** The stream of an HLS link. Back closes full screen first; otherwise it leaves the broadcast. */
+export function BroadcastPage({ route }: PageProps): ReactNode {
+  const { title } = routeArgs(route, BroadcastRouteArgs);
+  const { controller } = useBroadcastScope();
+  const { broadcast, machine } = useBroadcastStates();
+  const navigation = useNavigation();
+  usePopGuard(false, () => {
+    const main = controller?.state?.mainController;
+    if (main?.isFullScreen) void main.exitFullScreen();
+    else afterFrame(() => releaseAndExit(controller, navigation));
+  });
+
+  if (!broadcast || !machine) return <PageLoading />;
+  return (
+    <BroadcastPlayerView
+      controller={broadcast.mainController}
+      adController={broadcast.adController}
+      title={title ?? ''}
+      skipButtonTime={skipButtonTimeOf(machine)}
+      onSkip={() => broadcast.playerMachine.add(BroadcastPlayerEvent.rollSkipped())}
+    />
+  );
+}

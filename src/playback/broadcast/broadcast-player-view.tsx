@@ -1,0 +1,40 @@
+import { AppBarTitle } from '../../screens/common/app-bar-title';
+import type { VideoPlayer } from '../player/video/video-player';
+import { usePlayerValue, VideoPlayerView } from '../player/video/video-player-view';
+import { MidrollCover } from './midroll-cover';
+import './broadcast.css';
+
+export interface BroadcastPlayerViewProps {
+  controller: VideoPlayer;
+  adController: VideoPlayer | null;
+  title: string;
+  skipButtonTime: number;
+  onSkip: () => void;
+}
+
+/** The stream page: the stream, and during a midroll the ad over it with the skip button at the bottom. */
+export function BroadcastPlayerView({
+  controller,
+  adController,
+  title,
+  skipButtonTime,
+  onSkip,
+}: BroadcastPlayerViewProps) {
+  const fullScreen = usePlayerValue(controller, (p) => p.isFullScreen);
+  return (
+    <div className="broadcast-page">
+      <AppBarTitle title={title} />
+      <div className="broadcast-page__body">
+        <VideoPlayerView player={controller} />
+        {adController && !fullScreen && (
+          <MidrollCover
+            adController={adController}
+            skipButtonTime={skipButtonTime}
+            onSkip={onSkip}
+            placement="bottom"
+          />
+        )}
+      </div>
+    </div>
+  );
+}

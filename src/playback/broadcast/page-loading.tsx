@@ -1,0 +1,12 @@
+import type { ReactNode } from 'react';
+import { AppLoadingIndicator } from '../../screens/common/app-loading-indicator';
+import './broadcast.css';
+
+/** A black page with the app's spinner in its centre. */
+export function PageLoading(): ReactNode {
+  return (
+    <div className="broadcast-page broadcast-page--loading">
+      <AppLoadingIndicator />
+    </div>
+  );
+}

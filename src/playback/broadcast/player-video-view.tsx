@@ -1,0 +1,13 @@
+import type { ReactNode } from 'react';
+import type { VideoPlayer } from '../player/video/video-player';
+import { VideoPlayerView } from '../player/video/video-player-view';
+import './broadcast.css';
+
+/** A player's view filling its box (the midroll ad over the stream). */
+export function PlayerVideoView({ controller }: { controller: VideoPlayer }): ReactNode {
+  return (
+    <div className="player-video-view">
+      <VideoPlayerView player={controller} />
+    </div>
+  );
+}

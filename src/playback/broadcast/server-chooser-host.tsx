@@ -1,0 +1,17 @@
+import { type ReactNode } from 'react';
+import { useControllerState } from '../../core/state/use-controller-state';
+import type { MainScreenController } from '../../screens/mainscreen/main-screen.controller';
+import { ServerChooserSheet } from './server-chooser-sheet';
+
+/** The chooser as a page hosts it: shown while the main-screen state asks for it. */
+export function ServerChooserHost({ controller }: { controller: MainScreenController }): ReactNode {
+  const state = useControllerState(controller);
+  if (!state.isServerChooserVisible) return null;
+  return (
+    <ServerChooserSheet
+      players={controller.chooserPlayers}
+      onClose={() => controller.hideServerChooser()}
+      onSelected={(player) => controller.choosePlayer(player)}
+    />
+  );
+}

@@ -1,0 +1,207 @@
+import type { GetCategoriesUseCase } from '../../core/data/categories/get-categories.use-case';
+import type { GetCategoryChannelsUseCase } from '../../core/data/categories/get-category-channels.use-case';
+import type { ChannelItem } from '../../core/data/models/channel-item.model';
+import { PAGE_SIZE } from '../../core/data/page-size';
+import type { DataList } from '../../core/net/api/data-list';
+import { token } from '../../core/locator/service-locator';
+import { StateController } from '../../core/state/state-controller';
+import { DebouncedSearch } from '../common/debounced-search';
+import { mergeById } from '../common/merge-by-id';
+import { CategoriesState } from './types';
+
+/** The wait after the last search edit before the list in view is fetched for it. */
+export const CATEGORIES_SEARCH_DEBOUNCE_MS = 350;
+
+/**
+ * The Categories tab: the grid of categories and, once one is opened, its channels. Both lists page, refresh
+ * and search (the grid while no category is open, the open category's channels otherwise). An answer that
+ * arrives after the query changed is dropped; the search that changed it brings the list in its place.
+ */
+export class CategoriesController extends StateController<CategoriesState> {
+  private readonly search = new DebouncedSearch(CATEGORIES_SEARCH_DEBOUNCE_MS, {
+    query: () => this.state.query,
+    setQuery: (query) => this.emit(this.state.copyWith({ query })),
+    fetchFirstPageFor: (q) => void this.fetchFirstPageFor(q),
+  });
+  private categoriesPage = 1;
+  private categoriesTotal = 0;
+  private channelsPage = 1;
+  private channelsTotal = 0;
+  private isLoadingMoreBusy = false;
+
+  constructor(
+    private readonly getCategories: GetCategoriesUseCase,
+    private readonly getCategoryChannels: GetCategoryChannelsUseCase,
+  ) {
+    super(new CategoriesState());
+    void this.load();
+  }
+
+  /** First page of the categories, without a search text. */
+  async load(): Promise<void> {
+    const q = this.state.query;
+    this.emit(this.state.copyWith({ isLoading: true, clearError: true }));
+    try {
+      const page = await this.getCategories.call(null, 1);
+      // The search that changed the query ends the loading with its own answer.
+      if (this.state.query !== q) return;
+      this.categoriesPage = 1;
+      this.categoriesTotal = page.pagination.total;
+      this.emit(this.state.copyWith({ categories: page.results, isLoading: false }));
+    } catch {
+      if (this.state.query !== q) return;
+      this.emit(this.state.copyWith({ hasError: true, isLoading: false }));
+    }
+  }
+
+  /** First pages again for the current query: the categories and, when one is open, its channels. */
+  async refresh(): Promise<void> {
+    const q = this.state.query;
+    this.emit(this.state.copyWith({ isRefreshing: true, clearError: true }));
+    try {
+      const categories = await this.getCategories.call(q, 1);
+      const open = this.state.selectedCategoryId;
+      const channels = open === null ? null : await this.getCategoryChannels.call(open, q, 1);
+      if (this.state.query !== q) {
+        this.emit(this.state.copyWith({ isRefreshing: false }));
+        return;
+      }
+      this.categoriesPage = 1;
+      this.categoriesTotal = categories.pagination.total;
+      const channelsChange = open !== null && channels ? this.firstChannelsPage(open, channels) : {};
+      this.emit(this.state.copyWith({ categories: categories.results, ...channelsChange, isRefreshing: false }));
+    } catch {
+      const stale = this.state.query !== q;
+      this.emit(this.state.copyWith(stale ? { isRefreshing: false } : { hasError: true, isRefreshing: false }));
+    }
+  }
+
+  /** Opens a category: its channels known so far at once, then its fresh first page without a search text. */
+  async selectCategory(id: string): Promise<void> {
+    this.emit(
+      this.state.copyWith({ selectedCategoryId: id, query: '', isLoadingChannels: true, hasChannelsError: false }),
+    );
+    this.channelsPage = 1;
+    this.channelsTotal = 0;
+    try {
+      const page = await this.getCategoryChannels.call(id, null, 1);
+      if (this.state.query !== '') return;
+      this.emit(this.state.copyWith(this.firstChannelsPage(id, page)));
+    } catch {
+      if (this.state.query !== '' || this.state.selectedCategoryId !== id) return;
+      this.emit(this.state.copyWith({ isLoadingChannels: false, hasChannelsError: true }));
+    }
+  }
+
+  /** Back to the grid: the query is cleared and the unfiltered categories are fetched. */
+  clearSelection(): void {
+    this.emit(
+      this.state.copyWith({
+        clearSelectedCategory: true,
+        query: '',
+        isLoadingChannels: false,
+        hasChannelsError: false,
+      }),
+    );
+    void this.fetchFirstPageFor(this.state.query);
+  }
+
+  /** Appends the next page of the list in view; true while further pages of it remain. One request at a time. */
+  async loadMore(): Promise<boolean> {
+    if (this.isLoadingMoreBusy) return false;
+    const open = this.state.selectedCategoryId;
+    const page = open === null ? this.categoriesPage : this.channelsPage;
+    const total = open === null ? this.categoriesTotal : this.channelsTotal;
+    if (page * PAGE_SIZE >= total) return false;
+    this.isLoadingMoreBusy = true;
+    this.emit(this.state.copyWith({ isLoadingMore: true }));
+    const q = this.state.query;
+    // A page of another search or another category does not belong to the list now shown.
+    const current = () => this.state.query === q && this.state.selectedCategoryId === open;
+    try {
+      if (open === null) {
+        const answer = await this.getCategories.call(q, page + 1);
+        if (!current()) return this.endLoadingMore(false);
+        this.categoriesPage += 1;
+        this.categoriesTotal = answer.pagination.total;
+        this.emit(this.state.copyWith({ categories: mergeById(this.state.categories, answer.results) }));
+        return this.endLoadingMore(this.categoriesPage * PAGE_SIZE < this.categoriesTotal);
+      }
+      const answer = await this.getCategoryChannels.call(open, q, page + 1);
+      if (!current()) return this.endLoadingMore(false);
+      this.channelsPage += 1;
+      this.channelsTotal = answer.pagination.total;
+      this.emit(this.state.copyWith({ channels: mergeById(this.state.channels, answer.results) }));
+      return this.endLoadingMore(this.channelsPage * PAGE_SIZE < this.channelsTotal);
+    } catch {
+      return this.endLoadingMore(false);
+    } finally {
+      this.isLoadingMoreBusy = false;
+    }
+  }
+
+  /** The field's text as typed: fetched 350 ms after the last change of its trimmed form. */
+  searchDebounced(text: string): void {
+    this.search.typed(text);
+  }
+
+  /** The submitted text: fetched at once, also when unchanged. */
+  searchNow(text: string): void {
+    this.search.submitted(text);
+  }
+
+  /**
+   * First page of the list in view for `q` while it is still the query. It also ends a first load (of the
+   * categories or of the open category) that the search overtook, with its list or, failing, the error view.
+   */
+  async fetchFirstPageFor(q: string): Promise<void> {
+    if (q !== this.state.query) return;
+    const open = this.state.selectedCategoryId;
+    if (open === null) {
+      try {
+        const page = await this.getCategories.call(q, 1);
+        if (this.state.query !== q) return;
+        this.categoriesPage = 1;
+        this.categoriesTotal = page.pagination.total;
+        this.emit(this.state.copyWith({ categories: page.results, isLoading: false }));
+      } catch {
+        if (this.state.query === q && this.state.isLoading)
+          this.emit(this.state.copyWith({ isLoading: false, hasError: true }));
+      }
+      return;
+    }
+    try {
+      const page = await this.getCategoryChannels.call(open, q, 1);
+      if (this.state.query !== q) return;
+      this.emit(this.state.copyWith(this.firstChannelsPage(open, page)));
+    } catch {
+      const { query, selectedCategoryId, isLoadingChannels } = this.state;
+      if (query === q && selectedCategoryId === open && isLoadingChannels)
+        this.emit(this.state.copyWith({ isLoadingChannels: false, hasChannelsError: true }));
+    }
+  }
+
+  override close(): void {
+    this.search.cancel();
+    super.close();
+  }
+
+  private endLoadingMore(more: boolean): boolean {
+    this.emit(this.state.copyWith({ isLoadingMore: false }));
+    return more;
+  }
+
+  /**
+   * A first page of category `id` replaces that category's channels; the others stay. The paging counters and
+   * the loading flags are the open category's, so they change only while `id` is open.
+   */
+  private firstChannelsPage(id: string, page: DataList<ChannelItem>) {
+    const channels = [...this.state.channels.filter((c) => c.categoryId !== id), ...page.results];
+    if (this.state.selectedCategoryId !== id) return { channels };
+    this.channelsPage = 1;
+    this.channelsTotal = page.pagination.total;
+    return { channels, isLoadingChannels: false, hasChannelsError: false };
+  }
+}
+
+export const CategoriesControllerToken = token<CategoriesController>('CategoriesController');

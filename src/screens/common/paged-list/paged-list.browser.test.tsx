@@ -1,0 +1,223 @@
+import { act, useSyncExternalStore } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderView, settle, unmountAll } from '../testing/render-view';
+import { pull } from '../testing/touch';
+import type { ItemsLayout } from './item-window';
+import { PagedList } from './paged-list';
+import { PULL_TRIGGER_PX } from './pull-to-refresh';
+
+const nextFrames = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+
+const itemsOf = (pages: number) => Array.from({ length: pages * 20 }, (_, i) => `item ${i}`);
+
+/** A paged source like the tab controllers: pages of 20, answered later as from the network; a small store. */
+function source(opts: { pages: number; firstPage?: number; answer?: 'now' | 'manual'; initial?: string[] }) {
+  const listeners = new Set<() => void>();
+  const s = {
+    /** Requests for a page that existed (a call with nothing left is answered false at once, as the controllers do). */
+    calls: 0,
+    pages: opts.firstPage ?? 1,
+    pending: null as null | (() => void),
+    list: opts.initial ?? itemsOf(opts.firstPage ?? 1),
+    subscribe: (l: () => void) => (listeners.add(l), () => void listeners.delete(l)),
+    snapshot: () => s.list,
+    loadMore: async (): Promise<boolean> => {
+      if (s.pages >= opts.pages) return false;
+      s.calls++;
+      await new Promise<void>((resolve) => (opts.answer === 'manual' ? (s.pending = resolve) : setTimeout(resolve, 0)));
+      s.pages++;
+      s.list = itemsOf(s.pages);
+      listeners.forEach((l) => l());
+      return s.pages < opts.pages;
+    },
+  };
+  return s;
+}
+
+interface HarnessProps {
+  src: ReturnType<typeof source>;
+  itemHeight: number;
+  busy?: boolean;
+  layout?: ItemsLayout;
+  onRefresh?: () => Promise<void>;
+}
+
+function Harness({ src, itemHeight, busy = false, layout, onRefresh }: HarnessProps) {
+  const items = useSyncExternalStore(src.subscribe, src.snapshot);
+  return (
+    <div style={{ height: 600, width: 360 }}>
+      <PagedList
+        items={items}
+        busy={busy}
+        loadMore={src.loadMore}
+        onRefresh={onRefresh ?? (async () => {})}
+        layout={layout ?? { kind: 'list', estimatedItemHeight: itemHeight }}
+        itemKey={(item) => item}
+        renderItem={(item) => <div style={{ height: layout ? undefined : itemHeight }}>{item}</div>}
+        emptyText="Highlights not available!"
+      />
+    </div>
+  );
+}
+
+const scroller = (host: HTMLElement) => host.querySelector<HTMLElement>('.paged-scroll')!;
+
+async function scrollTo(host: HTMLElement, fromEnd: number) {
+  const el = scroller(host);
+  el.scrollTop = el.scrollHeight - el.clientHeight - fromEnd;
+  await nextFrames();
+}
+
+afterEach(unmountAll);
+
+describe('paged list: load more', () => {
+  it('keeps asking, one frame after each page, while the items do not fill the viewport and pages remain', async () => {
+    const src = source({ pages: 3 });
+    await renderView(<Harness src={src} itemHeight={5} />);
+    for (let i = 0; i < 6; i++) await nextFrames();
+    expect([src.calls, src.pages]).toEqual([2, 3]);
+  });
+
+  it('stops asking once the content overflows the viewport', async () => {
+    const src = source({ pages: 10 });
+    await renderView(<Harness src={src} itemHeight={20} />);
+    for (let i = 0; i < 6; i++) await nextFrames();
+    // 20 items of 20 px fit; 40 overflow.
+    expect([src.calls, src.pages]).toEqual([1, 2]);
+  });
+
+  it('an empty list never asks, also when pages remain, and shows its empty text', async () => {
+    const src = source({ pages: 5, initial: [] });
+    const host = await renderView(<Harness src={src} itemHeight={20} />);
+    await nextFrames();
+    await scrollTo(host, 0);
+    expect(src.calls).toBe(0);
+    expect(host.textContent).toContain('Highlights not available!');
+    expect(scroller(host).scrollHeight).toBe(scroller(host).clientHeight);
+  });
+
+  it('asks when scrolled to within 200 px of the end, not at 201', async () => {
+    const src = source({ pages: 5, firstPage: 2, answer: 'manual' });
+    const host = await renderView(<Harness src={src} itemHeight={30} />);
+    await nextFrames();
+    await scrollTo(host, 201);
+    expect(src.calls).toBe(0);
+    await scrollTo(host, 200);
+    expect(src.calls).toBe(1);
+  });
+
+  it('while busy, neither scrolling nor a fill check asks', async () => {
+    const src = source({ pages: 5 });
+    const host = await renderView(<Harness src={src} itemHeight={5} busy />);
+    await nextFrames();
+    await scrollTo(host, 0);
+    expect(src.calls).toBe(0);
+    expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
+  });
+
+  it('asks once while its request is on its way', async () => {
+    const src = source({ pages: 3, firstPage: 2, answer: 'manual' });
+    const host = await renderView(<Harness src={src} itemHeight={30} />);
+    await scrollTo(host, 0);
+    await scrollTo(host, 10);
+    await scrollTo(host, 0);
+    expect(src.calls).toBe(1);
+  });
+
+  it.each([
+    [false, 'schedules no further check', 1],
+    [true, 'checks again after the frame', 3],
+  ])('an answer of %s %s', async (answer, _, calls) => {
+    const loadMore = vi.fn(async () => answer);
+    await renderView(
+      <div style={{ height: 600 }}>
+        <PagedList
+          items={['a', 'b']}
+          busy={false}
+          loadMore={loadMore}
+          onRefresh={async () => {}}
+          layout={{ kind: 'list', estimatedItemHeight: 10 }}
+          itemKey={(item) => item}
+          renderItem={(item) => item}
+          emptyText=""
+        />
+      </div>,
+    );
+    for (let i = 0; i < 3; i++) await nextFrames();
+    expect(loadMore.mock.calls.length).toBeGreaterThanOrEqual(calls);
+    if (!answer) expect(loadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('a list removed while its page is fetched schedules nothing after the answer', async () => {
+    const src = source({ pages: 5, answer: 'manual' });
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    await renderView(<Harness src={src} itemHeight={5} />);
+    await nextFrames();
+    expect(src.calls).toBe(1);
+    await unmountAll();
+    frames.mockClear();
+    await settle(() => src.pending?.());
+    expect(frames).not.toHaveBeenCalled();
+    expect(src.calls).toBe(1);
+    frames.mockRestore();
+  });
+});
+
+describe('paged list: layout', () => {
+  it('builds only the rows near the viewport of a long list, and the last ones at the end', async () => {
+    const src = source({ pages: 25, firstPage: 25 });
+    const host = await renderView(<Harness src={src} itemHeight={80} />);
+    await nextFrames();
+    const built = () => host.querySelectorAll('.windowed-items__row').length;
+    expect(built()).toBeGreaterThan(7);
+    expect(built()).toBeLessThan(40);
+    await scrollTo(host, 0);
+    await nextFrames();
+    expect(host.textContent).toContain('item 499');
+    expect(host.textContent).not.toContain('item 0item');
+    expect(built()).toBeLessThan(40);
+  });
+
+  it.each([
+    [{ kind: 'grid', columns: 4, aspectRatio: 1 } as const, 4, 1],
+    [{ kind: 'grid', columns: 2, aspectRatio: 2.85 } as const, 2, 2.85],
+  ])('lays tiles out in %o', async (layout, columns, ratio) => {
+    const src = source({ pages: 1 });
+    const host = await renderView(<Harness src={src} itemHeight={0} layout={layout} />);
+    await nextFrames();
+    const tiles = [...host.querySelectorAll<HTMLElement>('.windowed-items__tile')];
+    const [a, b] = tiles.map((t) => t.getBoundingClientRect());
+    expect(b!.top).toBe(a!.top);
+    expect(a!.width).toBeCloseTo((360 - 6) / columns, 0);
+    expect(a!.width / a!.height).toBeCloseTo(ratio, 1);
+    // 3 px insets at the sides and above.
+    expect(a!.left - scroller(host).getBoundingClientRect().left).toBe(3);
+  });
+
+  it('keeps the space for the thin banner and the tab bar after the last item', async () => {
+    const src = source({ pages: 1 });
+    const host = await renderView(<Harness src={src} itemHeight={40} />);
+    expect(host.querySelector<HTMLElement>('.list-bottom-space')!.getBoundingClientRect().height).toBeCloseTo(
+      window.innerWidth / 6.4 + 56,
+      0,
+    );
+  });
+
+  it('a pull from the top runs the refresh and spins until it ends, also with no items', async () => {
+    let finish = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const host = await renderView(
+      <Harness src={source({ pages: 1, initial: [] })} itemHeight={20} onRefresh={onRefresh} />,
+    );
+    await pull(scroller(host), PULL_TRIGGER_PX * 2 + 20);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    const disc = host.querySelector<HTMLElement>('.pull-to-refresh__disc')!;
+    expect(disc.dataset.phase).toBe('refreshing');
+    await settle(() => finish());
+    expect(disc.dataset.phase).toBe('idle');
+    // A short pull does nothing.
+    await pull(scroller(host), PULL_TRIGGER_PX);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { EmptyStateView } from '../empty-state-view';
+import type { ItemsLayout } from './item-window';
+import { PagedScrollView } from './paged-scroll-view';
+import { WindowedItems } from './windowed-items';
+import './paged-list.css';
+
+export type { ItemsLayout } from './item-window';
+
+export interface PagedListProps<T> {
+  items: readonly T[];
+  /** The controller is fetching a further page: a spinner shows and no page is asked for. */
+  busy: boolean;
+  /** Asks for the next page; absent: the list never pages. */
+  loadMore?: (() => Promise<boolean>) | null;
+  onRefresh: () => Promise<void>;
+  layout: ItemsLayout;
+  itemKey: (item: T) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Shown, with the sad face, when there are no items. */
+  emptyText: string;
+}
+
+/**
+ * The common layout of the paged grids and lists: 3 px side insets, the items (built lazily near the
+ * viewport) or the empty text, the page spinner while busy, and the bottom space.
+ */
+export function PagedList<T>(props: PagedListProps<T>) {
+  const { items } = props;
+  return (
+    <PagedScrollView
+      items={items}
+      busy={props.busy}
+      loadMore={props.loadMore}
+      onRefresh={props.onRefresh}
+      showsPageSpinner={() => props.busy}
+      className="paged-list"
+    >
+      {items.length > 0 ? (
+        <div className="paged-list__items">
+          <WindowedItems
+            count={items.length}
+            layout={props.layout}
+            itemKey={(i) => props.itemKey(items[i] as T)}
+            renderItem={(i) => props.renderItem(items[i] as T, i)}
+          />
+        </div>
+      ) : (
+        <div className="paged-scroll__fill">
+          <EmptyStateView message={props.emptyText} />
+        </div>
+      )}
+    </PagedScrollView>
+  );
+}

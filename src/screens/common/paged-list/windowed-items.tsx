@@ -1,0 +1,92 @@
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { ItemWindow, type ItemsLayout } from './item-window';
+import { ScrollElementContext } from './scroll-element-context';
+import './paged-list.css';
+
+export interface WindowedItemsProps {
+  count: number;
+  layout: ItemsLayout;
+  /** A stable key per item; measured heights follow the key. */
+  itemKey: (index: number) => string;
+  renderItem: (index: number) => ReactNode;
+}
+
+/**
+ * Builds only the rows near the viewport of the surrounding paged list's scroll element; the others are
+ * spacers of their measured (or estimated) height, so lists of hundreds of items scroll smoothly.
+ */
+export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedItemsProps) {
+  const scrollRef = useContext(ScrollElementContext);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [itemWindow] = useState(() => new ItemWindow());
+  const { start, end, tops } = useSyncExternalStore(itemWindow.subscribe, itemWindow.getSnapshot);
+
+  useLayoutEffect(() => {
+    itemWindow.configure(
+      Array.from({ length: count }, (_, i) => itemKey(i)),
+      layout,
+    );
+  });
+
+  // A passive effect: the scroll element around this view has its ref only once the whole commit is done.
+  useEffect(() => {
+    const el = scrollRef.current;
+    const box = boxRef.current;
+    if (!el || !box) return;
+    return itemWindow.attach(el, box);
+  }, [itemWindow, scrollRef]);
+
+  // The snapshot may still describe the previous items for this one render: never build past the current ones.
+  const rowCount = Math.min(tops.length - 1, Math.ceil(count / (layout.kind === 'grid' ? layout.columns : 1)));
+  const last = Math.min(end, rowCount);
+  const built: ReactNode[] = [];
+  for (let r = Math.min(start, last); r < last; r++) {
+    if (layout.kind === 'list') {
+      const key = itemKey(r);
+      built.push(
+        <MeasuredRow key={key} rowKey={key} itemWindow={itemWindow}>
+          {renderItem(r)}
+        </MeasuredRow>,
+      );
+      continue;
+    }
+    const tiles: ReactNode[] = [];
+    for (let i = r * layout.columns; i < Math.min(count, (r + 1) * layout.columns); i++) {
+      tiles.push(
+        <div key={itemKey(i)} className="windowed-items__tile" style={{ aspectRatio: layout.aspectRatio }}>
+          {renderItem(i)}
+        </div>,
+      );
+    }
+    built.push(
+      <div
+        key={`row-${r}`}
+        className="windowed-items__grid-row"
+        style={{ gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))` }}
+      >
+        {tiles}
+      </div>,
+    );
+  }
+  return (
+    <div ref={boxRef} className="windowed-items">
+      <div style={{ height: tops[Math.min(start, last)] ?? 0 }} />
+      {built}
+      <div style={{ height: (tops[rowCount] ?? 0) - (tops[last] ?? 0) }} />
+    </div>
+  );
+}
+
+function MeasuredRow(props: { rowKey: string; itemWindow: ItemWindow; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const { itemWindow } = props;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    return el ? itemWindow.observeRow(el) : undefined;
+  }, [itemWindow]);
+  return (
+    <div ref={ref} className="windowed-items__row" data-key={props.rowKey}>
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import type { HomeEvent } from '../../core/data/models/home-event.model';
+import { accent } from '../common/app-colors';
+import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { LiveBadge } from '../common/live-badge';
+import { competitionTitle, formatEventDate, formatEventTime } from './event-texts';
+import { useLiveNow } from './use-live-now';
+import './events.css';
+
+const titleStyle = copyStyle(AppTextStyles.medium13, { fontWeight: 700, color: '#FFFFFF' });
+const timeStyle = copyStyle(AppTextStyles.medium13, { fontWeight: 700, color: accent });
+const dateStyle = copyStyle(AppTextStyles.regular11, { color: '#FFFFFF' });
+
+/** The competition's icon and title, then "Live" or the local start time and date. */
+export function EventCardHeader({ event }: { event: HomeEvent }) {
+  const live = useLiveNow(event);
+  const iconUrl = event.competition.iconUrl;
+  return (
+    <div className="event-card__header">
+      <span className="event-card__competition-icon">{iconUrl !== '' && <FadeInImage url={iconUrl} />}</span>
+      <span className="event-card__competition" style={titleStyle}>
+        {competitionTitle(event)}
+      </span>
+      {live ? (
+        <LiveBadge />
+      ) : (
+        <span className="event-card__when">
+          <span style={timeStyle}>{formatEventTime(event.startTime)}</span>
+          <span style={dateStyle}>{formatEventDate(event.startTime)}</span>
+        </span>
+      )}
+    </div>
+  );
+}
+
+function FadeInImage({ url }: { url: string }) {
+  return (
+    <img
+      src={url}
+      alt=""
+      decoding="async"
+      loading="lazy"
+      onLoad={(e) => e.currentTarget.classList.add('is-loaded')}
+      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+    />
+  );
+}

@@ -1,0 +1,57 @@
+import { memo, useContext } from 'react';
+import type { HomeEvent } from '../../core/data/models/home-event.model';
+import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { useLongPress } from '../common/use-long-press';
+import { openStream } from '../../playback/broadcast/open-stream';
+import { requestStream } from '../mainscreen/request-stream';
+import { NavigationContext } from '../router/router-context';
+import { EventCardHeader } from './event-card-header';
+import { EventTeamLogo } from './event-team-logo';
+import { eventTitle, firstTeam, secondTeam } from './event-texts';
+import './events.css';
+
+const nameStyle = copyStyle(AppTextStyles.medium16, { fontSize: 15, lineHeight: 19 / 15, color: '#FFFFFF' });
+const versusStyle = copyStyle(AppTextStyles.medium22, {
+  fontSize: 20,
+  fontWeight: 700,
+  color: 'rgba(255, 255, 255, 0.55)',
+});
+
+export interface EventCardProps {
+  event: HomeEvent;
+  onLongPress?: ((event: HomeEvent) => void) | null;
+}
+
+/** One event: competition and time above the two teams; a tap offers its streams, a long press its options. */
+export const EventCard = memo(function EventCard({ event, onLongPress }: EventCardProps) {
+  const navigation = useContext(NavigationContext);
+  const first = firstTeam(event);
+  const second = secondTeam(event);
+  const tap = () => requestStream((player) => openStream(navigation, eventTitle(event), player), event.players);
+  const press = useLongPress(tap, onLongPress ? () => onLongPress(event) : null);
+  return (
+    <article
+      className="event-card"
+      role="button"
+      tabIndex={0}
+      data-event-id={event.id}
+      onKeyDown={(e) => e.key === 'Enter' && tap()}
+      {...press}
+    >
+      <EventCardHeader event={event} />
+      <div className="event-card__teams">
+        <EventTeamLogo logoUrl={first?.flagUrl ?? ''} />
+        <span className="event-card__team-name" style={nameStyle}>
+          {first?.name ?? ''}
+        </span>
+        <span className="event-card__versus" style={versusStyle}>
+          VS
+        </span>
+        <span className="event-card__team-name" style={nameStyle}>
+          {second?.name ?? ''}
+        </span>
+        <EventTeamLogo logoUrl={second?.flagUrl ?? ''} />
+      </div>
+    </article>
+  );
+});

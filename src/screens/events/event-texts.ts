@@ -1,0 +1,31 @@
+import type { Team } from '../../core/data/models/events/team.model';
+import type { HomeEvent } from '../../core/data/models/home-event.model';
+
+/** The team on the left: the first of the event, or none. */
+export const firstTeam = (event: HomeEvent): Team | null => event.teams[0] ?? null;
+
+/** The team on the right: the second when there are two, else the first again. */
+export const secondTeam = (event: HomeEvent): Team | null => event.teams[1] ?? firstTeam(event);
+
+/** "Sport | Competition" when the competition names a sport, else the competition's name. */
+export function competitionTitle(event: HomeEvent): string {
+  const { sport, name } = event.competition;
+  return sport && sport.name !== '' ? `${sport.name} | ${name}` : name;
+}
+
+/** The title the player shows: "A vs B | " + the competition title, or the competition title alone. */
+export function eventTitle(event: HomeEvent): string {
+  const first = firstTeam(event);
+  const second = secondTeam(event);
+  if (first === second || (first !== null && first.equals(second))) return competitionTitle(event);
+  return `${first?.name ?? ''} vs ${second?.name ?? ''} | ${competitionTitle(event)}`;
+}
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The start in local time as "HH:MM". */
+export const formatEventTime = (start: Date): string => `${two(start.getHours())}:${two(start.getMinutes())}`;
+
+/** The start in local time as "DD/MM/YYYY". */
+export const formatEventDate = (start: Date): string =>
+  `${two(start.getDate())}/${two(start.getMonth() + 1)}/${start.getFullYear()}`;

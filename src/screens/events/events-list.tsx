@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import type { HomeEvent } from '../../core/data/models/home-event.model';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { EmptyStateView } from '../common/empty-state-view';
+import { LoadingOverlayStack } from '../common/loading-overlay-stack';
+import { PagedScrollView } from '../common/paged-list/paged-scroll-view';
+import { WindowedItems } from '../common/paged-list/windowed-items';
+import { EventCard } from './event-card';
+import { EventControllerToken } from './event.controller';
+import { refreshHome } from './refresh-home';
+import './events.css';
+
+// About one card with a one-line title and one-line names; cards are measured once built.
+const ESTIMATED_CARD_HEIGHT = 128;
+
+/** Keys for the cards: the event id, with a suffix for a repeat (the API may send an event twice). */
+function cardKeys(events: readonly HomeEvent[]): string[] {
+  const seen = new Map<string, number>();
+  return events.map((e) => {
+    const n = seen.get(e.id) ?? 0;
+    seen.set(e.id, n + 1);
+    return n === 0 ? e.id : `${e.id}~${n}`;
+  });
+}
+
+export interface EventsListProps {
+  events: readonly HomeEvent[];
+  /** A sport or window change is under way: paging waits for the new list. */
+  isPageLoading: boolean;
+  /** A refresh runs: the spinner lies over the list. */
+  isRefreshing: boolean;
+  onLongPress: (event: HomeEvent) => void;
+}
+
+/** The event cards, paged as the user scrolls, with pull-to-refresh; "No Events Available." when empty. */
+export function EventsList({ events, isPageLoading, isRefreshing, onLongPress }: EventsListProps) {
+  const [controller] = useState(() => serviceLocator.get(EventControllerToken));
+  const [loadMore] = useState(() => () => controller.loadMore());
+  const keys = cardKeys(events);
+  const list = (
+    <PagedScrollView
+      items={events}
+      busy={isPageLoading}
+      loadMore={loadMore}
+      onRefresh={refreshHome}
+      showsPageSpinner={(requesting) => requesting && !isPageLoading}
+      className="events-list"
+    >
+      {events.length > 0 ? (
+        <div className="events-list__cards">
+          <WindowedItems
+            count={events.length}
+            layout={{ kind: 'list', estimatedItemHeight: ESTIMATED_CARD_HEIGHT }}
+            itemKey={(i) => keys[i] ?? String(i)}
+            renderItem={(i) => <EventCard event={events[i] as HomeEvent} onLongPress={onLongPress} />}
+          />
+        </div>
+      ) : (
+        <div className="paged-scroll__fill">
+          <EmptyStateView message="No Events Available." />
+        </div>
+      )}
+    </PagedScrollView>
+  );
+  return <LoadingOverlayStack isLoading={isRefreshing} child={list} />;
+}

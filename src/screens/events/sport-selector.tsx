@@ -1,0 +1,27 @@
+import { useState } from 'react';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { useControllerState } from '../../core/state/use-controller-state';
+import { AllSportsChip, SportChip } from './sport-chip';
+import { SportsControllerToken } from './sports.controller';
+import './events.css';
+
+/** The row of sport chips: "ALL", then each sport in the API's order. */
+export function SportSelector(props: { selectedSportId: string | null; onSelected: (sportId: string | null) => void }) {
+  const [controller] = useState(() => serviceLocator.get(SportsControllerToken));
+  const { sports } = useControllerState(controller);
+  const total = sports.reduce((sum, s) => sum + s.eventCount, 0);
+  return (
+    <div className="sport-selector" role="toolbar" aria-label="Sports">
+      <AllSportsChip isSelected={props.selectedSportId === null} count={total} onTap={() => props.onSelected(null)} />
+      {sports.map((sport) => (
+        <SportChip
+          key={sport.id}
+          sport={sport}
+          isSelected={sport.id === props.selectedSportId}
+          count={sport.eventCount}
+          onTap={() => props.onSelected(sport.id)}
+        />
+      ))}
+    </div>
+  );
+}

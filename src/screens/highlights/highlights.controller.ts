@@ -1,0 +1,129 @@
+import type { GetHighlightsUseCase } from '../../core/data/highlights/get-highlights.use-case';
+import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
+import { PAGE_SIZE } from '../../core/data/page-size';
+import type { DataList } from '../../core/net/api/data-list';
+import { token } from '../../core/locator/service-locator';
+import { StateController } from '../../core/state/state-controller';
+import { DebouncedSearch } from '../common/debounced-search';
+import { mergeById } from '../common/merge-by-id';
+import { HighlightsState } from './types';
+
+/** The wait after the last search edit before the list is fetched for it. */
+export const HIGHLIGHTS_SEARCH_DEBOUNCE_MS = 350;
+
+/**
+ * The Highlights tab's list: first page on creation, further pages on request, refresh, and a debounced search.
+ * Every answer belongs to the query it was fetched for; one that arrives after the query changed is dropped,
+ * so the list never shows the results of a text the user has already replaced.
+ */
+export class HighlightsController extends StateController<HighlightsState> {
+  private readonly search = new DebouncedSearch(HIGHLIGHTS_SEARCH_DEBOUNCE_MS, {
+    query: () => this.state.query,
+    setQuery: (query) => this.emit(this.state.copyWith({ query })),
+    fetchFirstPageFor: (q) => void this.fetchFirstPageFor(q),
+  });
+  private currentPage = 1;
+  private totalCount = 0;
+  private isLoadingMoreBusy = false;
+
+  constructor(private readonly getHighlights: GetHighlightsUseCase) {
+    super(new HighlightsState());
+    void this.load();
+  }
+
+  /** First page for the current query, with the loading flag. */
+  async load(): Promise<void> {
+    const q = this.state.query;
+    this.emit(this.state.copyWith({ isLoading: true, clearError: true }));
+    try {
+      const page = await this.getHighlights.call(q, 1);
+      // The search that changed the query ends the loading with its own answer.
+      if (this.state.query !== q) return;
+      this.takeFirstPage(page);
+      this.emit(this.state.copyWith({ items: page.results, isLoading: false }));
+    } catch (error) {
+      if (this.state.query !== q) return;
+      this.emit(this.state.copyWith({ error: String(error), isLoading: false }));
+    }
+  }
+
+  /** First page again for the current query; the list stays on screen meanwhile. */
+  async refresh(): Promise<void> {
+    const q = this.state.query;
+    this.emit(this.state.copyWith({ isRefreshing: true }));
+    try {
+      const page = await this.getHighlights.call(q, 1);
+      if (this.state.query !== q) {
+        this.emit(this.state.copyWith({ isRefreshing: false }));
+        return;
+      }
+      this.takeFirstPage(page);
+      this.emit(this.state.copyWith({ items: page.results, isRefreshing: false, clearError: true }));
+    } catch (error) {
+      const stale = this.state.query !== q;
+      this.emit(this.state.copyWith(stale ? { isRefreshing: false } : { error: String(error), isRefreshing: false }));
+    }
+  }
+
+  /** Appends the next page; true while further pages remain after it. One request at a time. */
+  async loadMore(): Promise<boolean> {
+    if (this.isLoadingMoreBusy) return false;
+    if (this.currentPage * PAGE_SIZE >= this.totalCount) return false;
+    this.isLoadingMoreBusy = true;
+    this.emit(this.state.copyWith({ isLoadingMore: true }));
+    const q = this.state.query;
+    try {
+      const page = await this.getHighlights.call(q, this.currentPage + 1);
+      // A page of an earlier search does not belong to the list now shown.
+      if (this.state.query !== q) {
+        this.emit(this.state.copyWith({ isLoadingMore: false }));
+        return false;
+      }
+      this.currentPage += 1;
+      this.totalCount = page.pagination.total;
+      this.emit(this.state.copyWith({ items: mergeById(this.state.items, page.results), isLoadingMore: false }));
+      return this.currentPage * PAGE_SIZE < this.totalCount;
+    } catch {
+      this.emit(this.state.copyWith({ isLoadingMore: false }));
+      return false;
+    } finally {
+      this.isLoadingMoreBusy = false;
+    }
+  }
+
+  /** The field's text as typed: fetched 350 ms after the last change of its trimmed form. */
+  searchDebounced(text: string): void {
+    this.search.typed(text);
+  }
+
+  /** The submitted text: fetched at once, also when unchanged. */
+  searchNow(text: string): void {
+    this.search.submitted(text);
+  }
+
+  /** First page for `q` while it is still the query; it also ends a first load that the search overtook. */
+  async fetchFirstPageFor(q: string): Promise<void> {
+    if (q !== this.state.query) return;
+    try {
+      const page = await this.getHighlights.call(q, 1);
+      if (this.state.query !== q) return;
+      this.takeFirstPage(page);
+      this.emit(this.state.copyWith({ items: page.results, isLoading: false, clearError: true }));
+    } catch (error) {
+      if (this.state.query !== q) return;
+      this.emit(this.state.copyWith({ error: String(error), isLoading: false }));
+    }
+  }
+
+  override close(): void {
+    this.search.cancel();
+    super.close();
+  }
+
+  private takeFirstPage(page: DataList<HighlightEvent>): void {
+    this.currentPage = 1;
+    this.totalCount = page.pagination.total;
+  }
+}
+
+export const HighlightsControllerToken = token<HighlightsController>('HighlightsController');
