@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { serviceLocator } from './core/locator/service-locator';
 import { mountApp } from './mount-app';
+import { registerIdleThinBanner } from './playback/ads/thin-banner/testing/idle-thin-banner';
 import { MainScreenController, MainScreenControllerToken } from './screens/mainscreen/main-screen.controller';
 
 // The theme's page background.
@@ -9,8 +10,9 @@ const DARK = 'rgb(0, 0, 0)';
 
 describe('app in Chromium', () => {
   it('mounts the root view on the dark page at the phone viewport', async () => {
-    // The one row the main page needs; start-up fills the rest.
+    // The rows the main page needs; start-up fills the rest.
     serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
+    registerIdleThinBanner();
     const container = document.createElement('div');
     document.body.append(container);
     const root = mountApp(container);

@@ -64,6 +64,24 @@ import {
   VerticalRollMediaCacheImpl,
   VerticalRollMediaCacheToken,
 } from '../../playback/ads/media/vertical-roll-media-cache';
+import {
+  GetThinBannerVastUseCaseImpl,
+  GetThinBannerVastUseCaseToken,
+} from '../../playback/ads/thin-banner/get-thin-banner-vast.use-case';
+import {
+  LoadThinBannerVastUseCaseImpl,
+  LoadThinBannerVastUseCaseToken,
+} from '../../playback/ads/thin-banner/load-thin-banner-vast.use-case';
+import {
+  PrefetchThinBannerUseCaseImpl,
+  PrefetchThinBannerUseCaseToken,
+} from '../../playback/ads/thin-banner/prefetch-thin-banner.use-case';
+import {
+  ThinBannerPlayerService,
+  ThinBannerPlayerServiceToken,
+} from '../../playback/ads/thin-banner/thin-banner-player.service';
+import { ThinBannerController, ThinBannerControllerToken } from '../../playback/ads/thin-banner/thin-banner.controller';
+import { htmlVideoPlayers } from '../../playback/player/video/html-video-player';
 import { MidrollController, MidrollControllerToken } from '../../playback/ads/midroll/midroll.controller';
 import {
   GetBannerAdUseCaseImpl,
@@ -74,7 +92,6 @@ import {
   PauseBannerControllerToken,
 } from '../../playback/ads/pause-banner/pause-banner.controller';
 import { AdsPrefetcher, AdsPrefetcherToken } from '../../playback/ads/prefetch/ads-prefetcher';
-import { noThinBannerPrefetch } from '../../playback/ads/prefetch/prefetch-thin-banner.contract';
 import { PrerollController, PrerollControllerToken } from '../../playback/ads/preroll/preroll.controller';
 import type { RollControllerDependencies } from '../../playback/ads/roll/roll-ad';
 import { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from '../../playback/ads/tracking/send-ad-ping.use-case';
@@ -179,7 +196,6 @@ import {
   BroadcastPlayerMachine,
   BroadcastPlayerMachineToken,
 } from '../../playback/player/machine/broadcast-player.machine';
-import { htmlVideoPlayers } from '../../playback/player/video/html-video-player';
 import { openExternalUrl } from '../../platform/launcher/launcher';
 import { watchDeviceOrientation } from '../../platform/orientation/orientation';
 import { showAppSnackBar } from '../../screens/common/snack-bar';
@@ -237,6 +253,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 7 */ lazy(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(remote));
   /* 8 */ lazy(MainScreenControllerToken, () => new MainScreenController());
   /* 9 */ lazy(AppConfigServiceToken, () => new RemoteAppConfigService(remote));
+  /* 10 */ lazy(ThinBannerPlayerServiceToken, () => new ThinBannerPlayerService(htmlVideoPlayers, ctx.files()));
   /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
   /* 12 */ lazy(BufferingDefaultsToken, () => new BufferingDefaults());
   /* 13 */ lazy(FavouritesLocalDataSourceToken, () => new PreferencesFavouritesLocalDataSource(get(PreferencesStoreToken)));
@@ -309,17 +326,20 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 80 */ factory(UpdateServiceToken, () => new UpdateServiceImpl(get(CheckAppVersionUseCaseToken)));
   /* 81 */ factory(FetchZoneVastUseCaseTokens.verticalRoll, () => new FetchZoneVastUseCaseImpl(vr, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
   /* 82 */ now(PauseBannerControllerToken, new PauseBannerController(get(GetBannerAdUseCaseToken), get(SendAdPingUseCaseToken), get(AdCurrentHolderToken)));
+  /* 83 */ factory(LoadThinBannerVastUseCaseToken, () => new LoadThinBannerVastUseCaseImpl(get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(ThinBannerMediaCacheToken)));
   /* 84 */ factory(GetZoneVastUseCaseTokens.verticalRoll, () => new GetZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken)));
+  /* 85 */ factory(GetThinBannerVastUseCaseToken, () => new GetThinBannerVastUseCaseImpl(get(LoadThinBannerVastUseCaseToken), get(VastCacheStoreToken)));
   /* 86 */ factory(FetchZoneVastUseCaseTokens.movieMidRoll, () => new FetchZoneVastUseCaseImpl(mm, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 87 */ factory(FetchZoneVastUseCaseTokens.broadcastMidRoll, () => new FetchZoneVastUseCaseImpl(bm, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 88 */ factory(FetchZoneVastUseCaseTokens.moviePostRoll, () => new FetchZoneVastUseCaseImpl(mp, get(ResolveVastChainUseCaseToken), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 89 */ factory(PrefetchZoneVastUseCaseTokens.movieMidRoll, () => new PrefetchZoneVastUseCaseImpl(mm, get(FetchZoneVastUseCaseTokens.movieMidRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 90 */ factory(PrefetchZoneVastUseCaseTokens.verticalRoll, () => new PrefetchZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken), get(VerticalRollMediaCacheToken)));
+  /* 91 */ factory(ThinBannerControllerToken, () => new ThinBannerController(get(GetThinBannerVastUseCaseToken), get(LoadThinBannerVastUseCaseToken), get(TrackVastStartUseCaseToken), get(TrackVastClickUseCaseToken), get(AdCurrentHolderToken), get(ThinBannerMediaCacheToken)));
   /* 92 */ factory(PrefetchZoneVastUseCaseTokens.broadcastMidRoll, () => new PrefetchZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
+  /* 93 */ factory(PrefetchThinBannerUseCaseToken, () => new PrefetchThinBannerUseCaseImpl(get(LoadThinBannerVastUseCaseToken), get(VastCacheStoreToken), get(ThinBannerMediaCacheToken)));
   /* 94 */ factory(PrefetchZoneVastUseCaseTokens.moviePostRoll, () => new PrefetchZoneVastUseCaseImpl(mp, get(FetchZoneVastUseCaseTokens.moviePostRoll), get(VastCacheStoreToken), get(MidrollMediaCacheToken)));
   /* 95 */ factory(PrerollControllerToken, () => new PrerollController(rollDependencies(get, 'verticalRoll', 'verticalRoll')));
-  // Until the thin banner's own prefetch is registered (row 93), its zone counts as done at once.
-  /* 96 */ now(AdsPrefetcherToken, new AdsPrefetcher(get(AdCurrentHolderToken), { thinBanner: noThinBannerPrefetch, verticalRoll: get(PrefetchZoneVastUseCaseTokens.verticalRoll), movieMidRoll: get(PrefetchZoneVastUseCaseTokens.movieMidRoll), moviePostRoll: get(PrefetchZoneVastUseCaseTokens.moviePostRoll), broadcastMidRoll: get(PrefetchZoneVastUseCaseTokens.broadcastMidRoll) }));
+  /* 96 */ now(AdsPrefetcherToken, new AdsPrefetcher(get(AdCurrentHolderToken), { thinBanner: get(PrefetchThinBannerUseCaseToken), verticalRoll: get(PrefetchZoneVastUseCaseTokens.verticalRoll), movieMidRoll: get(PrefetchZoneVastUseCaseTokens.movieMidRoll), moviePostRoll: get(PrefetchZoneVastUseCaseTokens.moviePostRoll), broadcastMidRoll: get(PrefetchZoneVastUseCaseTokens.broadcastMidRoll) }));
   /* 97 */ factory(GetZoneVastUseCaseTokens.broadcastMidRoll, () => new GetZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken)));
   /* 98 */ now(MidrollControllerToken, new MidrollController(rollDependencies(get, 'broadcastMidRoll', 'midroll')));
   /* 99 */ factory(BroadcastPlayerMachineToken, () => new BroadcastPlayerMachine(get(PrerollControllerToken), get(MidrollControllerToken), get(PauseBannerControllerToken)));

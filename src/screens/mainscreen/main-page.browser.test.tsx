@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { keyboard } from '../../platform/keyboard/keyboard';
+import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
 import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
@@ -44,6 +45,7 @@ beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   registerHomeTab();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
+  registerIdleThinBanner();
   app = await renderView(
     <RootApp
       flavor={Flavor.prod}

@@ -3,6 +3,8 @@ import { serviceLocator } from '../../core/locator/service-locator';
 import { ServerChooserHost } from '../../playback/broadcast/server-chooser-host';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
+import { ThinBannerHost } from '../../playback/ads/thin-banner/thin-banner-host';
+import { ThinBannerSlot } from '../../playback/ads/thin-banner/thin-banner-slot';
 import { backDispatcher } from '../router/back-dispatcher';
 import type { PageProps } from '../router/route-def';
 import { usePopGuard, useRouteEntry } from '../router/router-context';
@@ -123,13 +125,15 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
       </div>
       <ServerChooserHost controller={controller} />
       {!keyboardOpen && (
-        <div key={screen.bannerKey} className="main-bottom-area" data-banner-key={screen.bannerKey}>
-          <div className="main-bottom-area__bar">
-            <MainBottomNavBar activeIndex={page.activeIndex} onTap={selectTab} />
-            {screen.isServerChooserVisible && <div className="main-bottom-area__dim" />}
+        <ThinBannerHost key={screen.bannerKey}>
+          <div className="main-bottom-area" data-banner-key={screen.bannerKey}>
+            <div className="main-bottom-area__bar">
+              <MainBottomNavBar activeIndex={page.activeIndex} onTap={selectTab} />
+              {screen.isServerChooserVisible && <div className="main-bottom-area__dim" />}
+            </div>
+            <ThinBannerSlot />
           </div>
-          {/* The thin banner slot goes here, under the bar. */}
-        </div>
+        </ThinBannerHost>
       )}
     </div>
   );

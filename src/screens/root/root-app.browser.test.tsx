@@ -3,6 +3,7 @@ import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
+import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
@@ -32,6 +33,7 @@ function fill() {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   registerHomeTab();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
+  registerIdleThinBanner();
 }
 
 afterEach(async () => {

@@ -3,7 +3,7 @@ import { delay } from '../../../platform/clock/clock';
 import type { PrefetchZoneVastUseCase } from '../vast/prefetch-zone-vast.use-case';
 import { AdCurrentType, type AdCurrent, type AdZoneName } from '../zones/ad-current';
 import type { AdCurrentHolder } from '../zones/ad-current-holder';
-import type { PrefetchThinBannerUseCase } from './prefetch-thin-banner.contract';
+import type { PrefetchThinBannerUseCase } from '../thin-banner/prefetch-thin-banner.use-case';
 
 export const PREFETCH_PASSES = 5;
 export const PREFETCH_PASS_INTERVAL_MS = 20_000;

@@ -11,7 +11,7 @@ import { LookupAdMediaUseCaseImpl } from '../media/lookup-ad-media.use-case';
 import { PrefetchAdMediaUseCaseImpl } from '../media/prefetch-ad-media.use-case';
 import { ResolveAdMediaUseCaseImpl } from '../media/resolve-ad-media.use-case';
 import type { AdsPrefetchUseCases } from '../prefetch/ads-prefetcher';
-import type { PrefetchThinBannerUseCase } from '../prefetch/prefetch-thin-banner.contract';
+import type { PrefetchThinBannerUseCase } from '../thin-banner/prefetch-thin-banner.use-case';
 import type { RollControllerDependencies } from '../roll/roll-ad';
 import { SendAdPingUseCaseImpl } from '../tracking/send-ad-ping.use-case';
 import { TrackVastClickUseCaseImpl } from '../tracking/track-vast-click.use-case';
