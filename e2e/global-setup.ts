@@ -20,7 +20,7 @@ declare module 'vitest' {
 const root = resolve(import.meta.dirname, '..');
 
 /** A port that was free a moment ago; the app must know its API port before the server starts. */
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolvePort, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -32,7 +32,7 @@ function freePort(): Promise<number> {
   });
 }
 
-async function buildApp(outDir: string, apiBase: string): Promise<void> {
+export async function buildApp(outDir: string, apiBase: string): Promise<void> {
   const previous = process.env.VITE_API_BASE_URL;
   // Vite gives variables already in the environment priority over .env files.
   process.env.VITE_API_BASE_URL = apiBase;

@@ -3,6 +3,7 @@ import { page } from 'vitest/browser';
 import { serviceLocator } from './core/locator/service-locator';
 import { mountApp } from './mount-app';
 import { registerIdleThinBanner } from './playback/ads/thin-banner/testing/idle-thin-banner';
+import { registerHomeTab } from './screens/events/testing/home-tab-for-tests';
 import { MainScreenController, MainScreenControllerToken } from './screens/mainscreen/main-screen.controller';
 
 // The theme's page background.
@@ -13,6 +14,7 @@ describe('app in Chromium', () => {
     // The rows the main page needs; start-up fills the rest.
     serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
     registerIdleThinBanner();
+    registerHomeTab();
     const container = document.createElement('div');
     document.body.append(container);
     const root = mountApp(container);

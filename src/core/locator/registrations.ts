@@ -148,6 +148,8 @@ import {
   HighlightsRemoteDataSourceToken,
 } from '../data/highlights/highlights.remote-data-source';
 import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../data/highlights/highlights.repository';
+import { EventController, EventControllerToken } from '../../screens/events/event.controller';
+import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
 import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../config/app-config.service';
 import { AppPlatformConfig, AppPlatformConfigToken } from '../data/app-version/app-platform-config';
@@ -199,8 +201,6 @@ import {
 import { openExternalUrl } from '../../platform/launcher/launcher';
 import { watchDeviceOrientation } from '../../platform/orientation/orientation';
 import { showAppSnackBar } from '../../screens/common/snack-bar';
-import { EventController, EventControllerToken } from '../../screens/events/event.controller';
-import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
 import { AppEnvironmentToken } from './app-environment';
 import type { RegistrationContext } from './registration-context';
 import type { ServiceLocator, Token } from './service-locator';

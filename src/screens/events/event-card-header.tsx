@@ -1,5 +1,6 @@
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { accent } from '../common/app-colors';
+import { CachedImage } from '../common/cached-image';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
 import { LiveBadge } from '../common/live-badge';
 import { competitionTitle, formatEventDate, formatEventTime } from './event-texts';
@@ -13,10 +14,11 @@ const dateStyle = copyStyle(AppTextStyles.regular11, { color: '#FFFFFF' });
 /** The competition's icon and title, then "Live" or the local start time and date. */
 export function EventCardHeader({ event }: { event: HomeEvent }) {
   const live = useLiveNow(event);
-  const iconUrl = event.competition.iconUrl;
   return (
     <div className="event-card__header">
-      <span className="event-card__competition-icon">{iconUrl !== '' && <FadeInImage url={iconUrl} />}</span>
+      <span className="event-card__competition-icon">
+        <CachedImage url={event.competition.iconUrl} size={18} fit="contain" />
+      </span>
       <span className="event-card__competition" style={titleStyle}>
         {competitionTitle(event)}
       </span>
@@ -29,18 +31,5 @@ export function EventCardHeader({ event }: { event: HomeEvent }) {
         </span>
       )}
     </div>
-  );
-}
-
-function FadeInImage({ url }: { url: string }) {
-  return (
-    <img
-      src={url}
-      alt=""
-      decoding="async"
-      loading="lazy"
-      onLoad={(e) => e.currentTarget.classList.add('is-loaded')}
-      onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
-    />
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { EventFilterChip } from './event-filter-chip';
 import { HomeEventFilter } from './types';
 import './events.css';
@@ -15,8 +16,18 @@ export function EventFilterBar(props: {
   countFor: (filter: HomeEventFilter) => number;
   onSelected: (filter: HomeEventFilter) => void;
 }) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const shown = useRef(props.selectedFilter);
+  // A newly selected chip that is cut off at an edge scrolls fully into view.
+  useEffect(() => {
+    if (shown.current === props.selectedFilter) return;
+    shown.current = props.selectedFilter;
+    rowRef.current
+      ?.querySelector('.is-selected')
+      ?.scrollIntoView({ behavior: 'smooth', block: 'nearest', inline: 'nearest' });
+  }, [props.selectedFilter]);
   return (
-    <div className="event-filter-bar" role="toolbar" aria-label="Time">
+    <div ref={rowRef} className="event-filter-bar" role="toolbar" aria-label="Time">
       {HomeEventFilter.values.map((filter) => (
         <EventFilterChip
           key={filter.name}

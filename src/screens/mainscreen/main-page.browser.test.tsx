@@ -43,9 +43,9 @@ async function type(text: string) {
 
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
-  registerHomeTab();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
   registerIdleThinBanner();
+  registerHomeTab();
   app = await renderView(
     <RootApp
       flavor={Flavor.prod}

@@ -7,6 +7,7 @@ import { fakeRemoteConfig } from '../../../platform/firebase/testing/fake-remote
 import { platformFiles } from '../../../platform/files/platform-files';
 import { keyboard } from '../../../platform/keyboard/keyboard';
 import { renderView, settle, unmountAll } from '../../../screens/common/testing/render-view';
+import { registerHomeTab } from '../../../screens/events/testing/home-tab-for-tests';
 import { MainScreenController, MainScreenControllerToken } from '../../../screens/mainscreen/main-screen.controller';
 import { RootApp } from '../../../screens/root/root-app';
 import { demoApiBase } from '../../../testing/demo';
@@ -58,6 +59,7 @@ beforeAll(async () => {
   observer.observe({ type: 'resource' });
   const stack = thinBannerStack(await makeApiStack({ baseUrl: demoApiBase() }), platformFiles(), narrowBannerZone());
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
+  registerHomeTab();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
   serviceLocator.registerFactory(ThinBannerControllerToken, () => {
     const banner = stack.newController();

@@ -41,6 +41,10 @@ export class ItemWindow {
   private scrollEl: HTMLElement | null = null;
   private box: HTMLElement | null = null;
   private current: WindowSnapshot = { start: 0, end: 0, tops: [0] };
+  // Row tops are kept until the keys, the layout, a measured height or the width change; a scroll only
+  // looks the viewport up in them.
+  private tops: readonly number[] | null = null;
+  private topsWidth = -1;
   private readonly listeners = new Set<() => void>();
   private readonly rows: ResizeObserver | null;
 
@@ -58,6 +62,11 @@ export class ItemWindow {
 
   /** The items (by key) and their arrangement, handed over at every render. */
   configure(keys: readonly string[], layout: ItemsLayout): void {
+    const sameKeys = keys.length === this.keys.length && keys.every((k, i) => k === this.keys[i]);
+    const sameLayout = JSON.stringify(layout) === JSON.stringify(this.layout);
+    // A render with the same items changes neither the rows nor the range: no layout is read after it.
+    if (sameKeys && sameLayout && this.tops) return;
+    this.tops = null;
     this.keys = keys;
     this.layout = layout;
     this.recompute();
@@ -68,13 +77,23 @@ export class ItemWindow {
     this.scrollEl = scrollEl;
     this.box = box;
     const update = () => this.recompute();
-    scrollEl.addEventListener('scroll', update, { passive: true });
+    // Scrolling moves the range at the next frame, so rows are built before that frame's layout, never in
+    // the middle of the scroll handlers (which would force extra layouts).
+    let frame: number | null = null;
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        this.recompute();
+      });
+    };
+    scrollEl.addEventListener('scroll', onScroll, { passive: true });
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     sizes?.observe(scrollEl);
     sizes?.observe(box);
     this.recompute();
     return () => {
-      scrollEl.removeEventListener('scroll', update);
+      scrollEl.removeEventListener('scroll', onScroll);
+      if (frame !== null) cancelAnimationFrame(frame);
       sizes?.disconnect();
       this.scrollEl = null;
       this.box = null;
@@ -102,14 +121,26 @@ export class ItemWindow {
         changed = true;
       }
     }
-    if (changed) this.recompute();
+    if (changed) {
+      this.tops = null;
+      this.recompute();
+    }
   }
 
-  private rowTops(): number[] {
+  private rowTops(): readonly number[] {
+    if (this.tops && this.layout.kind === 'list') return this.tops;
+    const width = this.layout.kind === 'grid' ? (this.box?.clientWidth ?? 0) : 0;
+    if (this.tops && width === this.topsWidth) return this.tops;
+    this.topsWidth = width;
+    this.tops = this.computeTops(width);
+    return this.tops;
+  }
+
+  private computeTops(width: number): number[] {
     const rowCount = Math.ceil(this.keys.length / this.columns);
     const tops = [0];
     const layout = this.layout;
-    const gridRow = layout.kind === 'grid' ? (this.box?.clientWidth ?? 0) / layout.columns / layout.aspectRatio : 0;
+    const gridRow = layout.kind === 'grid' ? width / layout.columns / layout.aspectRatio : 0;
     for (let r = 0; r < rowCount; r++) {
       const h = layout.kind === 'grid' ? gridRow : (this.heights.get(this.keys[r] ?? '') ?? layout.estimatedItemHeight);
       tops.push((tops[r] ?? 0) + h);
@@ -131,8 +162,7 @@ export class ItemWindow {
       end = Math.min(rowCount, rowAt(tops, top + height * (1 + OVERSCAN)) + 1);
     }
     const prev = this.current;
-    const sameTops = prev.tops.length === tops.length && prev.tops.every((t, i) => t === tops[i]);
-    if (prev.start === start && prev.end === end && sameTops) return;
+    if (prev.start === start && prev.end === end && prev.tops === tops) return;
     this.current = { start, end, tops };
     for (const listener of [...this.listeners]) listener();
   }

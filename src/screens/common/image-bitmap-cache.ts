@@ -1,0 +1,74 @@
+/** How an image fills its square: cropped to cover it, or whole inside it. */
+export type ImageFit = 'cover' | 'contain';
+
+// Enough for a few screens of logos in two sizes; the oldest go first.
+const MAX_ENTRIES = 300;
+
+const entries = new Map<string, Promise<ImageBitmap>>();
+const ready = new Map<string, ImageBitmap>();
+
+const keyOf = (url: string, px: number, fit: ImageFit) => `${px} ${fit} ${url}`;
+
+async function decode(url: string, px: number, fit: ImageFit): Promise<ImageBitmap> {
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = url;
+  await img.decode();
+  const w = img.naturalWidth || px;
+  const h = img.naturalHeight || px;
+  if (fit === 'contain') {
+    const scale = Math.min(px / w, px / h);
+    return createImageBitmap(img, {
+      resizeWidth: Math.max(1, Math.round(w * scale)),
+      resizeHeight: Math.max(1, Math.round(h * scale)),
+      resizeQuality: 'high',
+    });
+  }
+  const side = Math.min(w, h);
+  return createImageBitmap(img, (w - side) / 2, (h - side) / 2, side, side, {
+    resizeWidth: px,
+    resizeHeight: px,
+    resizeQuality: 'high',
+  });
+}
+
+/**
+ * Network images decoded once into bitmaps of the size they are shown at and kept in memory, so a list that
+ * builds the same logos again as it scrolls only copies pixels (vector images would be drawn anew each time).
+ */
+export const imageBitmapCache = {
+  /** The bitmap when it is already decoded, else null. */
+  peek(url: string, px: number, fit: ImageFit): ImageBitmap | null {
+    return ready.get(keyOf(url, px, fit)) ?? null;
+  },
+
+  /** The bitmap of `url` at `px` device pixels; a failed load fails, and is tried again next time. */
+  load(url: string, px: number, fit: ImageFit): Promise<ImageBitmap> {
+    const key = keyOf(url, px, fit);
+    let entry = entries.get(key);
+    if (entry) {
+      // Most recently used last.
+      entries.delete(key);
+      entries.set(key, entry);
+      return entry;
+    }
+    entry = decode(url, px, fit).then(
+      (bitmap) => {
+        ready.set(key, bitmap);
+        return bitmap;
+      },
+      (error: unknown) => {
+        entries.delete(key);
+        throw error;
+      },
+    );
+    entries.set(key, entry);
+    while (entries.size > MAX_ENTRIES) {
+      const oldest = entries.keys().next().value as string;
+      entries.delete(oldest);
+      ready.get(oldest)?.close();
+      ready.delete(oldest);
+    }
+    return entry;
+  },
+};
