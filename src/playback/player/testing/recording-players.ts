@@ -38,8 +38,9 @@ export class RecordingVideoPlayer implements VideoPlayer {
   errorDescription: string | null = null;
   isLive = false;
   isPictureInPicture = false;
-  readonly element = undefined as unknown as HTMLElement;
-  readonly overlay = undefined as unknown as HTMLElement;
+  /** Real elements where there is a DOM, so the views can show the player. */
+  readonly element = (typeof document === 'undefined' ? undefined : document.createElement('div')) as HTMLElement;
+  readonly overlay = (typeof document === 'undefined' ? undefined : document.createElement('div')) as HTMLElement;
   readonly qualityLevels = [];
   readonly currentQuality = -1;
   readonly translations = DEFAULT_TRANSLATIONS;
@@ -53,6 +54,12 @@ export class RecordingVideoPlayer implements VideoPlayer {
   ) {
     this.controlsConfiguration = configuration.controlsConfiguration;
     this.fit = configuration.fit;
+    if (this.element) {
+      this.element.dataset.recordingPlayer = name;
+      Object.assign(this.element.style, { position: 'relative', width: '100%', height: '100%' });
+      Object.assign(this.overlay.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
+      this.element.append(this.overlay);
+    }
   }
 
   /** Makes the player report `type`, as the real one does when its media does so. */
@@ -120,11 +127,13 @@ export class RecordingVideoPlayer implements VideoPlayer {
   async enterFullScreen(): Promise<void> {
     this.record('enterFullScreen');
     this.isFullScreen = true;
+    this.fire('openFullscreen');
   }
 
   async exitFullScreen(): Promise<void> {
     this.record('exitFullScreen');
     this.isFullScreen = false;
+    this.fire('hideFullscreen');
   }
 
   toggleFullScreen(): Promise<void> {

@@ -153,6 +153,22 @@ describe('HtmlVideoPlayer on the demo HLS sample', () => {
   });
 });
 
+describe('HtmlVideoPlayer full screen after a set-up', () => {
+  it.each([
+    ['opens streams in full screen, told not to', true, false, false],
+    ['opens streams embedded, told to keep full screen', false, true, true],
+    ['opens streams in full screen, told nothing', true, null, true],
+  ] as const)('%s: full screen after the set-up is %s', async (_, byDefault, told, expected) => {
+    const { player } = mount({ fullScreenByDefault: byDefault });
+    // No user gesture here: the player uses its full-viewport mode.
+    player.element.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
+    if (told !== null) player.setFullScreenAfterNextSetUp(told);
+    await player.setDataSource(network(`${api}/hls/vod.m3u8`));
+    await poll(() => player.isVideoInitialized).toBe(true);
+    await poll(() => player.isFullScreen).toBe(expected);
+  });
+});
+
 describe('HtmlVideoPlayer layout', () => {
   const rectOf = (player: HtmlVideoPlayer) => {
     const video = player.element.querySelector('video')!;

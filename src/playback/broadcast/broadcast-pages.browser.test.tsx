@@ -1,0 +1,158 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ChannelPlayer } from '../../core/data/models/channel-player.model';
+import { PlayerType } from '../../core/data/models/player-type';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { isScreenKeptOn } from '../../platform/wake-lock/wake-lock';
+import { settle, settleFor, unmountAll } from '../../screens/common/testing/render-view';
+import { backDispatcher } from '../../screens/router/back-dispatcher';
+import { BroadcastPlayerEvent } from '../player/machine/types';
+import { openBroadcast } from './testing/broadcast-harness';
+
+const STREAM = new ChannelPlayer({
+  name: 'HD',
+  url: 'https://streams.test/live.m3u8',
+  server: 1,
+  source: PlayerType.m3u8,
+});
+const PAGE = new ChannelPlayer({ name: 'Web', url: 'https://pages.test/watch', server: 2, source: PlayerType.iframe });
+const AD = { videoLink: 'https://ads.test/p1.mp4', tapLink: 'https://ads.test/p1' };
+const MIDROLL = { videoLink: 'https://ads.test/m.mp4', tapLink: 'https://ads.test/m', skipOffset: 10 };
+
+afterEach(async () => {
+  await unmountAll();
+  serviceLocator.reset();
+  backDispatcher.setRouteHandler(null);
+});
+
+const q = (selector: string) => document.querySelector<HTMLElement>(selector);
+const text = (selector: string) => q(selector)?.textContent ?? null;
+const systemUi = () => document.documentElement.dataset.systemUi;
+
+describe('ad page', () => {
+  it('shows a spinner, then the countdown; a tap on a number does nothing, the close mark skips to the stream', async () => {
+    const t = await openBroadcast(STREAM, { prerolls: [AD] });
+    expect(q('.broadcast-page--loading [role="progressbar"]')).not.toBeNull();
+    expect(isScreenKeptOn()).toBe(true);
+    await settle(() => t.ads.preroll.completeLoad());
+    await settleFor(20);
+    expect(text('[data-testid="ad-countdown"]')).toBe('10');
+    // No app bar during the ad, and both system bars.
+    expect(q('.app-bar-title')).toBeNull();
+    expect(systemUi()).toBe('top bottom');
+
+    await t.fire('preroll1', 'initialized');
+    await t.fire('preroll1', 'progress', 4_000);
+    expect(text('[data-testid="ad-countdown"]')).toBe('6');
+    await settle(() => q('[data-testid="ad-countdown"]')!.click());
+    expect(t.ads.log).toEqual(['preroll.onStarted']);
+
+    await t.fire('preroll1', 'progress', 10_500);
+    expect(q('[data-testid="skip-close-icon"]')).not.toBeNull();
+    await settle(() => q('[data-testid="ad-countdown"]')!.click());
+    await settleFor(20);
+    expect(t.ads.log).toEqual(['preroll.onStarted', 'preroll.onSkipped']);
+    // The stream page took the ad page's place, with its app bar and the stream player.
+    expect(text('.app-bar-title__text')).toBe('Final');
+    expect(q('[data-recording-player="stream2"]')?.isConnected).toBe(true);
+    expect(t.player('preroll1').isDestroyed).toBe(true);
+    expect(systemUi()).toBe('leanBack');
+  });
+
+  it('hides the countdown while the ad player is in full screen', async () => {
+    const t = await openBroadcast(STREAM, { prerolls: [AD] });
+    await settle(() => t.ads.preroll.completeLoad());
+    await settleFor(20);
+    await settle(() => void t.player('preroll1').enterFullScreen());
+    expect(q('[data-testid="ad-countdown"]')).toBeNull();
+    await settle(() => void t.player('preroll1').exitFullScreen());
+    expect(q('[data-testid="ad-countdown"]')).not.toBeNull();
+  });
+
+  it('back leaves the whole broadcast, releasing its players, turning the wake lock off and showing both bars', async () => {
+    const t = await openBroadcast(STREAM, { prerolls: [AD] });
+    await settle(() => t.ads.preroll.completeLoad());
+    await settleFor(20);
+    await t.back();
+    await settleFor(450);
+    expect(t.router.state).toHaveLength(1);
+    expect(t.player('preroll1').isDestroyed).toBe(true);
+    expect(q('[data-route="BroadcastPlayerWrapper"]')).toBeNull();
+    expect(isScreenKeptOn()).toBe(false);
+    expect(systemUi()).toBe('top bottom');
+  });
+});
+
+describe('video page', () => {
+  it('without a preroll comes at once; back in full screen leaves full screen, back again leaves', async () => {
+    const t = await openBroadcast(STREAM);
+    await settle(() => t.ads.preroll.completeLoad());
+    await settleFor(20);
+    expect(text('.app-bar-title__text')).toBe('Final');
+    expect(q('[data-testid="ad-countdown"]')).toBeNull();
+    const stream = t.player('stream1');
+    await settle(() => void stream.enterFullScreen());
+    expect(q('[data-testid="fullscreen-player-page"]')).not.toBeNull();
+
+    await t.back();
+    expect(stream.isFullScreen).toBe(false);
+    expect(t.router.state).toHaveLength(2);
+    await t.back();
+    await settleFor(450);
+    expect(t.router.state).toHaveLength(1);
+    expect(stream.isDestroyed).toBe(true);
+  });
+
+  it('lays the midroll over the stream with an inert "Skip after 10", then "Skip" returns to the same stream', async () => {
+    const t = await openBroadcast(STREAM);
+    await settle(() => t.ads.preroll.completeLoad());
+    await t.fire('stream1', 'initialized');
+    await t.fire('stream1', 'play', 1_000);
+    t.ads.midroll.loaded(MIDROLL);
+    await settle(() => t.machine()!.add(BroadcastPlayerEvent.started()));
+    // The midroll becomes due once the machine has run 600 s; here the due state is driven directly.
+    (t.machine() as unknown as { isMidrollDue: boolean }).isMidrollDue = true;
+    await t.fire('stream1', 'progress', 2_000);
+    const button = () => q('[data-testid="skip-ad-button"] button');
+    expect(button()?.textContent).toBe('Skip after 10');
+    expect(q('[data-recording-player="midroll2"]')?.isConnected).toBe(true);
+    await settle(() => button()!.click());
+    expect(t.ads.log).not.toContain('midroll.onSkipped');
+
+    await t.fire('midroll2', 'initialized');
+    await t.fire('midroll2', 'progress', 10_000);
+    expect(button()?.textContent).toBe('Skip');
+    await settle(() => button()!.click());
+    expect(t.ads.log).toContain('midroll.onSkipped');
+    expect(button()).toBeNull();
+    expect(t.player('midroll2').isDestroyed).toBe(true);
+    expect(t.controller().state?.mainController).toBe(t.player('stream1'));
+    expect(t.log.filter((l) => l.startsWith('stream1.setDataSource'))).toHaveLength(1);
+  });
+});
+
+describe('web-view page', () => {
+  it('replaces the ad page for a page link, framing it under "Loading player..."', async () => {
+    const t = await openBroadcast(PAGE);
+    await settle(() => t.ads.preroll.completeLoad());
+    await settleFor(20);
+    const frame = q('iframe') as HTMLIFrameElement;
+    expect(frame.src).toBe('https://pages.test/watch');
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    expect(text('[data-testid="iframe-loading"]')).toContain('Loading player...');
+    await settle(() => frame.dispatchEvent(new Event('load')));
+    expect(q('[data-testid="iframe-loading"]')).toBeNull();
+    await settleFor(50);
+    expect(systemUi()).toBe('bottom');
+  });
+
+  it.each(['javascript:alert(1)', `${location.origin}/index.html`, 'not an address'])(
+    'never frames %s',
+    async (url) => {
+      const t = await openBroadcast(new ChannelPlayer({ name: 'Web', url, server: null, source: PlayerType.iframe }));
+      await settle(() => t.ads.preroll.completeLoad());
+      await settleFor(20);
+      expect(q('iframe')).toBeNull();
+      expect(text('[role="alert"]')).toBe('Video cannot be played');
+    },
+  );
+});
