@@ -5,7 +5,7 @@ import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
-import { PreferencesStore } from '../../platform/preferences/preferences-store';
+import type { PreferencesStore } from '../../platform/preferences/preferences-store';
 import { closeAllModals } from '../common/modal-host';
 import { pull } from '../common/testing/touch';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
@@ -13,7 +13,9 @@ import { registerHomeTab } from '../events/testing/home-tab-for-tests';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
-import { FavouritesController, FavouritesControllerToken } from './favourites.controller';
+import { FavouritesControllerToken } from './favourites.controller';
+import { registerFavourites } from './testing/favourites-for-tests';
+import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
 import {
   FAVOURITE_CHANNELS_KEY,
   FAVOURITE_EVENTS_KEY,
@@ -72,12 +74,9 @@ async function start(stored: { events?: string; channels?: string } = {}) {
   writes = [];
   const set = backend.set;
   backend.set = (key, value) => (writes.push(key), set(key, value));
-  store = await PreferencesStore.open(backend);
+  store = await registerFavourites(backend);
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
-  serviceLocator.registerLazySingleton(
-    FavouritesControllerToken,
-    () => new FavouritesController(new FavouritesRepositoryImpl(new PreferencesFavouritesLocalDataSource(store))),
-  );
+  registerIdleThinBanner();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
   registerHomeTab({ events: homeEvents });
   await renderView(

@@ -6,6 +6,7 @@ import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/i
 import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
+import { registerFavourites } from '../favourites/testing/favourites-for-tests';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
@@ -45,6 +46,7 @@ beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
   registerIdleThinBanner();
+  await registerFavourites();
   registerHomeTab();
   app = await renderView(
     <RootApp
