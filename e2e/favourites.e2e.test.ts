@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, type BrowserSession } from './support/browser';
 import { demo } from './support/demo';
 
@@ -105,25 +105,34 @@ describe('favourites in Chromium against the demo API', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('a kept channel shows under "CHANNELS", survives a reload, and goes at once when deleted', async () => {
-    const answer = await fetch(`${inject('apiBase')}/channel-categories/1/channels?page=1&page_size=20`);
-    const channel = ((await answer.json()) as { results: { id: string; name: string }[] }).results[0]!;
+  it('a channel added from the Categories tab is under "CHANNELS", still after a reload, until deleted', async () => {
     const { page, pageErrors } = await session.open('/');
     await homeCards(page).first().waitFor({ timeout: 15_000 });
-    // Kept as the app keeps it, until the Categories tab can add one with a long press.
-    await page.evaluate(
-      (text) => localStorage.setItem('brivalto.favorite_channels', JSON.stringify(text)),
-      JSON.stringify([channel]),
-    );
-    await page.reload();
-    await homeCards(page).first().waitFor({ timeout: 15_000 });
+    await button(page, 'Categories').click();
+    await page.locator('[data-route="MainRoute"] [data-category-id="1"]').click();
+    const categoryTile = page.locator('[data-route="MainRoute"] [data-channel-id]').first();
+    await categoryTile.waitFor();
+    const id = await categoryTile.getAttribute('data-channel-id');
 
+    await longPress(page, categoryTile);
+    expect(await dialog(page).locator('h2').textContent()).toBe('Add Favourites');
+    await button(page, 'Add channel to favourites').click();
+    await dialog(page).waitFor({ state: 'detached' });
+
+    const tiles = favouritesPage(page).locator('[data-channel-id]');
+    const kept = () => tiles.evaluateAll((t) => t.map((e) => e.dataset.channelId));
     await openFavourites(page);
     await page.getByRole('tab', { name: 'CHANNELS' }).click();
-    const tiles = favouritesPage(page).locator('[data-channel-id]');
-    await expect.poll(() => tiles.evaluateAll((t) => t.map((e) => e.dataset.channelId))).toEqual([String(channel.id)]);
-    await shoot(page, 'favourites-channels');
+    await expect.poll(kept).toEqual([id]);
+    await shoot(page, 'favourites-channels-demo');
 
+    await page.reload();
+    await homeCards(page).first().waitFor({ timeout: 15_000 });
+    await openFavourites(page);
+    await page.getByRole('tab', { name: 'CHANNELS' }).click();
+    await expect.poll(kept).toEqual([id]);
+
+    // A tap offers the kept links over the favourites screen; back closes the chooser, not the screen.
     await tiles.first().click();
     await favouritesPage(page).locator('.server-chooser').waitFor();
     await page.goBack();

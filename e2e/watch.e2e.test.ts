@@ -87,7 +87,7 @@ describe('watching in Chromium against the demo API', () => {
     { timeout: 90_000 },
     async () => {
       const { page, pageErrors } = await openApp('vast', {
-        beforeGoto: (p) => p.addInitScript(recordTexts(COUNTDOWN)),
+        beforeGoto: async (p) => void (await p.addInitScript(recordTexts(COUNTDOWN))),
       });
       await tapEvent(page, 1001);
       await chooser(page).getByText('Server 1').click();
@@ -238,8 +238,8 @@ describe('watching in Chromium against the demo API', () => {
 
   it('never plays or frames a "javascript:" stream address', async () => {
     const { page, pageErrors } = await openApp('disabled', {
-      beforeGoto: (p) =>
-        p.route(
+      beforeGoto: async (p) => {
+        await p.route(
           (url) => url.pathname.endsWith('/api/v1/events'),
           async (route) => {
             const answer = await route.fetch();
@@ -253,7 +253,8 @@ describe('watching in Chromium against the demo API', () => {
             }
             await route.fulfill({ response: answer, json: body });
           },
-        ),
+        );
+      },
     });
     const dialogs: string[] = [];
     page.on('dialog', (d) => {

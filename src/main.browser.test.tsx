@@ -4,6 +4,7 @@ import { serviceLocator } from './core/locator/service-locator';
 import { mountApp } from './mount-app';
 import { registerIdleThinBanner } from './playback/ads/thin-banner/testing/idle-thin-banner';
 import { registerHomeTab } from './screens/events/testing/home-tab-for-tests';
+import { registerListTabs } from './screens/common/testing/list-tabs-for-tests';
 import { MainScreenController, MainScreenControllerToken } from './screens/mainscreen/main-screen.controller';
 
 // The theme's page background.
@@ -13,8 +14,9 @@ describe('app in Chromium', () => {
   it('mounts the root view on the dark page at the phone viewport', async () => {
     // The rows the main page needs; start-up fills the rest.
     serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
-    registerIdleThinBanner();
     registerHomeTab();
+    registerListTabs();
+    registerIdleThinBanner();
     const container = document.createElement('div');
     document.body.append(container);
     const root = mountApp(container);

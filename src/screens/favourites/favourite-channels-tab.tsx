@@ -1,11 +1,10 @@
 import { useContext } from 'react';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { serviceLocator } from '../../core/locator/service-locator';
-import { openStream } from '../../playback/broadcast/open-stream';
+import { requestChannelStream } from '../categories/channel-stream';
+import { ChannelsGrid } from '../categories/channels-grid';
 import { EmptyStateView } from '../common/empty-state-view';
-import { requestStream } from '../mainscreen/request-stream';
 import { NavigationContext } from '../router/router-context';
-import { ChannelsGrid } from './channels-grid-stand-in';
 import { showChannelFavouriteOptions } from './favourite-options';
 import { FavouritesControllerToken } from './favourites.controller';
 
@@ -24,9 +23,7 @@ export function FavouriteChannelsTab({ channels }: { channels: readonly ChannelI
       channels={channels}
       isLoadingMore={false}
       onRefresh={refresh}
-      onChannelTap={(channel) =>
-        requestStream((player) => openStream(navigation, channel.name, player), channel.players)
-      }
+      onChannelTap={(channel) => requestChannelStream(navigation, channel)}
       onChannelLongPress={openOptions}
     />
   );

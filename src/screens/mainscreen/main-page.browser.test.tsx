@@ -7,6 +7,7 @@ import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
 import { registerFavourites } from '../favourites/testing/favourites-for-tests';
+import { registerListTabs } from '../common/testing/list-tabs-for-tests';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
@@ -44,10 +45,11 @@ async function type(text: string) {
 
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
+  registerHomeTab();
+  registerListTabs();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
   registerIdleThinBanner();
   await registerFavourites();
-  registerHomeTab();
   app = await renderView(
     <RootApp
       flavor={Flavor.prod}

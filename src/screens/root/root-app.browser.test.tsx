@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
+import { registerHomeTab } from '../events/testing/home-tab-for-tests';
+import { registerListTabs } from '../common/testing/list-tabs-for-tests';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
-import { registerHomeTab } from '../events/testing/home-tab-for-tests';
 import { RootApp } from './root-app';
 import type { RootStartup } from './root-app-state';
 
@@ -31,9 +32,10 @@ function controllableStartup() {
 
 function fill() {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
+  registerHomeTab();
+  registerListTabs();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
   registerIdleThinBanner();
-  registerHomeTab();
 }
 
 afterEach(async () => {

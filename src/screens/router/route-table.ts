@@ -1,4 +1,6 @@
+import { CategoriesTabPage } from '../categories/categories-tab-page';
 import { HomeTabPage } from '../events/home-tab-page';
+import { HighlightsTabPage } from '../highlights/highlights-tab-page';
 import { MainPage } from '../mainscreen/main-page';
 import { BroadcastAdsPage } from '../../playback/broadcast/broadcast-ads-page';
 import { BroadcastIframePlayerPage } from '../../playback/broadcast/broadcast-iframe-player-page';
@@ -6,7 +8,6 @@ import { BroadcastPage } from '../../playback/broadcast/broadcast-page';
 import { BroadcastPlayerWrapperPage } from '../../playback/broadcast/broadcast-player-wrapper-page';
 import { UpdatePage } from '../update/update-page';
 import { FavouritesPage } from '../favourites/favourites-page';
-import { TabPlaceholderPage } from './pending-pages';
 import type { RouteDef } from './route-def';
 import {
   BroadcastRoute,
@@ -41,13 +42,13 @@ export const appRoutes: readonly RouteDef[] = [
       {
         name: RouteName.categoriesTab,
         path: 'categories',
-        page: TabPlaceholderPage,
+        page: CategoriesTabPage,
         defaultRoute: () => CategoriesTabRoute,
       },
       {
         name: RouteName.highlightsTab,
         path: 'highlights',
-        page: TabPlaceholderPage,
+        page: HighlightsTabPage,
         defaultRoute: () => HighlightsTabRoute,
       },
     ],

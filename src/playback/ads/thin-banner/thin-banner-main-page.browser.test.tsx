@@ -8,6 +8,7 @@ import { platformFiles } from '../../../platform/files/platform-files';
 import { keyboard } from '../../../platform/keyboard/keyboard';
 import { renderView, settle, unmountAll } from '../../../screens/common/testing/render-view';
 import { registerHomeTab } from '../../../screens/events/testing/home-tab-for-tests';
+import { registerListTabs } from '../../../screens/common/testing/list-tabs-for-tests';
 import { MainScreenController, MainScreenControllerToken } from '../../../screens/mainscreen/main-screen.controller';
 import { RootApp } from '../../../screens/root/root-app';
 import { demoApiBase } from '../../../testing/demo';
@@ -60,6 +61,7 @@ beforeAll(async () => {
   const stack = thinBannerStack(await makeApiStack({ baseUrl: demoApiBase() }), platformFiles(), narrowBannerZone());
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   registerHomeTab();
+  registerListTabs();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
   serviceLocator.registerFactory(ThinBannerControllerToken, () => {
     const banner = stack.newController();

@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import type { CategoryItem } from '../../core/data/models/category-item.model';
+import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { spawnInkRipple } from '../common/ink-ripple';
+import { ChannelLogo } from './channel-logo';
+import './categories.css';
+
+const nameStyle = copyStyle(AppTextStyles.medium16, { color: '#FFFFFF', fontWeight: 700 });
+
+/** One category: its round logo and name; a tap opens its channels. */
+export const CategoryTile = memo(function CategoryTile(props: {
+  category: CategoryItem;
+  onTap: (category: CategoryItem) => void;
+}) {
+  const { category, onTap } = props;
+  return (
+    <button
+      type="button"
+      className="category-tile ink-ripple"
+      data-category-id={category.id}
+      onClick={() => onTap(category)}
+      onPointerDown={spawnInkRipple}
+    >
+      <ChannelLogo imageUrl={category.imageUrl} name={category.name} size={40} ringWidth={2} />
+      <span className="category-tile__name" style={nameStyle}>
+        {category.name}
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { logoLetter } from './logo-letter';
+import './categories.css';
+
+export interface ChannelLogoProps {
+  imageUrl: string | null;
+  name: string;
+  /** Diameter of the circle. */
+  size: number;
+  /** Inset of the picture inside the ring. */
+  ringWidth: number;
+}
+
+/** A round logo with a faint ring; the name's letter when there is no picture or it fails to load. */
+export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProps) {
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const showImage = imageUrl !== null && imageUrl !== '' && failedUrl !== imageUrl;
+  const letterStyle = copyStyle(AppTextStyles.bold22, { color: '#FFFFFF', fontSize: size * 0.4, lineHeight: 1 });
+  return (
+    <span className="channel-logo" style={{ width: size, height: size }} data-fallback={!showImage || undefined}>
+      <span className="channel-logo__inner" style={{ inset: ringWidth }}>
+        {showImage ? (
+          <img
+            key={imageUrl}
+            src={imageUrl}
+            alt=""
+            decoding="async"
+            loading="lazy"
+            style={{
+              top: ringWidth / 2,
+              left: ringWidth / 2,
+              width: `calc(100% - ${ringWidth}px)`,
+              height: `calc(100% - ${ringWidth}px)`,
+            }}
+            onLoad={(e) => e.currentTarget.classList.add('is-loaded')}
+            onError={() => setFailedUrl(imageUrl)}
+          />
+        ) : (
+          <span className="channel-logo__letter" style={letterStyle}>
+            {logoLetter(name)}
+          </span>
+        )}
+      </span>
+    </span>
+  );
+}

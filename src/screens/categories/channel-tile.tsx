@@ -1,0 +1,44 @@
+import { memo, type PointerEvent } from 'react';
+import type { ChannelItem } from '../../core/data/models/channel-item.model';
+import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { spawnInkRipple } from '../common/ink-ripple';
+import { useLongPress } from '../common/use-long-press';
+import { ChannelLogo } from './channel-logo';
+import { ChannelTitle } from './channel-title';
+import './categories.css';
+
+const nameStyle = copyStyle(AppTextStyles.regular14, {
+  color: '#FFFFFF',
+  fontSize: 13,
+  fontWeight: 700,
+  lineHeight: 1,
+});
+
+export interface ChannelTileProps {
+  channel: ChannelItem;
+  onTap: (channel: ChannelItem) => void;
+  onLongPress: ((channel: ChannelItem) => void) | null;
+}
+
+/** One channel, filling its square cell: logo and name; a tap offers its streams, a long press its options. */
+export const ChannelTile = memo(function ChannelTile({ channel, onTap, onLongPress }: ChannelTileProps) {
+  const press = useLongPress(() => onTap(channel), onLongPress ? () => onLongPress(channel) : null);
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
+    spawnInkRipple(e);
+    press.onPointerDown(e);
+  };
+  return (
+    <button
+      type="button"
+      className="channel-tile ink-ripple"
+      data-channel-id={channel.id}
+      {...press}
+      onPointerDown={onPointerDown}
+    >
+      <ChannelLogo imageUrl={channel.imageUrl} name={channel.name} size={57} ringWidth={4} />
+      <span className="channel-tile__title">
+        <ChannelTitle text={channel.name} style={nameStyle} />
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,30 @@
+import type { ChannelItem } from '../../core/data/models/channel-item.model';
+import { PagedList } from '../common/paged-list/paged-list';
+import { ChannelTile } from './channel-tile';
+
+export interface ChannelsGridProps {
+  channels: readonly ChannelItem[];
+  /** A further page is on its way; always false where the list does not page. */
+  isLoadingMore: boolean;
+  onRefresh: () => Promise<void>;
+  onChannelTap: (channel: ChannelItem) => void;
+  onChannelLongPress: ((channel: ChannelItem) => void) | null;
+  /** Asks for the next page; absent where every channel is already there (the favourites). */
+  loadMore?: (() => Promise<boolean>) | null;
+}
+
+/** Channels in four columns of square tiles, with pull-to-refresh; "Channels not available!" when empty. */
+export function ChannelsGrid(props: ChannelsGridProps) {
+  return (
+    <PagedList
+      items={props.channels}
+      busy={props.isLoadingMore}
+      loadMore={props.loadMore ?? null}
+      onRefresh={props.onRefresh}
+      layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
+      itemKey={(c) => `${c.categoryId}/${c.id}`}
+      renderItem={(c) => <ChannelTile channel={c} onTap={props.onChannelTap} onLongPress={props.onChannelLongPress} />}
+      emptyText="Channels not available!"
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { MainScreenControllerToken } from '../mainscreen/main-screen.controller';
+import { isSectionOpen } from '../mainscreen/types';
+import type { CategoriesController } from './categories.controller';
+
+/**
+ * Keeps the app bar's section in step with the open category: its name as the title with `clearSelection` as
+ * the back action, or no section. Runs only when the open category changes.
+ */
+export function useCategorySection(controller: CategoriesController): void {
+  useEffect(() => {
+    let previous = controller.state.selectedCategoryId;
+    return controller.subscribe((state) => {
+      const id = state.selectedCategoryId;
+      if (id === previous) return;
+      previous = id;
+      const main = serviceLocator.get(MainScreenControllerToken);
+      const category = id === null ? undefined : state.categories.find((c) => c.id === id);
+      if (category) {
+        main.openSection(() => controller.clearSelection(), category.name);
+        return;
+      }
+      // The section's own back action closes it right after this change; closing it twice would only
+      // build another banner.
+      queueMicrotask(() => {
+        if (controller.state.selectedCategoryId === id && isSectionOpen(main.state)) main.closeSection();
+      });
+    });
+  }, [controller]);
+}

@@ -1,0 +1,19 @@
+import type { PointerEvent } from 'react';
+import './ink-ripple.css';
+
+/**
+ * The touch feedback of a tappable card: a soft wave that spreads from the finger. The card needs the
+ * `ink-ripple` class (it clips the wave to its shape).
+ */
+export function spawnInkRipple(e: PointerEvent<HTMLElement>): void {
+  const host = e.currentTarget;
+  const box = host.getBoundingClientRect();
+  const size = Math.hypot(box.width, box.height) * 2;
+  const wave = document.createElement('span');
+  wave.className = 'ink-ripple__wave';
+  wave.style.width = wave.style.height = `${size}px`;
+  wave.style.left = `${e.clientX - box.left - size / 2}px`;
+  wave.style.top = `${e.clientY - box.top - size / 2}px`;
+  wave.addEventListener('animationend', () => wave.remove(), { once: true });
+  host.append(wave);
+}
