@@ -20,12 +20,8 @@ export async function firstEventCardPainted(): Promise<string> {
       const observer = new MutationObserver(() => {
         if (!document.querySelector('.event-card')) return;
         observer.disconnect();
-        // The frame that paints the card: its animation frame, then the task after its paint.
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (window.__firstCardPaintedMs = performance.now());
-          channel.port2.postMessage(null);
-        });
+        // The frame after the one that paints the card begins once that paint is done.
+        requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstCardPaintedMs = performance.now())));
       });
       observer.observe(document, { childList: true, subtree: true });
     });

@@ -1,12 +1,18 @@
-import { type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
 import type { MainScreenController } from '../../screens/mainscreen/main-screen.controller';
+import { preloadHls } from '../player/video/media-loader';
 import { ServerChooserSheet } from './server-chooser-sheet';
 
 /** The chooser as a page hosts it: shown while the main-screen state asks for it. */
 export function ServerChooserHost({ controller }: { controller: MainScreenController }): ReactNode {
   const state = useControllerState(controller);
-  if (!state.isServerChooserVisible) return null;
+  const visible = state.isServerChooserVisible;
+  // A stream is about to be chosen: its player code loads while the user picks a server.
+  useEffect(() => {
+    if (visible) preloadHls();
+  }, [visible]);
+  if (!visible) return null;
   return (
     <ServerChooserSheet
       players={controller.chooserPlayers}

@@ -60,7 +60,7 @@ describe('ServerChooserSheet', () => {
     ]);
     await settle(() => rows[2]!.click());
     expect(calls.selected).toHaveBeenCalledWith(links[2]);
-    await page.screenshot({ path: 'server-chooser-sheet.png' });
+    await page.screenshot({ path: '../../../reports/screenshots/server-chooser-sheet.png' });
   });
 
   it('closes on the backdrop and on its close button, never on the card; "Join Telegram" keeps it open', async () => {

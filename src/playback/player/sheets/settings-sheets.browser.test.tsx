@@ -73,7 +73,7 @@ describe('scaling sheet', () => {
       'Fit to width',
     ]);
     expect(checked()).toEqual(['Stretched']);
-    await page.screenshot({ path: 'scaling-sheet.png' });
+    await page.screenshot({ path: '../../../../reports/screenshots/scaling-sheet.png' });
     await choose('Wide');
     expect(document.querySelector('.bottom-sheet')).toBeNull();
     expect(t.main.fit).toBe('cover');
@@ -116,7 +116,7 @@ describe('buffering sheet', () => {
       'Maximum (for high-performance devices)',
     ]);
     expect(checked()).toEqual(['Maximum (for high-performance devices)']);
-    await page.screenshot({ path: 'buffering-sheet.png' });
+    await page.screenshot({ path: '../../../../reports/screenshots/buffering-sheet.png' });
     await choose('Optimal');
     await vi.waitFor(() =>
       expect(stack.store.getString('buffering')).toBe('{"minBufferMs":10000,"maxBufferMs":100000}'),

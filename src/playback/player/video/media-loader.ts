@@ -7,9 +7,22 @@ import type { DataSource, QualityLevel } from './video-player';
 type HlsClass = typeof Hls;
 type NetworkSource = Extract<DataSource, { kind: 'network' }>;
 
-// hls.js is fetched with the first HLS source, never at app start.
+// hls.js is fetched when a stream is about to be chosen or with the first HLS source, never at app start.
 let hlsModule: Promise<HlsClass> | null = null;
-const loadHls = (): Promise<HlsClass> => (hlsModule ??= import('hls.js').then((m) => m.default));
+const loadHls = (): Promise<HlsClass> =>
+  (hlsModule ??= import('hls.js').then(
+    (m) => m.default,
+    (error: unknown) => {
+      // A failed fetch (offline) is tried again by the next source instead of failing every stream after it.
+      hlsModule = null;
+      throw error;
+    },
+  ));
+
+/** Starts fetching the HLS player code ahead of the first stream; failures are left to that stream. */
+export function preloadHls(): void {
+  loadHls().catch(() => {});
+}
 
 let hlsInstances = 0;
 /** hls.js instances not yet destroyed (tests). */
