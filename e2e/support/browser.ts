@@ -19,7 +19,7 @@ export interface OpenOptions {
   /** Extra options for the page's own browser context (permissions, locale, offline...). */
   readonly context?: BrowserContextOptions;
   /** Runs before navigation, while no app script has run: install `page.clock`, routes, init scripts. */
-  readonly beforeGoto?: (page: Page) => Promise<void>;
+  readonly beforeGoto?: (page: Page) => Promise<unknown>;
 }
 
 export interface BrowserSession {

@@ -185,6 +185,12 @@ import {
   OneSignalPushNotificationService,
   PushNotificationServiceToken,
 } from '../../platform/push/push-notification.service';
+import { FavouritesController, FavouritesControllerToken } from '../../screens/favourites/favourites.controller';
+import {
+  FavouritesLocalDataSourceToken,
+  PreferencesFavouritesLocalDataSource,
+} from '../../screens/favourites/favourites.local-data-source';
+import { FavouritesRepositoryImpl, FavouritesRepositoryToken } from '../../screens/favourites/favourites.repository';
 import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update/update.service';
 import { appPlayerViews } from '../../playback/broadcast/app-player-views';
 import { BroadcastController, BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
@@ -250,6 +256,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 10 */ lazy(ThinBannerPlayerServiceToken, () => new ThinBannerPlayerService(htmlVideoPlayers, ctx.files()));
   /* 11 */ lazy(PushNotificationServiceToken, () => new OneSignalPushNotificationService(ctx.pushSdk(), ctx.oneSignalAppId));
   /* 12 */ lazy(BufferingDefaultsToken, () => new BufferingDefaults());
+  /* 13 */ lazy(FavouritesLocalDataSourceToken, () => new PreferencesFavouritesLocalDataSource(get(PreferencesStoreToken)));
   /* 14 */ lazy(VastCacheStoreToken, () => new VastCacheStoreImpl(ctx.files()));
   /* 15 */ lazy(PlayerSettingsLocalDataSourceToken, () => new PreferencesPlayerSettingsLocalDataSource(get(PreferencesStoreToken)));
   /* 16 */ lazy(DomainHealthCheckerToken, () => new HttpDomainHealthChecker());
@@ -265,9 +272,11 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 26 */ now(AdPlaybackResolverToken, new VerticalRollPlaybackResolver(get(VerticalRollMediaCacheToken)), verticalRoll);
   /* 27 */ lazy(PlayerSettingsRepositoryToken, () => new PlayerSettingsRepositoryImpl(get(PlayerSettingsLocalDataSourceToken)));
   /* 28 */ now(AdPlaybackResolverToken, new MidrollPlaybackResolver(get(MidrollMediaCacheToken)), midroll);
+  /* 29 */ lazy(FavouritesRepositoryToken, () => new FavouritesRepositoryImpl(get(FavouritesLocalDataSourceToken)));
   /* 30 */ factory(ResolveAdMediaUseCaseTokens.midroll, () => new ResolveAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)));
   /* 31 */ factory(LookupAdMediaUseCaseTokens.midroll, () => new LookupAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)));
   /* 32 */ factory(PrefetchAdMediaUseCaseTokens.midroll, () => new PrefetchAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)));
+  /* 33 */ lazy(FavouritesControllerToken, () => new FavouritesController(get(FavouritesRepositoryToken)));
   /* 34 */ factory(ResolveAdMediaUseCaseTokens.verticalRoll, () => new ResolveAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)));
   /* 35 */ factory(PrefetchAdMediaUseCaseTokens.verticalRoll, () => new PrefetchAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)));
   /* 36 */ factory(LookupAdMediaUseCaseTokens.verticalRoll, () => new LookupAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)));

@@ -8,7 +8,7 @@ import { TabErrorView } from '../common/tab-error-view';
 import { NavigationContext } from '../router/router-context';
 import type { CategoriesController } from './categories.controller';
 import { CategoriesGrid } from './categories-grid';
-import { showChannelFavouriteOptions } from './channel-favourite-options-stand-in';
+import { showChannelFavouriteOptions } from '../favourites/favourite-options';
 import { requestChannelStream } from './channel-stream';
 import { ChannelsGrid } from './channels-grid';
 import { useCategorySection } from './use-category-section';

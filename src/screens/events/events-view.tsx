@@ -8,7 +8,7 @@ import { LoadingOverlay } from '../common/loading-overlay';
 import { EventControllerToken } from './event.controller';
 import { EventsHeader } from './events-header';
 import { EventsList } from './events-list';
-import { showEventFavouriteOptions } from './favourite-options-stand-in';
+import { showEventFavouriteOptions } from '../favourites/favourite-options';
 import { refreshHome } from './refresh-home';
 import './events.css';
 

@@ -6,6 +6,7 @@ import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/i
 import { closeAllModals } from '../common/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../common/testing/render-view';
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
+import { registerFavourites } from '../favourites/testing/favourites-for-tests';
 import { registerListTabs } from '../common/testing/list-tabs-for-tests';
 import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
@@ -48,6 +49,7 @@ beforeEach(async () => {
   registerIdleThinBanner();
   registerHomeTab();
   registerListTabs();
+  await registerFavourites();
   app = await renderView(
     <RootApp
       flavor={Flavor.prod}

@@ -7,7 +7,7 @@ import { BroadcastIframePlayerPage } from '../../playback/broadcast/broadcast-if
 import { BroadcastPage } from '../../playback/broadcast/broadcast-page';
 import { BroadcastPlayerWrapperPage } from '../../playback/broadcast/broadcast-player-wrapper-page';
 import { UpdatePage } from '../update/update-page';
-import { FavouritesPage } from './pending-pages';
+import { FavouritesPage } from '../favourites/favourites-page';
 import type { RouteDef } from './route-def';
 import {
   BroadcastRoute,

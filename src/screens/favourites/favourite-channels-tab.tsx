@@ -1,0 +1,30 @@
+import { useContext } from 'react';
+import type { ChannelItem } from '../../core/data/models/channel-item.model';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { requestChannelStream } from '../categories/channel-stream';
+import { ChannelsGrid } from '../categories/channels-grid';
+import { EmptyStateView } from '../common/empty-state-view';
+import { NavigationContext } from '../router/router-context';
+import { showChannelFavouriteOptions } from './favourite-options';
+import { FavouritesControllerToken } from './favourites.controller';
+
+const refresh = (): Promise<void> => {
+  serviceLocator.get(FavouritesControllerToken).loadFavourites();
+  return Promise.resolve();
+};
+const openOptions = (channel: ChannelItem): void => void showChannelFavouriteOptions(channel);
+
+/** The favourite channels in the channel grid, never paged; pulling reloads them from the store. */
+export function FavouriteChannelsTab({ channels }: { channels: readonly ChannelItem[] }) {
+  const navigation = useContext(NavigationContext);
+  if (channels.length === 0) return <EmptyStateView message="No favourite channels available!" />;
+  return (
+    <ChannelsGrid
+      channels={channels}
+      isLoadingMore={false}
+      onRefresh={refresh}
+      onChannelTap={(channel) => requestChannelStream(navigation, channel)}
+      onChannelLongPress={openOptions}
+    />
+  );
+}

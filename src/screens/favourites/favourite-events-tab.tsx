@@ -1,0 +1,19 @@
+import type { HomeEvent } from '../../core/data/models/home-event.model';
+import { EmptyStateView } from '../common/empty-state-view';
+import { EventCard } from '../events/event-card';
+import { showEventFavouriteOptions } from './favourite-options';
+import './favourites-page.css';
+
+const openOptions = (event: HomeEvent): void => void showEventFavouriteOptions(event);
+
+/** The favourite events as cards; a tap offers the stored links, a long press the favourite options. */
+export function FavouriteEventsTab({ events }: { events: readonly HomeEvent[] }) {
+  if (events.length === 0) return <EmptyStateView message="No favourite events available!" />;
+  return (
+    <div className="favourites-tab__scroll">
+      {events.map((event) => (
+        <EventCard key={event.id} event={event} onLongPress={openOptions} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { useControllerState } from '../../core/state/use-controller-state';
+import { ServerChooserHost } from '../../playback/broadcast/server-chooser-host';
+import { accent } from '../common/app-colors';
+import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { MainScreenControllerToken } from '../mainscreen/main-screen.controller';
+import { usePopGuard } from '../router/router-context';
+import { FavouriteChannelsTab } from './favourite-channels-tab';
+import { FavouriteEventsTab } from './favourite-events-tab';
+import { FavouritesControllerToken } from './favourites.controller';
+import { FavouritesHeader } from './favourites-header';
+import './favourites-page.css';
+
+const TABS = ['LIVE EVENTS', 'CHANNELS'] as const;
+const tabStyle = copyStyle(AppTextStyles.medium13, { fontWeight: 700 });
+
+/** The favourite events and channels in two tabs, with the server chooser over them while it is asked for. */
+export function FavouritesPage() {
+  const [favourites] = useState(() => serviceLocator.get(FavouritesControllerToken));
+  const [mainScreen] = useState(() => serviceLocator.get(MainScreenControllerToken));
+  const [tab, setTab] = useState(0);
+  const state = useControllerState(favourites);
+  const screen = useControllerState(mainScreen);
+
+  // The screen always shows what is stored, also after changes made elsewhere.
+  useEffect(() => favourites.loadFavourites(), [favourites]);
+  usePopGuard(!screen.isServerChooserVisible, () => mainScreen.hideServerChooser());
+
+  return (
+    <div className="favourites-page">
+      <FavouritesHeader title="Favourites" />
+      <div className="favourites-body">
+        <div className="favourites-tabs" role="tablist">
+          {TABS.map((label, index) => (
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={tab === index}
+              className={tab === index ? 'favourites-tab is-selected' : 'favourites-tab'}
+              style={{ ...tabStyle, color: tab === index ? accent : '#FFFFFF' }}
+              onClick={() => setTab(index)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <div className="favourites-tab-page" role="tabpanel" aria-label={TABS[0]} hidden={tab !== 0}>
+          <FavouriteEventsTab events={state.events} />
+        </div>
+        <div className="favourites-tab-page" role="tabpanel" aria-label={TABS[1]} hidden={tab !== 1}>
+          <FavouriteChannelsTab channels={state.channels} />
+        </div>
+      </div>
+      <ServerChooserHost controller={mainScreen} />
+    </div>
+  );
+}
