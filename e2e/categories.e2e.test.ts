@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { launchBrowser, type BrowserSession } from './support/browser';
 import { demo } from './support/demo';
-import { shoot, watchRequests } from './support/page-tools';
+import { openMainTab, shoot } from './support/page-tools';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tab = (page: Page) => page.locator('[data-tab="CategoriesTabRoute"]');
@@ -11,18 +11,10 @@ const channelTiles = (page: Page) => tab(page).locator('.channel-tile');
 const title = (page: Page) => page.locator('.main-app-bar__title');
 
 async function openTab(session: BrowserSession, clock = false) {
-  let requests: URL[] = [];
-  const opened = await session.open('/', {
-    beforeGoto: async (p) => {
-      if (clock) await p.clock.install();
-      requests = watchRequests(p, `${inject('apiBase')}/channel-categories`);
-    },
-  });
+  const opened = await openMainTab(session, 'Categories', { watched: '/channel-categories', clock });
   // The category and channel requests as "path?query", in order.
   const seen = () =>
-    requests.map((u) => `${u.pathname.slice(u.pathname.indexOf('/channel-categories'))}?${u.searchParams}`);
-  await button(opened.page, 'Categories').waitFor({ timeout: 15_000 });
-  await button(opened.page, 'Categories').click();
+    opened.requests.map((u) => `${u.pathname.slice(u.pathname.indexOf('/channel-categories'))}?${u.searchParams}`);
   await categoryTiles(opened.page).first().waitFor({ timeout: 15_000 });
   return { ...opened, seen };
 }
@@ -33,6 +25,9 @@ describe('Categories tab against the demo API', () => {
     session = await launchBrowser();
   });
   afterAll(() => session?.close());
+  // The demo's switches are shared by every e2e file.
+  beforeEach(() => demo('reset'));
+  afterEach(() => demo('reset'));
 
   it('shows the grid; a category opens with its name as the title; back returns to the grid', async () => {
     const { page, seen, pageErrors } = await openTab(session);

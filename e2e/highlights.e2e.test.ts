@@ -1,22 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { launchBrowser, type BrowserSession } from './support/browser';
 import { demo } from './support/demo';
-import { shoot, watchRequests } from './support/page-tools';
+import { openMainTab, shoot } from './support/page-tools';
 
 const cards = (page: Page) => page.locator('.highlight-card');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function openTab(session: BrowserSession, requests: URL[][], clock = false) {
-  const opened = await session.open('/', {
-    beforeGoto: async (p) => {
-      if (clock) await p.clock.install();
-      requests.push(watchRequests(p, `${inject('apiBase')}/highlights`));
-    },
-  });
-  await button(opened.page, 'Highlights').waitFor({ timeout: 15_000 });
-  await button(opened.page, 'Highlights').click();
-  return opened;
+async function openTab(session: BrowserSession, clock = false) {
+  const opened = await openMainTab(session, 'Highlights', { watched: '/highlights', clock });
+  return { ...opened, seen: () => opened.requests.map((u) => u.searchParams) };
 }
 
 describe('Highlights tab against the demo API', () => {
@@ -25,12 +18,13 @@ describe('Highlights tab against the demo API', () => {
     session = await launchBrowser();
   });
   afterAll(() => session?.close());
+  // The demo's switches are shared by every e2e file.
+  beforeEach(() => demo('reset'));
+  afterEach(() => demo('reset'));
 
   it('lists the cards of page 1 and pages on as the list scrolls to its end', async () => {
-    const requests: URL[][] = [];
-    const { page, pageErrors } = await openTab(session, requests);
+    const { page, pageErrors, seen } = await openTab(session);
     await cards(page).first().waitFor({ timeout: 15_000 });
-    const seen = () => requests[0]!.map((u) => u.searchParams);
     expect(seen().map((q) => q.toString())).toEqual(['status=all&page=1&page_size=20']);
     expect(await page.locator('.main-app-bar__title').textContent()).toBe('Highlights');
     const first = (await (await fetch(`${inject('apiBase')}/highlights?status=all&page=1&page_size=20`)).json())
@@ -52,10 +46,8 @@ describe('Highlights tab against the demo API', () => {
   });
 
   it('sends the trimmed search text 350 ms after the last edit, once', async () => {
-    const requests: URL[][] = [];
-    const { page } = await openTab(session, requests, true);
+    const { page, seen } = await openTab(session, true);
     await cards(page).first().waitFor({ timeout: 15_000 });
-    const seen = () => requests[0]!.map((u) => u.searchParams);
     await button(page, 'Search').click();
     await page.clock.pauseAt(Date.now() + 60_000);
     await page.keyboard.type(' kings ');
@@ -78,7 +70,7 @@ describe('Highlights tab against the demo API', () => {
 
   it('a failing first page shows the server error view; "Retry" loads the list', async () => {
     await demo('faults', { path: '/api/v1/highlights', status: 500, times: 1 });
-    const { page } = await openTab(session, []);
+    const { page } = await openTab(session);
     const alert = page.locator('[data-tab="HighlightsTabRoute"] [role="alert"]');
     await alert.waitFor({ timeout: 15_000 });
     expect(await alert.locator('h2').textContent()).toBe('Server error');
