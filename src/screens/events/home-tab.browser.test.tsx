@@ -154,6 +154,8 @@ describe('Home tab', () => {
     expect(q('.marquee-banner__static')?.textContent).toBe('Welcome!');
     expect(q('.marquee-banner')!.getBoundingClientRect().height).toBe(28);
     marquee = 'Breaking: the cup final moves to Sunday evening, all streams stay on the same servers.';
+    // The text is measured on mount: let the web font settle first so the measure and the check agree.
+    await document.fonts.ready;
     await unmountAll();
     await open();
     await settle(flush);
