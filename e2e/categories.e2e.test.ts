@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, type BrowserSession } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { BrowserSession } from './support/browser';
+import { browserForFile } from './support/suite';
 import { demo } from './support/demo';
 import { openMainTab, shoot } from './support/page-tools';
 
@@ -20,14 +21,7 @@ async function openTab(session: BrowserSession, clock = false) {
 }
 
 describe('Categories tab against the demo API', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await launchBrowser();
-  });
-  afterAll(() => session?.close());
-  // The demo's switches are shared by every e2e file.
-  beforeEach(() => demo('reset'));
-  afterEach(() => demo('reset'));
+  const session = browserForFile();
 
   it('shows the grid; a category opens with its name as the title; back returns to the grid', async () => {
     const { page, seen, pageErrors } = await openTab(session);

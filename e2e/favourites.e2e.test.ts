@@ -1,9 +1,8 @@
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, type BrowserSession } from './support/browser';
-import { demo } from './support/demo';
+import { describe, expect, it } from 'vitest';
+import { browserForFile } from './support/suite';
 
 const shots = resolve(import.meta.dirname, '../reports/screenshots');
 const shoot = async (page: Page, name: string) => {
@@ -40,13 +39,7 @@ async function openFavourites(page: Page) {
 }
 
 describe('favourites in Chromium against the demo API', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await launchBrowser();
-  });
-  afterAll(() => session?.close());
-  beforeEach(() => demo('reset'));
-  afterEach(() => demo('reset'));
+  const session = browserForFile();
 
   it('an event added from the Home tab is on the favourites screen, still after a reload, until deleted', async () => {
     const { page, pageErrors } = await session.open('/');

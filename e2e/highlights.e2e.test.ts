@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { launchBrowser, type BrowserSession } from './support/browser';
+import { describe, expect, inject, it } from 'vitest';
+import type { BrowserSession } from './support/browser';
+import { browserForFile } from './support/suite';
 import { demo } from './support/demo';
 import { openMainTab, shoot } from './support/page-tools';
 
@@ -13,14 +14,7 @@ async function openTab(session: BrowserSession, clock = false) {
 }
 
 describe('Highlights tab against the demo API', () => {
-  let session: BrowserSession;
-  beforeAll(async () => {
-    session = await launchBrowser();
-  });
-  afterAll(() => session?.close());
-  // The demo's switches are shared by every e2e file.
-  beforeEach(() => demo('reset'));
-  afterEach(() => demo('reset'));
+  const session = browserForFile();
 
   it('lists the cards of page 1 and pages on as the list scrolls to its end', async () => {
     const { page, pageErrors, seen } = await openTab(session);
