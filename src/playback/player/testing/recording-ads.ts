@@ -1,5 +1,5 @@
 import { StateController } from '../../../core/state/state-controller';
-import { Variant } from '../../../core/value/value';
+import { PauseBannerState } from '../../ads/pause-banner/types';
 import type {
   MidrollControllerContract,
   MidrollStateView,
@@ -8,21 +8,8 @@ import type {
   PrerollStateView,
 } from '../ad-controllers.contract';
 
-/** A pause banner value as the ads publish it. */
-export class TestPauseBanner extends Variant('PauseBannerState', 'loaded', [
-  'tapLink',
-  'imageLink',
-  'beaconUrls',
-  'hasData',
-])<{
-  tapLink: string;
-  imageLink: string;
-  beaconUrls: readonly string[];
-  hasData: boolean;
-}> {}
-
 export const banner = (name: string) =>
-  new TestPauseBanner({
+  new PauseBannerState({
     tapLink: `https://ads.test/${name}`,
     imageLink: `https://ads.test/${name}.png`,
     beaconUrls: [],
@@ -111,10 +98,10 @@ export class RecordingMidroll extends StateController<MidrollStateView | null> i
   }
 }
 
-export class RecordingPauseBanner extends StateController<TestPauseBanner> implements PauseBannerControllerContract {
+export class RecordingPauseBanner extends StateController<PauseBannerState> implements PauseBannerControllerContract {
   constructor(
     private readonly log: CallLog,
-    initial: TestPauseBanner,
+    initial: PauseBannerState,
   ) {
     super(initial);
   }
