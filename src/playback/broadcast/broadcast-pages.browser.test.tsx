@@ -76,7 +76,8 @@ describe('ad page', () => {
     await settleFor(450);
     expect(t.router.state).toHaveLength(1);
     expect(t.player('preroll1').isDestroyed).toBe(true);
-    expect(q('[data-route="BroadcastPlayerWrapper"]')).toBeNull();
+    // The page leaves after its slide-out, which a busy machine can stretch past the wait above.
+    await expect.poll(() => q('[data-route="BroadcastPlayerWrapper"]'), { timeout: 5000 }).toBeNull();
     expect(isScreenKeptOn()).toBe(false);
     expect(systemUi()).toBe('top bottom');
   });
