@@ -151,6 +151,22 @@ describe('EventController paging', () => {
     expect(useCase.asked.at(-1)).toBe('1 "arse" -');
   });
 
+  it('pages the loaded list’s search while a new search waits, and then shows only the new search’s page', async () => {
+    await loaded(100);
+    void controller.search('chelsea');
+    const more = controller.loadMore();
+    expect(useCase.asked.at(-1)).toBe('2 "" -');
+    useCase.last.resolve(pageOf(liveEvents(20, fakeClock.now(), 200), 100, 2));
+    await expect(more).resolves.toBe(true);
+    expect(controller.state.filterCounts.get(HomeEventFilter.all)).toBe(40);
+    fakeClock.advance(1000);
+    useCase.last.resolve(pageOf(liveEvents(20, fakeClock.now(), 500), 30));
+    await settle();
+    expect(statusOf(controller.state)).toBe(`loaded ${liveEvents(20, 0, 500).map((e) => e.id).join(',')}`);
+    void controller.loadMore();
+    expect(useCase.asked.slice(-2)).toEqual(['1 "chelsea" -', '2 "chelsea" -']);
+  });
+
   it('keeps the list after a failed next page and asks for the same page again next time', async () => {
     await loaded(100);
     const before = controller.state;
