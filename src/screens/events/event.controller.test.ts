@@ -162,7 +162,11 @@ describe('EventController paging', () => {
     fakeClock.advance(1000);
     useCase.last.resolve(pageOf(liveEvents(20, fakeClock.now(), 500), 30));
     await settle();
-    expect(statusOf(controller.state)).toBe(`loaded ${liveEvents(20, 0, 500).map((e) => e.id).join(',')}`);
+    expect(statusOf(controller.state)).toBe(
+      `loaded ${liveEvents(20, 0, 500)
+        .map((e) => e.id)
+        .join(',')}`,
+    );
     void controller.loadMore();
     expect(useCase.asked.slice(-2)).toEqual(['1 "chelsea" -', '2 "chelsea" -']);
   });

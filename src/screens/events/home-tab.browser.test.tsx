@@ -98,6 +98,18 @@ describe('Home tab', () => {
     expect(q('.count-badge')).toBeNull();
   });
 
+  it('shows each sports answer as it is, also sports without an id or with the same id', async () => {
+    const errors = vi.spyOn(console, 'error');
+    sportsAnswer = [sport('', 'Football', 7), sport('', 'Tennis', 0), sport('3', 'Golf', 0), sport('3', 'Polo', 0)];
+    await start();
+    await answer();
+    sportsAnswer = [sport('3', 'Boxing', 0), sport('', 'Darts', 0)];
+    await settle(() => serviceLocator.get(SportsControllerToken).load());
+    expect(texts('.sport-chip__label')).toEqual(['ALL', 'Boxing', 'Darts']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('a time chip changes the list at once without a request; a sport chip keeps the old list until the answer', async () => {
     await start();
     await answer();
