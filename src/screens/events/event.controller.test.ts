@@ -3,7 +3,7 @@ import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { EventController } from './event.controller';
 import { HOUR, ScriptedEventsUseCase, event, liveEvents, pageOf, settle } from './testing/event-fixtures';
-import { HomeEventFilter, type EventState } from './types';
+import { eventsOf, HomeEventFilter, type EventState } from './types';
 
 let fakeClock: FakeClock;
 let restoreClock: () => void;
@@ -235,6 +235,22 @@ describe('EventController search', () => {
       fakeClock.advance(1000);
     }
     expect(useCase.asked).toEqual(['1 "" -', '1 "x" -', '1 "" -', '1 "" -']);
+  });
+
+  it('shows a search answer of events without an id, though the list before had as many without an id', async () => {
+    start();
+    const now = fakeClock.now();
+    useCase.last.resolve(pageOf([event({ id: '', start: now, teams: ['Old', 'List'] })], 1));
+    await settle();
+    void controller.search('new');
+    fakeClock.advance(1000);
+    const found = event({ id: '', start: now, teams: ['New', 'Answer'] });
+    useCase.last.resolve(pageOf([found], 1));
+    await settle();
+    expect(eventsOf(controller.state.status)).toEqual([found]);
+    published = [];
+    fakeClock.advance(60_000);
+    expect(published).toEqual([]);
   });
 
   it('drops the answer to an older request that arrives after the newer one', async () => {

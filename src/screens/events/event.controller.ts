@@ -198,6 +198,7 @@ function sameCounts(a: FilterCounts, b: FilterCounts): boolean {
   return true;
 }
 
+/** Events without an id are told apart only by being the same answer's event. */
 function sameIds(a: readonly HomeEvent[], b: readonly HomeEvent[]): boolean {
-  return a.length === b.length && a.every((e, i) => e.id === b[i]?.id);
+  return a.length === b.length && a.every((e, i) => e.id === b[i]?.id && (e.id !== '' || e === b[i]));
 }
