@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ChannelItem } from '../../core/data/models/channel-item.model';
+import { ChannelPlayer } from '../../core/data/models/channel-player.model';
+import { PlayerType } from '../../core/data/models/player-type';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { pull } from '../common/testing/touch';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
 import { settle as flush } from '../common/testing/scripted-pages';
+import { streamChoice } from '../common/testing/stream-choice';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
+import { NavigationContext, type Navigation } from '../router/router-context';
 import { CategoriesController, CategoriesControllerToken } from './categories.controller';
 import { CategoriesTabPage } from './categories-tab-page';
 import { ChannelLogo } from './channel-logo';
@@ -17,6 +22,15 @@ import {
   channelsPage,
   ScriptedCategoriesUseCases,
 } from './testing/category-fixtures';
+
+/** The channel with one m3u8 link per name. */
+const withLinks = (ch: ChannelItem, names: readonly string[]) =>
+  ch.copyWith({
+    players: names.map(
+      (name) =>
+        new ChannelPlayer({ name, url: `https://example.test/${name}.m3u8`, server: 1, source: PlayerType.m3u8 }),
+    ),
+  });
 
 let api: ScriptedCategoriesUseCases;
 let host: HTMLElement;
@@ -41,16 +55,18 @@ async function answer(page: Parameters<ScriptedCategoriesUseCases['last']['resol
 }
 
 /** The controller as the locator builds it, the tab, and a first answer of three categories. */
-async function start(): Promise<void> {
+async function start(navigation: Navigation | null = null): Promise<void> {
   serviceLocator.registerLazySingleton(
     CategoriesControllerToken,
     () => new CategoriesController(api.getCategories, api.getCategoryChannels),
     { dispose: (c) => c.close() },
   );
   host = await renderView(
-    <div style={{ position: 'relative', height: 700 }}>
-      <CategoriesTabPage />
-    </div>,
+    <NavigationContext.Provider value={navigation}>
+      <div style={{ position: 'relative', height: 700 }}>
+        <CategoriesTabPage />
+      </div>
+    </NavigationContext.Provider>,
   );
   expect(q('.loading-overlay [role="progressbar"]')).not.toBeNull();
   await answer(categoriesPage([category('1', 'Sports'), category('2', 'News'), category('3', 'Movies')], 3));
@@ -104,6 +120,19 @@ describe('Categories tab', () => {
     expect(api.asked.at(-1)).toBe('3 1 ""');
     await answer(channelsPage(channels('3', 1), 1));
     expect(all('.channel-tile')).toHaveLength(1);
+  });
+
+  it.each([
+    ['its name', channel('1', '101', 'BBC One'), 0],
+    ['its name as sent', channel('1', '102', '  News 24 '), 0],
+    ['its name, for any link', withLinks(channel('1', '103', 'Sky'), ['HD', 'SD']), 1],
+  ])('a channel’s chosen link opens with %s as the title', async (_, ch, link) => {
+    const { navigation, chooseLink } = streamChoice();
+    await start(navigation);
+    await settle(() => tile('1').click());
+    await answer(channelsPage([ch], 1));
+    await settle(() => q(`[data-channel-id="${ch.id}"]`)!.click());
+    expect(chooseLink(link)).toEqual({ title: ch.name, url: ch.players[link]!.url });
   });
 
   it('an open category that has no channels says "Channels not available!"', async () => {

@@ -6,6 +6,7 @@ import { CategoriesController } from './categories.controller';
 import {
   categories,
   categoriesPage,
+  category,
   channel,
   channels,
   channelsPage,
@@ -210,6 +211,54 @@ describe('CategoriesController paging', () => {
     expect(list).toHaveLength(22);
     expect(list[2]).toBe(renamed);
     expect(list.slice(-2).map((c) => c.id)).toEqual(['4021', '4022']);
+  });
+
+  it.each([
+    ['the grid', null, 'categories'],
+    ['an open category', '4', '4'],
+  ])(
+    'pages %s with the shown list’s search while a new one waits for its first page, which then replaces it',
+    async (_, openId, asked) => {
+      await loaded(40);
+      const list = openId === null ? () => controller.state.categories : () => controller.state.openChannels;
+      const page = (n: number, first: number, total: number, p = 1) =>
+        openId === null
+          ? categoriesPage(categories(n, first), total, p)
+          : channelsPage(channels(openId, n, first), total, p);
+      if (openId !== null) await open(openId, 20, 40);
+      controller.searchDebounced('chelsea');
+      const more = controller.loadMore();
+      expect(api.asked.at(-1)).toBe(`${asked} 2 ""`);
+      api.last.resolve(page(20, 21, 40, 2));
+      await expect(more).resolves.toBe(false);
+      expect(list()).toHaveLength(40);
+      fakeClock.advance(350);
+      api.last.resolve(page(3, 100, 30));
+      await settle();
+      expect(list().map((item) => item.id)).toEqual(page(3, 100, 30).results.map((item) => item.id));
+      void controller.loadMore();
+      expect(api.asked.slice(-2)).toEqual([`${asked} 1 "chelsea"`, `${asked} 2 "chelsea"`]);
+    },
+  );
+
+  it('categories and channels without an id are never merged: a second page adds all of its 20', async () => {
+    start();
+    const noIds = Array.from({ length: 20 }, () => category(''));
+    api.last.resolve(categoriesPage(noIds, 40));
+    await settle();
+    const more = controller.loadMore();
+    api.last.resolve(categoriesPage(noIds, 40, 2));
+    await more;
+    expect(controller.state.categories).toHaveLength(40);
+
+    const noChannelIds = Array.from({ length: 20 }, () => channel('9', ''));
+    const opening = controller.selectCategory('9');
+    api.last.resolve(channelsPage(noChannelIds, 40));
+    await opening;
+    const channelsMore = controller.loadMore();
+    api.last.resolve(channelsPage(noChannelIds, 40, 2));
+    await channelsMore;
+    expect(controller.state.openChannels).toHaveLength(40);
   });
 
   it('one page at a time across both lists; a failed page only clears the flag', async () => {

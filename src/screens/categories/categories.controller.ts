@@ -1,12 +1,12 @@
 import type { GetCategoriesUseCase } from '../../core/data/categories/get-categories.use-case';
 import type { GetCategoryChannelsUseCase } from '../../core/data/categories/get-category-channels.use-case';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
-import { PAGE_SIZE } from '../../core/data/page-size';
 import type { DataList } from '../../core/net/api/data-list';
 import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { DebouncedSearch } from '../common/debounced-search';
 import { mergeById } from '../common/merge-by-id';
+import { PageCursor, type NextPage } from '../common/page-cursor';
 import { CategoriesState } from './types';
 
 /** The wait after the last search edit before the list in view is fetched for it. */
@@ -15,7 +15,8 @@ export const CATEGORIES_SEARCH_DEBOUNCE_MS = 350;
 /**
  * The Categories tab: the grid of categories and, once one is opened, its channels. Both lists page, refresh
  * and search (the grid while no category is open, the open category's channels otherwise). An answer that
- * arrives after the query changed is dropped; the search that changed it brings the list in its place.
+ * arrives after the query changed is dropped; the search that changed it brings the list in its place. Further
+ * pages are those of the search the shown list was fetched for, also while a new one waits for its first page.
  */
 export class CategoriesController extends StateController<CategoriesState> {
   private readonly search = new DebouncedSearch(CATEGORIES_SEARCH_DEBOUNCE_MS, {
@@ -23,10 +24,10 @@ export class CategoriesController extends StateController<CategoriesState> {
     setQuery: (query) => this.emit(this.state.copyWith({ query })),
     fetchFirstPageFor: (q) => void this.fetchFirstPageFor(q),
   });
-  private categoriesPage = 1;
-  private categoriesTotal = 0;
-  private channelsPage = 1;
-  private channelsTotal = 0;
+  /** The categories grid's search text and paging. */
+  private readonly categoryPages = new PageCursor('');
+  /** The open category's channels: which category, their search text and paging. */
+  private readonly channelPages = new PageCursor({ categoryId: '', query: '' });
   private isLoadingMoreBusy = false;
 
   constructor(
@@ -45,8 +46,7 @@ export class CategoriesController extends StateController<CategoriesState> {
       const page = await this.getCategories.call(null, 1);
       // The search that changed the query ends the loading with its own answer.
       if (this.state.query !== q) return;
-      this.categoriesPage = 1;
-      this.categoriesTotal = page.pagination.total;
+      this.categoryPages.restart('', page.pagination.total);
       this.emit(this.state.copyWith({ categories: page.results, isLoading: false }));
     } catch {
       if (this.state.query !== q) return;
@@ -66,9 +66,8 @@ export class CategoriesController extends StateController<CategoriesState> {
         this.emit(this.state.copyWith({ isRefreshing: false }));
         return;
       }
-      this.categoriesPage = 1;
-      this.categoriesTotal = categories.pagination.total;
-      const channelsChange = open !== null && channels ? this.firstChannelsPage(open, channels) : {};
+      this.categoryPages.restart(q, categories.pagination.total);
+      const channelsChange = open !== null && channels ? this.firstChannelsPage(open, q, channels) : {};
       this.emit(this.state.copyWith({ categories: categories.results, ...channelsChange, isRefreshing: false }));
     } catch {
       const stale = this.state.query !== q;
@@ -81,12 +80,12 @@ export class CategoriesController extends StateController<CategoriesState> {
     this.emit(
       this.state.copyWith({ selectedCategoryId: id, query: '', isLoadingChannels: true, hasChannelsError: false }),
     );
-    this.channelsPage = 1;
-    this.channelsTotal = 0;
+    // No further page until this category's first page has come.
+    this.channelPages.restart({ categoryId: id, query: '' }, 0);
     try {
       const page = await this.getCategoryChannels.call(id, null, 1);
       if (this.state.query !== '') return;
-      this.emit(this.state.copyWith(this.firstChannelsPage(id, page)));
+      this.emit(this.state.copyWith(this.firstChannelsPage(id, '', page)));
     } catch {
       if (this.state.query !== '' || this.state.selectedCategoryId !== id) return;
       this.emit(this.state.copyWith({ isLoadingChannels: false, hasChannelsError: true }));
@@ -109,35 +108,20 @@ export class CategoriesController extends StateController<CategoriesState> {
   /** Appends the next page of the list in view; true while further pages of it remain. One request at a time. */
   async loadMore(): Promise<boolean> {
     if (this.isLoadingMoreBusy) return false;
-    const open = this.state.selectedCategoryId;
-    const page = open === null ? this.categoriesPage : this.channelsPage;
-    const total = open === null ? this.categoriesTotal : this.channelsTotal;
-    if (page * PAGE_SIZE >= total) return false;
-    this.isLoadingMoreBusy = true;
-    this.emit(this.state.copyWith({ isLoadingMore: true }));
-    const q = this.state.query;
-    // A page of another search or another category does not belong to the list now shown.
-    const current = () => this.state.query === q && this.state.selectedCategoryId === open;
-    try {
-      if (open === null) {
-        const answer = await this.getCategories.call(q, page + 1);
-        if (!current()) return this.endLoadingMore(false);
-        this.categoriesPage += 1;
-        this.categoriesTotal = answer.pagination.total;
-        this.emit(this.state.copyWith({ categories: mergeById(this.state.categories, answer.results) }));
-        return this.endLoadingMore(this.categoriesPage * PAGE_SIZE < this.categoriesTotal);
-      }
-      const answer = await this.getCategoryChannels.call(open, q, page + 1);
-      if (!current()) return this.endLoadingMore(false);
-      this.channelsPage += 1;
-      this.channelsTotal = answer.pagination.total;
-      this.emit(this.state.copyWith({ channels: mergeById(this.state.channels, answer.results) }));
-      return this.endLoadingMore(this.channelsPage * PAGE_SIZE < this.channelsTotal);
-    } catch {
-      return this.endLoadingMore(false);
-    } finally {
-      this.isLoadingMoreBusy = false;
+    if (this.state.selectedCategoryId === null) {
+      const next = this.categoryPages.next();
+      if (next === null) return false;
+      const fetch = () => this.getCategories.call(next.key, next.page);
+      return this.appendPage(this.categoryPages, next, fetch, (results) => ({
+        categories: mergeById(this.state.categories, results),
+      }));
     }
+    const next = this.channelPages.next();
+    if (next === null) return false;
+    const fetch = () => this.getCategoryChannels.call(next.key.categoryId, next.key.query, next.page);
+    return this.appendPage(this.channelPages, next, fetch, (results) => ({
+      channels: mergeById(this.state.channels, results),
+    }));
   }
 
   /** The field's text as typed: fetched 350 ms after the last change of its trimmed form. */
@@ -161,8 +145,7 @@ export class CategoriesController extends StateController<CategoriesState> {
       try {
         const page = await this.getCategories.call(q, 1);
         if (this.state.query !== q) return;
-        this.categoriesPage = 1;
-        this.categoriesTotal = page.pagination.total;
+        this.categoryPages.restart(q, page.pagination.total);
         this.emit(this.state.copyWith({ categories: page.results, isLoading: false }));
       } catch {
         if (this.state.query === q && this.state.isLoading)
@@ -173,7 +156,7 @@ export class CategoriesController extends StateController<CategoriesState> {
     try {
       const page = await this.getCategoryChannels.call(open, q, 1);
       if (this.state.query !== q) return;
-      this.emit(this.state.copyWith(this.firstChannelsPage(open, page)));
+      this.emit(this.state.copyWith(this.firstChannelsPage(open, q, page)));
     } catch {
       const { query, selectedCategoryId, isLoadingChannels } = this.state;
       if (query === q && selectedCategoryId === open && isLoadingChannels)
@@ -186,8 +169,29 @@ export class CategoriesController extends StateController<CategoriesState> {
     super.close();
   }
 
-  private endLoadingMore(more: boolean): boolean {
-    this.emit(this.state.copyWith({ isLoadingMore: false }));
+  /** Shows a further page of one list (`merge` gives the changed list); true while further pages remain. */
+  private async appendPage<K, T>(
+    pages: PageCursor<K>,
+    next: NextPage<K>,
+    fetch: () => Promise<DataList<T>>,
+    merge: (results: readonly T[]) => Pick<CategoriesState, 'categories'> | Pick<CategoriesState, 'channels'>,
+  ): Promise<boolean> {
+    this.isLoadingMoreBusy = true;
+    this.emit(this.state.copyWith({ isLoadingMore: true }));
+    let more = false;
+    let change = {};
+    try {
+      const answer = await fetch();
+      // A first page shown meanwhile replaced the list this page would extend.
+      if (pages.holds(next)) {
+        more = pages.take(next, answer.pagination.total);
+        change = merge(answer.results);
+      }
+    } catch {
+      // A failed page only ends the spinner; the next scroll asks again.
+    }
+    this.isLoadingMoreBusy = false;
+    this.emit(this.state.copyWith({ ...change, isLoadingMore: false }));
     return more;
   }
 
@@ -195,11 +199,10 @@ export class CategoriesController extends StateController<CategoriesState> {
    * A first page of category `id` replaces that category's channels; the others stay. The paging counters and
    * the loading flags are the open category's, so they change only while `id` is open.
    */
-  private firstChannelsPage(id: string, page: DataList<ChannelItem>) {
+  private firstChannelsPage(id: string, q: string, page: DataList<ChannelItem>) {
     const channels = [...this.state.channels.filter((c) => c.categoryId !== id), ...page.results];
     if (this.state.selectedCategoryId !== id) return { channels };
-    this.channelsPage = 1;
-    this.channelsTotal = page.pagination.total;
+    this.channelPages.restart({ categoryId: id, query: q }, page.pagination.total);
     return { channels, isLoadingChannels: false, hasChannelsError: false };
   }
 }

@@ -3,7 +3,7 @@ import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
 import { EventController } from './event.controller';
 import { HOUR, ScriptedEventsUseCase, event, liveEvents, pageOf, settle } from './testing/event-fixtures';
-import { HomeEventFilter, type EventState } from './types';
+import { eventsOf, HomeEventFilter, type EventState } from './types';
 
 let fakeClock: FakeClock;
 let restoreClock: () => void;
@@ -151,6 +151,26 @@ describe('EventController paging', () => {
     expect(useCase.asked.at(-1)).toBe('1 "arse" -');
   });
 
+  it('pages the loaded list’s search while a new search waits, and then shows only the new search’s page', async () => {
+    await loaded(100);
+    void controller.search('chelsea');
+    const more = controller.loadMore();
+    expect(useCase.asked.at(-1)).toBe('2 "" -');
+    useCase.last.resolve(pageOf(liveEvents(20, fakeClock.now(), 200), 100, 2));
+    await expect(more).resolves.toBe(true);
+    expect(controller.state.filterCounts.get(HomeEventFilter.all)).toBe(40);
+    fakeClock.advance(1000);
+    useCase.last.resolve(pageOf(liveEvents(20, fakeClock.now(), 500), 30));
+    await settle();
+    expect(statusOf(controller.state)).toBe(
+      `loaded ${liveEvents(20, 0, 500)
+        .map((e) => e.id)
+        .join(',')}`,
+    );
+    void controller.loadMore();
+    expect(useCase.asked.slice(-2)).toEqual(['1 "chelsea" -', '2 "chelsea" -']);
+  });
+
   it('keeps the list after a failed next page and asks for the same page again next time', async () => {
     await loaded(100);
     const before = controller.state;
@@ -215,6 +235,22 @@ describe('EventController search', () => {
       fakeClock.advance(1000);
     }
     expect(useCase.asked).toEqual(['1 "" -', '1 "x" -', '1 "" -', '1 "" -']);
+  });
+
+  it('shows a search answer of events without an id, though the list before had as many without an id', async () => {
+    start();
+    const now = fakeClock.now();
+    useCase.last.resolve(pageOf([event({ id: '', start: now, teams: ['Old', 'List'] })], 1));
+    await settle();
+    void controller.search('new');
+    fakeClock.advance(1000);
+    const found = event({ id: '', start: now, teams: ['New', 'Answer'] });
+    useCase.last.resolve(pageOf([found], 1));
+    await settle();
+    expect(eventsOf(controller.state.status)).toEqual([found]);
+    published = [];
+    fakeClock.advance(60_000);
+    expect(published).toEqual([]);
   });
 
   it('drops the answer to an older request that arrives after the newer one', async () => {

@@ -1,10 +1,10 @@
 import type { MarqueeMessageService } from '../../core/config/marquee-message.service';
 import type { GetEventsUseCase } from '../../core/data/events/get-events.use-case';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { PAGE_SIZE } from '../../core/data/page-size';
 import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { clock, type Cancel } from '../../platform/clock/clock';
+import { PageCursor, type NextPage } from '../common/page-cursor';
 import { countByFilter, matchesFilter } from './event-time-windows';
 import {
   EventState,
@@ -22,13 +22,19 @@ export const SEARCH_DEBOUNCE_MS = 1000;
 /** How often the loaded events are sorted into the time windows again. */
 export const RECLASSIFY_INTERVAL_MS = 60_000;
 
+/** What a list of events was fetched for. */
+interface EventsQuery {
+  readonly query: string;
+  readonly sportId: string | null;
+}
+
 /**
  * The Home tab's events: page by page from the API, sorted into time windows, narrowed by sport and search.
  * Built once at start-up; the constructor starts the first load.
  */
 export class EventController extends StateController<EventState> {
-  private currentPage = 1;
-  private totalCount = 1;
+  /** The loaded list's search and sport, and its paging; a newer search pages only once its first page came. */
+  private readonly pages = new PageCursor<EventsQuery>({ query: '', sportId: null });
   private query = '';
   private allEvents: readonly HomeEvent[] = [];
   private cancelDebounce: Cancel | null = null;
@@ -37,7 +43,7 @@ export class EventController extends StateController<EventState> {
   // started decides the list, whatever order the answers arrive in.
   private generation = 0;
   private firstPagePending = false;
-  private nextPagePending = false;
+  private nextPage: NextPage<EventsQuery> | null = null;
 
   constructor(
     private readonly getEventsUseCase: GetEventsUseCase,
@@ -61,14 +67,15 @@ export class EventController extends StateController<EventState> {
   /** Page 1 for the current query and sport; publishes no loading status of its own. */
   async reload(): Promise<void> {
     const generation = ++this.generation;
-    this.currentPage = 1;
+    const asked: EventsQuery = { query: this.query, sportId: this.state.selectedSportId };
     this.firstPagePending = true;
     // A next page still on its way belongs to the list this request replaces.
-    this.nextPagePending = false;
+    this.pages.invalidate();
+    this.nextPage = null;
     try {
-      const page = await this.getEventsUseCase.call(1, this.query, this.state.selectedSportId);
+      const page = await this.getEventsUseCase.call(1, asked.query, asked.sportId);
       if (generation !== this.generation) return;
-      this.totalCount = page.pagination.total;
+      this.pages.restart(asked, page.pagination.total);
       this.allEvents = page.results;
       this.reclassifyEvents();
     } catch (error) {
@@ -83,7 +90,6 @@ export class EventController extends StateController<EventState> {
   async refresh(): Promise<void> {
     await this.guarded(async () => {
       this.emit(this.state.copyWith({ status: new EventStatusLoading({ events: eventsOf(this.state.status) }) }));
-      this.currentPage = 1;
       await this.reload();
     });
   }
@@ -100,26 +106,27 @@ export class EventController extends StateController<EventState> {
   }
 
   /**
-   * Appends the next page; true when one was appended. One page at a time, and none while page 1 is on its way.
-   * A failed page keeps the list and steps the page back, so the next try asks for the same page.
+   * Appends the next page of the loaded list, for the search and sport it was loaded for; true when one was
+   * appended. One page at a time, and none while page 1 is on its way. A failed page keeps the list, and the next
+   * try asks for the same page.
    */
   async loadMore(): Promise<boolean> {
-    if (this.state.status.kind !== 'loaded' || this.firstPagePending || this.nextPagePending) return false;
-    if (this.currentPage * PAGE_SIZE >= this.totalCount) return false;
-    const generation = this.generation;
-    const pageNumber = ++this.currentPage;
-    this.nextPagePending = true;
+    if (this.state.status.kind !== 'loaded' || this.firstPagePending || this.nextPage !== null) return false;
+    const next = this.pages.next();
+    if (next === null) return false;
+    this.nextPage = next;
     try {
-      const page = await this.getEventsUseCase.call(pageNumber, this.query, this.state.selectedSportId);
-      if (generation !== this.generation) return false;
+      const page = await this.getEventsUseCase.call(next.page, next.key.query, next.key.sportId);
+      if (!this.pages.holds(next)) return false;
+      // The total is the first page's: the list pages as far as that said.
+      this.pages.take(next);
       this.allEvents = [...this.allEvents, ...page.results];
       this.reclassifyEvents();
       return true;
     } catch {
-      if (generation === this.generation) this.currentPage = pageNumber - 1;
       return false;
     } finally {
-      if (generation === this.generation) this.nextPagePending = false;
+      if (this.nextPage === next) this.nextPage = null;
     }
   }
 
@@ -191,6 +198,7 @@ function sameCounts(a: FilterCounts, b: FilterCounts): boolean {
   return true;
 }
 
+/** Events without an id are told apart only by being the same answer's event. */
 function sameIds(a: readonly HomeEvent[], b: readonly HomeEvent[]): boolean {
-  return a.length === b.length && a.every((e, i) => e.id === b[i]?.id);
+  return a.length === b.length && a.every((e, i) => e.id === b[i]?.id && (e.id !== '' || e === b[i]));
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { serviceLocator } from '../../core/locator/service-locator';
+import { displayKeys } from '../common/display-keys';
 import { EmptyStateView } from '../common/empty-state-view';
 import { LoadingOverlayStack } from '../common/loading-overlay-stack';
 import { PagedScrollView } from '../common/paged-list/paged-scroll-view';
@@ -13,15 +14,7 @@ import './events.css';
 // About one card with a one-line title and one-line names; cards are measured once built.
 const ESTIMATED_CARD_HEIGHT = 128;
 
-/** Keys for the cards: the event id, with a suffix for a repeat (the API may send an event twice). */
-function cardKeys(events: readonly HomeEvent[]): string[] {
-  const seen = new Map<string, number>();
-  return events.map((e) => {
-    const n = seen.get(e.id) ?? 0;
-    seen.set(e.id, n + 1);
-    return n === 0 ? e.id : `${e.id}~${n}`;
-  });
-}
+const eventKey = (event: HomeEvent) => event.id;
 
 export interface EventsListProps {
   events: readonly HomeEvent[];
@@ -36,7 +29,8 @@ export interface EventsListProps {
 export function EventsList({ events, isPageLoading, isRefreshing, onLongPress }: EventsListProps) {
   const [controller] = useState(() => serviceLocator.get(EventControllerToken));
   const [loadMore] = useState(() => () => controller.loadMore());
-  const keys = cardKeys(events);
+  // The API may send an event twice, or without an id.
+  const keys = displayKeys(events, eventKey);
   const list = (
     <PagedScrollView
       items={events}

@@ -3,12 +3,14 @@ import { HomeSportCategory } from '../../core/data/models/home-sport-category.mo
 import { serviceLocator } from '../../core/locator/service-locator';
 import { pull } from '../common/testing/touch';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
+import { streamChoice } from '../common/testing/stream-choice';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
+import { NavigationContext } from '../router/router-context';
 import { EventCard } from './event-card';
 import { EventController, EventControllerToken } from './event.controller';
 import { HomeTabPage } from './home-tab-page';
 import { SportsController, SportsControllerToken } from './sports.controller';
-import { HOUR, ScriptedEventsUseCase, event, pageOf, settle as flush } from './testing/event-fixtures';
+import { HOUR, ScriptedEventsUseCase, event, football, pageOf, settle as flush } from './testing/event-fixtures';
 
 const sport = (id: string, name: string, eventCount: number) =>
   new HomeSportCategory({
@@ -98,6 +100,18 @@ describe('Home tab', () => {
     expect(q('.count-badge')).toBeNull();
   });
 
+  it('shows each sports answer as it is, also sports without an id or with the same id', async () => {
+    const errors = vi.spyOn(console, 'error');
+    sportsAnswer = [sport('', 'Football', 7), sport('', 'Tennis', 0), sport('3', 'Golf', 0), sport('3', 'Polo', 0)];
+    await start();
+    await answer();
+    sportsAnswer = [sport('3', 'Boxing', 0), sport('', 'Darts', 0)];
+    await settle(() => serviceLocator.get(SportsControllerToken).load());
+    expect(texts('.sport-chip__label')).toEqual(['ALL', 'Boxing', 'Darts']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it('a time chip changes the list at once without a request; a sport chip keeps the old list until the answer', async () => {
     await start();
     await answer();
@@ -169,14 +183,35 @@ describe('EventCard', () => {
   const render = (e = event({ start: now })) => renderView(<EventCard event={e} onLongPress={null} />);
 
   it.each([
-    ['two teams', ['Arsenal', 'Chelsea'], ['Arsenal', 'Chelsea']],
-    ['one team, on both sides', ['Arsenal'], ['Arsenal', 'Arsenal']],
-    ['no teams, two placeholders', [], ['', '']],
-  ])('shows %s', async (_, teams, names) => {
-    host = await render(event({ start: now + HOUR, teams }));
+    [
+      'two teams',
+      ['Arsenal', 'Chelsea'],
+      ['Arsenal', 'Chelsea'],
+      football,
+      'Arsenal vs Chelsea | Football | Premier League',
+    ],
+    ['one team, on both sides', ['Arsenal'], ['Arsenal', 'Arsenal'], football, 'Football | Premier League'],
+    ['no teams, two placeholders', [], ['', ''], football, 'Football | Premier League'],
+    [
+      'two teams, no sport',
+      ['Arsenal', 'Chelsea'],
+      ['Arsenal', 'Chelsea'],
+      null,
+      'Arsenal vs Chelsea | Premier League',
+    ],
+  ])('shows %s; a chosen link opens with the title the player shows', async (_, teams, names, sport, title) => {
+    const { navigation, chooseLink } = streamChoice();
+    const e = event({ start: now + HOUR, teams, sport });
+    host = await renderView(
+      <NavigationContext.Provider value={navigation}>
+        <EventCard event={e} onLongPress={null} />
+      </NavigationContext.Provider>,
+    );
     expect(texts('.event-card__team-name')).toEqual(names);
     expect(host.querySelectorAll('.team-logo-placeholder')).toHaveLength(2);
     expect(q('.event-card__versus')?.textContent).toBe('VS');
+    await settle(() => q('.event-card')!.click());
+    expect(chooseLink()).toEqual({ title, url: e.players[0]!.url });
   });
 
   it('shows "Live" for an event without an end that started hours ago, else the local time and date', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { useControllerState } from '../../core/state/use-controller-state';
+import { displayKeys } from '../common/display-keys';
 import { AllSportsChip, SportChip } from './sport-chip';
 import { SportsControllerToken } from './sports.controller';
 import './events.css';
@@ -10,12 +11,13 @@ export function SportSelector(props: { selectedSportId: string | null; onSelecte
   const [controller] = useState(() => serviceLocator.get(SportsControllerToken));
   const { sports } = useControllerState(controller);
   const total = sports.reduce((sum, s) => sum + s.eventCount, 0);
+  const keys = displayKeys(sports, (s) => s.id);
   return (
     <div className="sport-selector" role="toolbar" aria-label="Sports">
       <AllSportsChip isSelected={props.selectedSportId === null} count={total} onTap={() => props.onSelected(null)} />
-      {sports.map((sport) => (
+      {sports.map((sport, i) => (
         <SportChip
-          key={sport.id}
+          key={keys[i]}
           sport={sport}
           isSelected={sport.id === props.selectedSportId}
           count={sport.eventCount}

@@ -1,4 +1,5 @@
 import type { HomeEvent } from '../../core/data/models/home-event.model';
+import { displayKeys } from '../common/display-keys';
 import { EmptyStateView } from '../common/empty-state-view';
 import { EventCard } from '../events/event-card';
 import { showEventFavouriteOptions } from './favourite-options';
@@ -9,10 +10,11 @@ const openOptions = (event: HomeEvent): void => void showEventFavouriteOptions(e
 /** The favourite events as cards; a tap offers the stored links, a long press the favourite options. */
 export function FavouriteEventsTab({ events }: { events: readonly HomeEvent[] }) {
   if (events.length === 0) return <EmptyStateView message="No favourite events available!" />;
+  const keys = displayKeys(events, (e) => e.id);
   return (
     <div className="favourites-tab__scroll">
-      {events.map((event) => (
-        <EventCard key={event.id} event={event} onLongPress={openOptions} />
+      {events.map((event, i) => (
+        <EventCard key={keys[i]} event={event} onLongPress={openOptions} />
       ))}
     </div>
   );

@@ -3,7 +3,9 @@ import { serviceLocator } from '../../core/locator/service-locator';
 import { pull } from '../common/testing/touch';
 import { renderView, settle, unmountAll } from '../common/testing/render-view';
 import { settle as flush } from '../common/testing/scripted-pages';
+import { streamChoice } from '../common/testing/stream-choice';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
+import { NavigationContext } from '../router/router-context';
 import { AutoMarqueeText } from './auto-marquee-text';
 import { HighlightCard } from './highlight-card';
 import { HighlightsController, HighlightsControllerToken } from './highlights.controller';
@@ -129,9 +131,18 @@ describe('HighlightCard', () => {
   it.each([
     ['Football', 'Football | Cup'],
     ['', 'Cup'],
-  ])('with the sport %j titles the card %j', async (sport, title) => {
-    host = await render(highlight({ id: '1', sport }));
+    [null, 'Cup'],
+  ])('with the sport %j titles the card %j, and a chosen link opens with that title', async (sport, title) => {
+    const { navigation, chooseLink } = streamChoice();
+    const h = highlight({ id: '1', sport });
+    host = await renderView(
+      <NavigationContext.Provider value={navigation}>
+        <HighlightCard highlight={h} />
+      </NavigationContext.Provider>,
+    );
     expect(q('.highlight-card__title .marquee-text__still')?.textContent).toBe(title);
+    await settle(() => q('.highlight-card')!.click());
+    expect(chooseLink()).toEqual({ title, url: h.players[0]!.url });
   });
 
   it("a tap asks the main screen to offer the highlight's links", async () => {

@@ -128,6 +128,33 @@ describe('HighlightsController paging', () => {
     expect(controller.state.items[1]).toBe(newer);
   });
 
+  it('pages the shown list’s query while a new search waits for its first page, which then replaces it', async () => {
+    await loaded(40);
+    controller.searchDebounced('chelsea');
+    const more = controller.loadMore();
+    expect(useCase.asked.at(-1)).toBe('2 ""');
+    useCase.last.resolve(highlightsPage(highlights(20, 21), 40, 2));
+    await expect(more).resolves.toBe(false);
+    expect(ids().split(',')).toHaveLength(40);
+    fakeClock.advance(350);
+    useCase.last.resolve(highlightsPage(highlights(20, 100), 30));
+    await settle();
+    expect(ids().split(',')).toEqual(highlights(20, 100).map((h) => h.id));
+    void controller.loadMore();
+    expect(useCase.asked.slice(-2)).toEqual(['1 "chelsea"', '2 "chelsea"']);
+  });
+
+  it('highlights without an id are never merged: a second page adds all of its 20', async () => {
+    start();
+    const noIds = (n: number) => Array.from({ length: n }, () => highlight({ id: '' }));
+    useCase.last.resolve(highlightsPage(noIds(20), 40));
+    await settle();
+    const more = controller.loadMore();
+    useCase.last.resolve(highlightsPage(noIds(20), 40, 2));
+    await more;
+    expect(controller.state.items).toHaveLength(40);
+  });
+
   it('a failed page keeps items and error as they were', async () => {
     await loaded(40);
     const more = controller.loadMore();

@@ -1,11 +1,9 @@
 import type { GetHighlightsUseCase } from '../../core/data/highlights/get-highlights.use-case';
-import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
-import { PAGE_SIZE } from '../../core/data/page-size';
-import type { DataList } from '../../core/net/api/data-list';
 import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { DebouncedSearch } from '../common/debounced-search';
 import { mergeById } from '../common/merge-by-id';
+import { PageCursor } from '../common/page-cursor';
 import { HighlightsState } from './types';
 
 /** The wait after the last search edit before the list is fetched for it. */
@@ -14,7 +12,8 @@ export const HIGHLIGHTS_SEARCH_DEBOUNCE_MS = 350;
 /**
  * The Highlights tab's list: first page on creation, further pages on request, refresh, and a debounced search.
  * Every answer belongs to the query it was fetched for; one that arrives after the query changed is dropped,
- * so the list never shows the results of a text the user has already replaced.
+ * so the list never shows the results of a text the user has already replaced. Further pages are those of the
+ * query the shown list was fetched for, also while a new search waits for its first page.
  */
 export class HighlightsController extends StateController<HighlightsState> {
   private readonly search = new DebouncedSearch(HIGHLIGHTS_SEARCH_DEBOUNCE_MS, {
@@ -22,8 +21,8 @@ export class HighlightsController extends StateController<HighlightsState> {
     setQuery: (query) => this.emit(this.state.copyWith({ query })),
     fetchFirstPageFor: (q) => void this.fetchFirstPageFor(q),
   });
-  private currentPage = 1;
-  private totalCount = 0;
+  /** The shown list's search text and paging. */
+  private readonly pages = new PageCursor('');
   private isLoadingMoreBusy = false;
 
   constructor(private readonly getHighlights: GetHighlightsUseCase) {
@@ -39,7 +38,7 @@ export class HighlightsController extends StateController<HighlightsState> {
       const page = await this.getHighlights.call(q, 1);
       // The search that changed the query ends the loading with its own answer.
       if (this.state.query !== q) return;
-      this.takeFirstPage(page);
+      this.pages.restart(q, page.pagination.total);
       this.emit(this.state.copyWith({ items: page.results, isLoading: false }));
     } catch (error) {
       if (this.state.query !== q) return;
@@ -57,7 +56,7 @@ export class HighlightsController extends StateController<HighlightsState> {
         this.emit(this.state.copyWith({ isRefreshing: false }));
         return;
       }
-      this.takeFirstPage(page);
+      this.pages.restart(q, page.pagination.total);
       this.emit(this.state.copyWith({ items: page.results, isRefreshing: false, clearError: true }));
     } catch (error) {
       const stale = this.state.query !== q;
@@ -68,21 +67,20 @@ export class HighlightsController extends StateController<HighlightsState> {
   /** Appends the next page; true while further pages remain after it. One request at a time. */
   async loadMore(): Promise<boolean> {
     if (this.isLoadingMoreBusy) return false;
-    if (this.currentPage * PAGE_SIZE >= this.totalCount) return false;
+    const next = this.pages.next();
+    if (next === null) return false;
     this.isLoadingMoreBusy = true;
     this.emit(this.state.copyWith({ isLoadingMore: true }));
-    const q = this.state.query;
     try {
-      const page = await this.getHighlights.call(q, this.currentPage + 1);
-      // A page of an earlier search does not belong to the list now shown.
-      if (this.state.query !== q) {
+      const page = await this.getHighlights.call(next.key, next.page);
+      // A first page shown meanwhile replaced the list this page would extend.
+      if (!this.pages.holds(next)) {
         this.emit(this.state.copyWith({ isLoadingMore: false }));
         return false;
       }
-      this.currentPage += 1;
-      this.totalCount = page.pagination.total;
+      const more = this.pages.take(next, page.pagination.total);
       this.emit(this.state.copyWith({ items: mergeById(this.state.items, page.results), isLoadingMore: false }));
-      return this.currentPage * PAGE_SIZE < this.totalCount;
+      return more;
     } catch {
       this.emit(this.state.copyWith({ isLoadingMore: false }));
       return false;
@@ -107,7 +105,7 @@ export class HighlightsController extends StateController<HighlightsState> {
     try {
       const page = await this.getHighlights.call(q, 1);
       if (this.state.query !== q) return;
-      this.takeFirstPage(page);
+      this.pages.restart(q, page.pagination.total);
       this.emit(this.state.copyWith({ items: page.results, isLoading: false, clearError: true }));
     } catch (error) {
       if (this.state.query !== q) return;
@@ -118,11 +116,6 @@ export class HighlightsController extends StateController<HighlightsState> {
   override close(): void {
     this.search.cancel();
     super.close();
-  }
-
-  private takeFirstPage(page: DataList<HighlightEvent>): void {
-    this.currentPage = 1;
-    this.totalCount = page.pagination.total;
   }
 }
 

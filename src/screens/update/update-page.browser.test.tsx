@@ -5,7 +5,13 @@ import { page } from 'vitest/browser';
 import { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
-import { downloadErrorEvent, downloadingEvent, OtaEvent, OtaStatus } from '../../platform/ota/ota-event';
+import {
+  downloadErrorEvent,
+  downloadingEvent,
+  installingEvent,
+  OtaEvent,
+  OtaStatus,
+} from '../../platform/ota/ota-event';
 import { SnackBarHost, snackBarMs } from '../common/snack-bar';
 import { mainScaffoldKey } from '../mainscreen/main-scaffold-key';
 import { AppRouter } from '../router/app-router';
@@ -16,6 +22,7 @@ import { RouteName, UpdateRoute } from '../router/routes';
 import '../root/app-theme';
 import { ScriptedOta } from './testing/scripted-ota';
 import { UpdatePage } from './update-page';
+import { INSTALL_WAIT_MS } from './update-page.controller';
 import { UpdateTexts } from './update-texts';
 
 /** Stands in for the main page: it owns the snack bars, as the real one does. */
@@ -50,6 +57,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  delete (document as { visibilityState?: unknown }).visibilityState;
   root?.unmount();
   container?.remove();
   root = null;
@@ -111,6 +119,12 @@ async function openUpdatePage(v: ApplicationVersion) {
 
 const button = (name: string) => page.getByRole('button', { name, exact: true });
 
+/** The page's view of the app going to the background and back, as the browser reports it. */
+function appIs(visibility: DocumentVisibilityState): void {
+  Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
 describe('update page', () => {
   it('offers a non-breaking version with its notes, and back leaves it', async () => {
     const { router } = await openUpdatePage(version());
@@ -142,6 +156,23 @@ describe('update page', () => {
     expect(button(UpdateTexts.updateNow).query()).toBeNull();
     expect(button(UpdateTexts.updateLater).query()).toBeNull();
     expect(await snackBarShows(UpdateTexts.downloading)).toBe(true);
+    expect(router.handleBack()).toBe('handled');
+    expect(router.state).toHaveLength(2);
+  });
+
+  it.each<[string, () => void]>([
+    ['the app comes back from the installer', () => (appIs('hidden'), appIs('visible'))],
+    ['the wait for the installer ends', () => clock.advance(INSTALL_WAIT_MS)],
+  ])('a breaking version goes back to its offer, still without "Update Later", once %s', async (_, comeBack) => {
+    const { router, send } = await openUpdatePage(version({ is_breaking_changes: true }));
+    await button(UpdateTexts.updateNow).click();
+    await send(downloadingEvent(100));
+    await send(installingEvent());
+    await expect.element(page.getByText('100%')).toBeVisible();
+    comeBack();
+    await expect.element(button(UpdateTexts.updateNow)).toBeVisible();
+    await expect.element(button(UpdateTexts.downloadViaBrowser)).toBeVisible();
+    expect(button(UpdateTexts.updateLater).query()).toBeNull();
     expect(router.handleBack()).toBe('handled');
     expect(router.state).toHaveLength(2);
   });

@@ -1,8 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationVersion } from '../../core/data/app-version/application-version.model';
+import type { AppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
+import { useClock } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/fake-clock';
 import { downloadErrorEvent, downloadingEvent, installingEvent } from '../../platform/ota/ota-event';
 import { ScriptedOta } from './testing/scripted-ota';
-import { UpdatePageController } from './update-page.controller';
+import { INSTALL_WAIT_MS, UpdatePageController } from './update-page.controller';
 import { UpdateTexts } from './update-texts';
 
 const version = (changes: { isBreakingChanges?: boolean; url?: string } = {}) =>
@@ -16,6 +19,14 @@ const version = (changes: { isBreakingChanges?: boolean; url?: string } = {}) =>
 
 const LINK = 'https://dl.example/app.apk';
 
+let fakeClock: FakeClock;
+let restoreClock: () => void;
+beforeEach(() => {
+  fakeClock = new FakeClock();
+  restoreClock = useClock(fakeClock);
+});
+afterEach(() => restoreClock());
+
 function page(
   changes: Parameters<typeof version>[0] = {},
   openUrl: (url: string) => Promise<boolean> = () => Promise.resolve(true),
@@ -23,14 +34,17 @@ function page(
   const ota = new ScriptedOta();
   const snacks: string[] = [];
   const leave = vi.fn();
+  const visibility = new Set<(v: AppVisibility) => void>();
   const controller = new UpdatePageController(version(changes), {
     ota,
     openUrl,
     showSnackBar: (m) => snacks.push(m),
     leave,
+    watchVisibility: (listener) => (visibility.add(listener), () => void visibility.delete(listener)),
   });
   const dispose = controller.attach();
-  return { ota, snacks, leave, controller, dispose };
+  const appIs = (v: AppVisibility) => visibility.forEach((listener) => listener(v));
+  return { ota, snacks, leave, controller, dispose, appIs, visibility };
 }
 
 describe('update page', () => {
@@ -79,6 +93,34 @@ describe('update page', () => {
       expect(p.ota.calls.at(-1)).not.toBe('cancel');
     },
   );
+
+  it.each<[string, (p: ReturnType<typeof page>) => void]>([
+    ['the app comes back to the foreground', (p) => (p.appIs('background'), p.appIs('foreground'))],
+    ['the wait for the installer ends', () => fakeClock.advance(INSTALL_WAIT_MS)],
+  ])('a breaking version’s page returns from the installer to the offer once %s', async (_, comeBack) => {
+    const p = page({ isBreakingChanges: true });
+    await p.controller.startUpdateDownload();
+    p.ota.send(downloadingEvent(100));
+    p.ota.send(installingEvent());
+    p.appIs('background');
+    fakeClock.advance(INSTALL_WAIT_MS - 1);
+    expect(p.controller.state.isDownloading).toBe(true);
+    comeBack(p);
+    expect(p.controller.state.fields).toMatchObject({ isDownloading: false, progress: null });
+    // Still not to be dismissed; "Update Now" can run again.
+    expect(p.controller.canLeave).toBe(false);
+    expect([p.visibility.size, fakeClock.pendingCount]).toEqual([0, 0]);
+    await p.controller.startUpdateDownload();
+    expect(p.ota.calls.filter((c) => c.startsWith('download'))).toHaveLength(2);
+  });
+
+  it('leaving the page while it waits for the installer ends the wait', async () => {
+    const p = page();
+    await p.controller.startUpdateDownload();
+    p.ota.send(installingEvent());
+    p.dispose();
+    expect([p.visibility.size, fakeClock.pendingCount]).toEqual([0, 0]);
+  });
 
   it('a second "Update Now" before any progress cancels the first download, whose events are then ignored', async () => {
     const p = page();

@@ -1,5 +1,7 @@
 import type { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import { StateController } from '../../core/state/state-controller';
+import type { AppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
+import { clock, type Cancel } from '../../platform/clock/clock';
 import { OtaStatus, type OtaEvent } from '../../platform/ota/ota-event';
 import type { OtaService } from '../../platform/ota/ota-service';
 import { canLeaveUpdatePage } from './can-leave-update-page';
@@ -14,7 +16,15 @@ export interface UpdatePageDeps {
   showSnackBar(message: string): void;
   /** Pops the page, back to the main page. */
   leave(): void;
+  /** Calls the listener each time the app goes to the background or comes back; returns the stop function. */
+  watchVisibility(listener: (visibility: AppVisibility) => void): () => void;
 }
+
+/**
+ * The longest the progress view stays once the package went to the installer (natively) or to the browser's
+ * download (on the web): neither says when the user dismissed it.
+ */
+export const INSTALL_WAIT_MS = 15_000;
 
 /** The update page's state and actions; lives from the page's mount to its unmount. */
 export class UpdatePageController extends StateController<UpdatePageState> {
@@ -23,6 +33,8 @@ export class UpdatePageController extends StateController<UpdatePageState> {
   private stopListening: (() => void) | null = null;
   /** Counts "Update Now" taps, so that only the latest one starts a download. */
   private attempt = 0;
+  /** Ends the wait for the installer; null when none runs. */
+  private stopInstallWait: Cancel | null = null;
 
   constructor(
     readonly applicationVersion: ApplicationVersion,
@@ -95,6 +107,7 @@ export class UpdatePageController extends StateController<UpdatePageState> {
       case OtaStatus.installing:
         // The installer owns the package now: leaving must not cancel anything.
         this.endDownload();
+        this.waitForInstaller();
         if (!this.applicationVersion.isBreakingChanges) this.deps.leave();
         break;
     }
@@ -109,8 +122,36 @@ export class UpdatePageController extends StateController<UpdatePageState> {
     this.stopListening = null;
   }
 
+  /**
+   * A page still shown after the hand-over (a breaking version's) goes back to the offer when the app comes back
+   * to the foreground, as it does when the installer is dismissed, or after `INSTALL_WAIT_MS`: an installer
+   * dismissed or a browser download cancelled must not leave the user without a way on.
+   */
+  private waitForInstaller(): void {
+    this.endInstallWait();
+    const stopTimer = clock.after(INSTALL_WAIT_MS, () => this.backToOffer());
+    const stopWatching = this.deps.watchVisibility((visibility) => {
+      if (visibility === 'foreground') this.backToOffer();
+    });
+    this.stopInstallWait = () => {
+      stopTimer();
+      stopWatching();
+    };
+  }
+
+  private backToOffer(): void {
+    this.endInstallWait();
+    if (this.mounted) this.emit(this.state.copyWith({ isDownloading: false, progress: null }));
+  }
+
+  private endInstallWait(): void {
+    this.stopInstallWait?.();
+    this.stopInstallWait = null;
+  }
+
   private dispose(): void {
     this.mounted = false;
+    this.endInstallWait();
     // A download that was started is cancelled, whether or not it has reported progress yet.
     if (this.stopListening !== null) void this.deps.ota.cancel();
     this.endDownload();

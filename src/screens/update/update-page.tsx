@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
+import { watchAppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { openExternalUrl } from '../../platform/launcher/launcher';
 import { otaService } from '../../platform/ota/ota';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
@@ -25,7 +26,7 @@ const laterStyle = copyStyle(AppTextStyles.regular14, { color: accent, fontWeigh
 
 export interface UpdatePageProps extends PageProps {
   /** Replaces the platform services (tests). */
-  services?: Partial<Pick<UpdatePageDeps, 'ota' | 'openUrl'>>;
+  services?: Partial<Pick<UpdatePageDeps, 'ota' | 'openUrl' | 'watchVisibility'>>;
 }
 
 /** The offer of a newer version, over the main page. */
@@ -39,6 +40,7 @@ export function UpdatePage({ route, services }: UpdatePageProps) {
         ota: services?.ota ?? otaService(),
         openUrl: services?.openUrl ?? openExternalUrl,
         showSnackBar: (message) => showAppSnackBar(message),
+        watchVisibility: services?.watchVisibility ?? watchAppVisibility,
         leave: () => {
           if (navigation.root.top.id === entry.id) navigation.root.pop();
         },

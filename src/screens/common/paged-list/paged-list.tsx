@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { displayKeys } from '../display-keys';
 import { EmptyStateView } from '../empty-state-view';
 import type { ItemsLayout } from './item-window';
 import { PagedScrollView } from './paged-scroll-view';
@@ -15,6 +16,7 @@ export interface PagedListProps<T> {
   loadMore?: (() => Promise<boolean>) | null;
   onRefresh: () => Promise<void>;
   layout: ItemsLayout;
+  /** The item's id; repeated or missing ids still give every shown item its own key. */
   itemKey: (item: T) => string;
   renderItem: (item: T, index: number) => ReactNode;
   /** Shown, with the sad face, when there are no items. */
@@ -27,6 +29,7 @@ export interface PagedListProps<T> {
  */
 export function PagedList<T>(props: PagedListProps<T>) {
   const { items } = props;
+  const keys = displayKeys(items, props.itemKey);
   return (
     <PagedScrollView
       items={items}
@@ -41,7 +44,7 @@ export function PagedList<T>(props: PagedListProps<T>) {
           <WindowedItems
             count={items.length}
             layout={props.layout}
-            itemKey={(i) => props.itemKey(items[i] as T)}
+            itemKey={(i) => keys[i] ?? ''}
             renderItem={(i) => props.renderItem(items[i] as T, i)}
           />
         </div>
