@@ -7,7 +7,7 @@ import { ThinBannerHost } from '../../playback/ads/thin-banner/thin-banner-host'
 import { ThinBannerSlot } from '../../playback/ads/thin-banner/thin-banner-slot';
 import { backDispatcher } from '../router/back-dispatcher';
 import type { PageProps } from '../router/route-def';
-import { usePopGuard, useRouteEntry } from '../router/router-context';
+import { useIsCurrentRoute, usePopGuard, useRouteEntry } from '../router/router-context';
 import { homeTabRoutes } from '../router/routes';
 import { MainAppBar } from './main-app-bar';
 import { MainBottomNavBar } from './main-bottom-nav-bar';
@@ -38,6 +38,8 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const onDrawerItemSelected = useDrawerActions();
   const sectionOpen = isSectionOpen(screen);
+  // The favourites page shows its own chooser while it lies over this page.
+  const isCurrent = useIsCurrentRoute();
 
   usePopGuard(!page.isSearching && !sectionOpen && !screen.isServerChooserVisible, page.onMainBackPressed);
 
@@ -123,7 +125,7 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
         </main>
         <MainDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onItemSelected={onDrawerItemSelected} />
       </div>
-      <ServerChooserHost controller={controller} />
+      {isCurrent && <ServerChooserHost controller={controller} />}
       {!keyboardOpen && (
         <ThinBannerHost key={screen.bannerKey}>
           <div className="main-bottom-area" data-banner-key={screen.bannerKey}>
