@@ -201,6 +201,27 @@ describe('main page', () => {
   });
 });
 
+describe('layers under a pushed page', () => {
+  it.each([
+    ['the drawer', 'Menu', '.main-drawer.is-open'],
+    ['the more menu', 'More options', '[role="menu"]'],
+  ])('back pops a page pushed over %s first, then closes it', async (_, opener, layer) => {
+    await settle(() => button(opener).click());
+    expect(q(layer)).not.toBeNull();
+    await settle(() => button('Favourites').click());
+    expect(q('[data-route="FavouritesRoute"]')).not.toBeNull();
+
+    await settle(() => backDispatcher.handleBack());
+    await settleFor(500);
+    expect(q('[data-route="FavouritesRoute"]')).toBeNull();
+    expect(q(layer)).not.toBeNull();
+
+    await settle(() => backDispatcher.handleBack());
+    expect(q(layer)).toBeNull();
+    expect(q('[data-route="MainRoute"]')).not.toBeNull();
+  });
+});
+
 describe('drawer', () => {
   it('closes before its dialog opens; "Notice" shows "Important Notice" with the notice and "OK"', async () => {
     await settle(() => button('Menu').click());

@@ -5,9 +5,8 @@ import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
 import { ThinBannerHost } from '../../playback/ads/thin-banner/thin-banner-host';
 import { ThinBannerSlot } from '../../playback/ads/thin-banner/thin-banner-slot';
-import { backDispatcher } from '../router/back-dispatcher';
 import type { PageProps } from '../router/route-def';
-import { useIsCurrentRoute, usePopGuard, useRouteEntry } from '../router/router-context';
+import { useBackLayer, useIsCurrentRoute, usePopGuard, useRouteEntry } from '../router/router-context';
 import { homeTabRoutes } from '../router/routes';
 import { MainAppBar } from './main-app-bar';
 import { MainBottomNavBar } from './main-bottom-nav-bar';
@@ -61,10 +60,7 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!drawerOpen) return;
-    return backDispatcher.pushLayer(() => setDrawerOpen(false));
-  }, [drawerOpen]);
+  useBackLayer(drawerOpen, () => setDrawerOpen(false));
 
   // Leaving the Categories tab with a category open closes the category after the frame.
   useEffect(() => {
