@@ -5,6 +5,8 @@ import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
 import { ThinBannerHost } from '../../playback/ads/thin-banner/thin-banner-host';
 import { ThinBannerSlot } from '../../playback/ads/thin-banner/thin-banner-slot';
+import { RenderErrorBoundary } from '../common/render-error-boundary';
+import { TabErrorView } from '../common/tab-error-view';
 import type { PageProps } from '../router/route-def';
 import { useBackLayer, useIsCurrentRoute, usePopGuard, useRouteEntry } from '../router/router-context';
 import { homeTabRoutes } from '../router/routes';
@@ -114,7 +116,9 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
                 aria-hidden={!active || undefined}
                 data-tab={tabRoute.routeName}
               >
-                <Page route={tabRoute} />
+                <RenderErrorBoundary fallback={(retry) => <TabErrorView onRetry={retry} />}>
+                  <Page route={tabRoute} />
+                </RenderErrorBoundary>
               </section>
             );
           })}
