@@ -62,6 +62,17 @@ describe('a JSON worker that dies after its start', () => {
     );
   });
 
+  it('a job waiting for a new worker fails when the handle is closed meanwhile, and that worker is ended', async () => {
+    const mortal = mortalLauncher(fixtureReaders);
+    const worker = await spawn(mortal.launcher);
+    mortal.kill();
+    const waiting = worker.run(parse('[1]'));
+    worker.close();
+    await expect(waiting).rejects.toBeInstanceOf(JsonWorkerStoppedError);
+    expect(mortal.launches()).toBe(2);
+    expect(mortal.stopped).toEqual([0, 1]);
+  });
+
   it('a closed worker stays closed: nothing starts again', async () => {
     const mortal = mortalLauncher(fixtureReaders);
     const worker = await spawn(mortal.launcher);

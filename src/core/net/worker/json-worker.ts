@@ -76,6 +76,8 @@ export class JsonWorker {
           ? e
           : new JsonWorkerStoppedError(`The JSON worker could not be started again: ${String(e)}`);
       }
+      // Closed, or dead again, while this job waited for the start.
+      if (this.closed || this.link !== link) throw new JsonWorkerStoppedError();
     }
     const id = this.nextId++;
     return new Promise<R>((resolve, reject) => {
