@@ -6,7 +6,10 @@ import type { JsonWorkerLauncher } from './json-worker-launcher';
 import { isReply, type JsonJob, type JsonWorkerRequest } from './json-worker-protocol';
 import { decodeFailure, JsonWorkerStoppedError, type ErrorClass } from './worker-failure';
 
-/** Limits on waits for the worker; every one of them ends. */
+/**
+ * Limits on waits for the worker; every one of them ends. They run on real timers, not the app's replaceable clock,
+ * so that a test's fake time never takes a working worker for dead.
+ */
 export interface JsonWorkerLimits {
   /** The longest wait for the handshake of a starting worker (ms). */
   handshakeMs: number;
