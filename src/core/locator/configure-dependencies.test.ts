@@ -34,8 +34,8 @@ import { BroadcastPlayerMachineToken } from '../../playback/player/machine/broad
 import { AppEnvironmentToken, Flavor } from './app-environment';
 import { configureDependencies } from './configure-dependencies';
 import type { RegistrationContext } from './registration-context';
-import { ServiceLocator } from './service-locator';
-import { rowOf } from './testing/registration-table';
+import { ServiceLocator, type RegistrationKind } from './service-locator';
+import { REGISTRATION_KINDS, REGISTRATION_TABLE, rowOf } from './testing/registration-table';
 
 let server: LocalServer;
 let healthStatus: number;
@@ -66,12 +66,10 @@ const context = (): RegistrationContext => ({
   pushSdk: () => ({ initialize: () => {}, requestPermission: async () => false }),
 });
 
-/** The rows whose types exist so far; each issue that builds a row adds its number here. 0 is the environment. */
-const BUILT_ROWS = [
-  0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 31,
-  32, 33, 34, 35, 36, 37, 38, 39, 40, 41, 42, 43, 44, 45, 46, 47, 48, 49, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60,
-  61, 62, 63, 64, 65, 66, 67, 68, 69, 70, 71, 72, 73, 74, 75, 76, 77, 78, 79, 80, 81, 82, 83, 84, 85, 86, 87, 88, 89,
-  90, 91, 92, 93, 94, 95, 96, 97, 98, 99,
+/** Every row as the filling must register it: the environment record first, then the table with its kinds. */
+const TABLE: readonly (readonly [string, RegistrationKind])[] = [
+  ['AppEnvironment', 'instance'],
+  ...REGISTRATION_TABLE.map((key, i) => [key, REGISTRATION_KINDS[i]!] as const),
 ];
 
 const ZONE_TABLE = '/api/v1/ads/external/current';
@@ -80,14 +78,16 @@ const requestsBesideAds = () => server.seen.map((r) => r.url).filter((url) => ur
 
 /** Row numbers of the registrations made, in the order made; unknown keys fail. */
 const rows = (sl: ServiceLocator) => sl.registrationOrder.map(rowOf);
+/** The rows up to `last`, as registered. */
+const rowsTo = (last: number) => TABLE.slice(0, last + 1);
 
 describe('configureDependencies', () => {
-  it('registers the environment first, then the existing rows in table order, and selects the base URL', async () => {
+  it('registers the environment first, then every row of the table in order and of its kind, and selects the base URL', async () => {
     const sl = new ServiceLocator();
     await configureDependencies(sl, context());
-    expect(rows(sl)).toEqual(BUILT_ROWS);
-    // A subsequence of the table: strictly in table order.
-    expect(BUILT_ROWS.every((row, i) => i === 0 || row > BUILT_ROWS[i - 1]!)).toBe(true);
+    // What was registered, in order and of each row's kind, is the whole table.
+    expect(sl.registrations).toEqual(TABLE);
+    expect(rows(sl)).toEqual(TABLE.map((_, i) => i));
     expect(sl.get(AppEnvironmentToken).flavor).toBe(Flavor.prod);
     expect(sl.get(ApiClientToken).baseUrl).toBe(`${server.origin}/api/v1`);
     expect(sl.get(BaseUrlInitializerToken)).toBe(sl.get(BaseUrlInitializerToken));
@@ -151,7 +151,7 @@ describe('configureDependencies', () => {
     healthStatus = 503;
     const sl = new ServiceLocator();
     await expect(configureDependencies(sl, context())).rejects.toBeInstanceOf(DomainUnavailableException);
-    expect(rows(sl)).toEqual(BUILT_ROWS.filter((row) => row <= 37));
+    expect(sl.registrations).toEqual(rowsTo(37));
     // Without a Firebase app only the fallback runs: the built-in base URL, once.
     expect(server.seen.map((r) => r.url)).toEqual(['/api/v1/health/live']);
     await expect(sl.allReady()).resolves.toBeUndefined();
@@ -168,7 +168,7 @@ describe('configureDependencies', () => {
     await retryDependencies((locator) => configureDependencies(locator, context()), sl);
 
     expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.none);
-    expect(rows(sl)).toEqual(BUILT_ROWS);
+    expect(sl.registrations).toEqual(TABLE);
     expect(firstWorker.isClosed).toBe(true);
     expect(String(await waiting)).toContain('stopped');
     await expect(firstWorker.run({ kind: 'parseJson', text: '1' })).rejects.toThrow('stopped');

@@ -23,6 +23,9 @@ export class LocatorError extends Error {
 
 type Dispose = (instance: unknown) => void;
 
+/** How a registration hands out its instance: made once (now or awaited), lazily once, anew, anew with parameters. */
+export type RegistrationKind = 'instance' | 'lazy' | 'factory' | 'param';
+
 type Registration = (
   | { kind: 'instance'; value: unknown }
   | { kind: 'lazy'; create: () => unknown; value?: { v: unknown } }
@@ -123,6 +126,11 @@ export class ServiceLocator {
   /** Registration keys in the order they were made (for diagnostics and tests). */
   get registrationOrder(): readonly string[] {
     return [...this.entries.keys()];
+  }
+
+  /** Registration keys with their kinds, in the order they were made (for tests). */
+  get registrations(): readonly (readonly [key: string, kind: RegistrationKind])[] {
+    return [...this.entries].map(([key, reg]) => [key, reg.kind] as const);
   }
 
   /** Completes once every asynchronous creation started so far has settled, whether it succeeded or not. */

@@ -5,7 +5,10 @@ interface Props {
   children: ReactNode;
 }
 
-/** Reports render errors below it as fatal; like an uncaught render error, it then shows nothing. */
+/**
+ * The last resort for render errors: reports them as fatal and, like an uncaught render error, then shows nothing.
+ * Pages, tabs and dialogs keep their own render errors (`RenderErrorBoundary`), so only the app's frame reaches it.
+ */
 export class RootErrorBoundary extends Component<Props, { failed: boolean }> {
   override state = { failed: false };
 

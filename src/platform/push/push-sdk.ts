@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { clock } from '../clock/clock';
 
 /** The two OneSignal calls the app makes. */
 export interface PushSdk {
@@ -26,8 +27,14 @@ function nativePushSdk(): PushSdk {
   };
 }
 
+/**
+ * How long start-up waits for the browser's answer. A browser may show its prompt quietly or the user may ignore it,
+ * and the answer is not used: past this the app starts and the prompt stays with the browser.
+ */
+export const WEB_PERMISSION_WAIT_MS = 5_000;
+
 /** OneSignal's web SDK for the subscription; the browser's own prompt for the permission. */
-function webPushSdk(): PushSdk {
+export function webPushSdk(): PushSdk {
   return {
     initialize(appId) {
       void import('react-onesignal').then((m) => m.default.init({ appId }));
@@ -35,7 +42,15 @@ function webPushSdk(): PushSdk {
     async requestPermission() {
       // A browser has no settings page to fall back to.
       if (typeof Notification === 'undefined') return false;
-      return (await Notification.requestPermission()) === 'granted';
+      let stop = () => {};
+      const unanswered = new Promise<false>(
+        (resolve) => (stop = clock.after(WEB_PERMISSION_WAIT_MS, () => resolve(false))),
+      );
+      try {
+        return await Promise.race([Notification.requestPermission().then((p) => p === 'granted'), unanswered]);
+      } finally {
+        stop();
+      }
     },
   };
 }

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { backDispatcher } from '../router/back-dispatcher';
+import { PageErrorView, RenderErrorBoundary } from './render-error-boundary';
 import { ViewStore } from './view-store';
 import './modal-host.css';
 
@@ -79,7 +80,11 @@ function ModalLayer({ modal }: { modal: Modal }) {
   return (
     <div className="modal-barrier" onClick={() => modal.dismissible && modal.close()}>
       <div className="modal-content" ref={ref} tabIndex={-1} onClick={(e) => e.stopPropagation()}>
-        <CloseModalContext.Provider value={modal.close}>{modal.render(modal.close)}</CloseModalContext.Provider>
+        <CloseModalContext.Provider value={modal.close}>
+          <RenderErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
+            {modal.render(modal.close)}
+          </RenderErrorBoundary>
+        </CloseModalContext.Provider>
       </div>
     </div>
   );

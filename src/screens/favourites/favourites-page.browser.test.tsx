@@ -190,6 +190,8 @@ describe('favourites screen', () => {
     const main = serviceLocator.get(MainScreenControllerToken);
     expect(main.chooserPlayers.map((p) => p.url)).toEqual(['https://example.test/old.m3u8']);
     expect(visible('.favourites-page .server-chooser')).toHaveLength(1);
+    // The main page under it mounts no chooser of its own: assistive technology sees one dialog.
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
     await page.screenshot({ path: '../../../reports/screenshots/favourites-chooser.png' });
 
     await settle(() => void backDispatcher.handleBack());
@@ -198,6 +200,10 @@ describe('favourites screen', () => {
     await settle(() => void backDispatcher.handleBack());
     await settleFor(400);
     expect(route()).toBe('MainRoute');
+    // Back on top, the main page shows the chooser again.
+    await settle(() => main.requestStream(() => undefined, []));
+    expect(visible('.main-page .server-chooser')).toHaveLength(1);
+    expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
   });
 
   it('shows the kept channels in the grid: a tap offers their links, pulling reloads, a long press removes', async () => {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
 import { SvgIcon } from '../common/svg-icon';
-import { backDispatcher } from '../router/back-dispatcher';
+import { useBackLayer } from '../router/router-context';
 
 const menuItemStyle = copyStyle(AppTextStyles.regular14, { color: '#FFFFFF' });
 
@@ -24,10 +24,9 @@ export function AppBarMenuButton({ items }: { items: readonly MenuItem[] }) {
   const [open, setOpen] = useState(false);
   const firstItem = useRef<HTMLButtonElement>(null);
   useEffect(() => {
-    if (!open) return;
-    firstItem.current?.focus();
-    return backDispatcher.pushLayer(() => setOpen(false));
+    if (open) firstItem.current?.focus();
   }, [open]);
+  useBackLayer(open, () => setOpen(false));
   return (
     <>
       <button

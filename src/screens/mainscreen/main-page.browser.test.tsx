@@ -12,6 +12,7 @@ import { RootApp } from '../root/root-app';
 import { backDispatcher } from '../router/back-dispatcher';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
+import { HighlightsControllerToken } from '../highlights/highlights.controller';
 import { MainScreenController, MainScreenControllerToken } from './main-screen.controller';
 import { tabActions } from './tab-actions';
 
@@ -198,6 +199,50 @@ describe('main page', () => {
     await settle(() => button('Refresh').click());
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(q('[role="menu"]')).toBeNull();
+  });
+});
+
+describe('a tab that fails to render', () => {
+  it('shows its error view with "Retry" while the app bar, the bottom bar and the other tabs still work', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const highlights = serviceLocator.get(HighlightsControllerToken);
+    // The tab's view fails as it mounts; the controller itself goes on working.
+    const broken = vi.spyOn(highlights, 'subscribe').mockImplementation(() => {
+      throw new Error('tab render failed');
+    });
+    await settle(() => button('Highlights').click());
+    const tab = q('[data-tab="HighlightsTabRoute"]')!;
+    expect(tab.querySelector('.tab-error-view h2')?.textContent).toBe('Server error');
+    expect(q('.main-app-bar__title')?.textContent).toBe('Highlights');
+
+    await settle(() => button('Home').click());
+    expect(q('[data-tab="HomeTabRoute"]')?.classList.contains('is-active')).toBe(true);
+    await settle(() => button('Highlights').click());
+    broken.mockRestore();
+    await settle(() => (tab.querySelector('.tab-error-view button') as HTMLButtonElement).click());
+    expect(tab.querySelector('.tab-error-view')).toBeNull();
+    expect(tab.querySelector('.highlights-tab-page')).not.toBeNull();
+  });
+});
+
+describe('layers under a pushed page', () => {
+  it.each([
+    ['the drawer', 'Menu', '.main-drawer.is-open'],
+    ['the more menu', 'More options', '[role="menu"]'],
+  ])('back pops a page pushed over %s first, then closes it', async (_, opener, layer) => {
+    await settle(() => button(opener).click());
+    expect(q(layer)).not.toBeNull();
+    await settle(() => button('Favourites').click());
+    expect(q('[data-route="FavouritesRoute"]')).not.toBeNull();
+
+    await settle(() => backDispatcher.handleBack());
+    await settleFor(500);
+    expect(q('[data-route="FavouritesRoute"]')).toBeNull();
+    expect(q(layer)).not.toBeNull();
+
+    await settle(() => backDispatcher.handleBack());
+    expect(q(layer)).toBeNull();
+    expect(q('[data-route="MainRoute"]')).not.toBeNull();
   });
 });
 

@@ -5,9 +5,10 @@ import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
 import { ThinBannerHost } from '../../playback/ads/thin-banner/thin-banner-host';
 import { ThinBannerSlot } from '../../playback/ads/thin-banner/thin-banner-slot';
-import { backDispatcher } from '../router/back-dispatcher';
+import { RenderErrorBoundary } from '../common/render-error-boundary';
+import { TabErrorView } from '../common/tab-error-view';
 import type { PageProps } from '../router/route-def';
-import { usePopGuard, useRouteEntry } from '../router/router-context';
+import { useBackLayer, useIsCurrentRoute, usePopGuard, useRouteEntry } from '../router/router-context';
 import { homeTabRoutes } from '../router/routes';
 import { MainAppBar } from './main-app-bar';
 import { MainBottomNavBar } from './main-bottom-nav-bar';
@@ -38,6 +39,8 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const onDrawerItemSelected = useDrawerActions();
   const sectionOpen = isSectionOpen(screen);
+  // The favourites page shows its own chooser while it lies over this page.
+  const isCurrent = useIsCurrentRoute();
 
   usePopGuard(!page.isSearching && !sectionOpen && !screen.isServerChooserVisible, page.onMainBackPressed);
 
@@ -59,10 +62,7 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
-    if (!drawerOpen) return;
-    return backDispatcher.pushLayer(() => setDrawerOpen(false));
-  }, [drawerOpen]);
+  useBackLayer(drawerOpen, () => setDrawerOpen(false));
 
   // Leaving the Categories tab with a category open closes the category after the frame.
   useEffect(() => {
@@ -116,14 +116,16 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
                 aria-hidden={!active || undefined}
                 data-tab={tabRoute.routeName}
               >
-                <Page route={tabRoute} />
+                <RenderErrorBoundary fallback={(retry) => <TabErrorView onRetry={retry} />}>
+                  <Page route={tabRoute} />
+                </RenderErrorBoundary>
               </section>
             );
           })}
         </main>
         <MainDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onItemSelected={onDrawerItemSelected} />
       </div>
-      <ServerChooserHost controller={controller} />
+      {isCurrent && <ServerChooserHost controller={controller} />}
       {!keyboardOpen && (
         <ThinBannerHost key={screen.bannerKey}>
           <div className="main-bottom-area" data-banner-key={screen.bannerKey}>

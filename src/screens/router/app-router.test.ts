@@ -98,6 +98,23 @@ describe('system back', () => {
     expect(dispatcher.handleBack()).toBe('leave');
   });
 
+  it('passes by the open layer of a covered page: back pops the page over it, then closes the layer', () => {
+    const { router, dispatcher } = setUp();
+    const main = router.top.id;
+    const closeDrawer = vi.fn();
+    const removeDrawer = dispatcher.pushLayer(closeDrawer, () => router.top.id === main);
+    void router.push(FavouritesRoute);
+
+    expect(dispatcher.handleBack()).toBe('handled');
+    expect(router.top.route.routeName).toBe('MainRoute');
+    expect(closeDrawer).not.toHaveBeenCalled();
+
+    expect(dispatcher.handleBack()).toBe('handled');
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    removeDrawer();
+    expect(dispatcher.handleBack()).toBe('leave');
+  });
+
   it('a covered page has no say: back pops the page on top', () => {
     const { router, dispatcher } = setUp();
     const refused = vi.fn();

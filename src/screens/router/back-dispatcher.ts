@@ -6,12 +6,15 @@ export type BackResult = 'handled' | 'leave';
  * router decides (page back handling, pop, or leave the app).
  */
 export class BackDispatcher {
-  private readonly layers: { close: () => void }[] = [];
+  private readonly layers: { close: () => void; isActive: () => boolean }[] = [];
   private routes: (() => BackResult) | null = null;
 
-  /** Registers an open layer that back closes; returns its removal. */
-  pushLayer(close: () => void): () => void {
-    const layer = { close };
+  /**
+   * Registers an open layer that back closes; returns its removal. A layer of a page is active only while its page
+   * is on top: under a pushed page it stays open but back passes it by.
+   */
+  pushLayer(close: () => void, isActive: () => boolean = () => true): () => void {
+    const layer = { close, isActive };
     this.layers.push(layer);
     return () => {
       const i = this.layers.indexOf(layer);
@@ -26,7 +29,7 @@ export class BackDispatcher {
 
   /** Handles one back action. */
   handleBack(): BackResult {
-    const top = this.layers.at(-1);
+    const top = this.layers.findLast((layer) => layer.isActive());
     if (top) {
       top.close();
       return 'handled';

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AppRouter, StackEntry } from './app-router';
+import { backDispatcher } from './back-dispatcher';
 
 /** The nearest router as pages see it (the root one, or a page's child router). */
 export interface Navigation {
@@ -50,4 +51,22 @@ export function usePopGuard(canPop: boolean, onPopRefused: () => void): void {
       onPopRefused: () => latest.current.onPopRefused(),
     });
   }, [nav, entry]);
+}
+
+/**
+ * While `open`, lets the system back action run `close` (a drawer, a menu). The layer belongs to this view's page:
+ * while another page lies over it, back goes to that page instead.
+ */
+export function useBackLayer(open: boolean, close: () => void): void {
+  const nav = useContext(NavigationContext);
+  const entry = useContext(RouteEntryContext)?.entry;
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    if (!open) return;
+    const isActive = nav && entry ? () => nav.root.top.id === entry.id : undefined;
+    return backDispatcher.pushLayer(() => latest.current(), isActive);
+  }, [open, nav, entry]);
 }

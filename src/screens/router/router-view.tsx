@@ -1,5 +1,6 @@
 import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
+import { PageErrorView, RenderErrorBoundary } from '../common/render-error-boundary';
 import type { AppRouter, StackEntry } from './app-router';
 import { ChildRouter } from './child-router';
 import { NavigationContext, RouteEntryContext, useNavigation, type Navigation } from './router-context';
@@ -122,7 +123,9 @@ function RoutePage({ entry, isCurrent, exiting, hidden, animateIn, onEntered, on
         aria-hidden={covered || undefined}
         data-route={entry.def.name}
       >
-        <Page route={entry.route} />
+        <RenderErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
+          <Page route={entry.route} />
+        </RenderErrorBoundary>
       </div>
     </RouteEntryContext.Provider>
   );

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HttpClient } from '../http/http-client';
 import { HttpFailure } from '../http/http-failure';
 import { installHttpOverrides } from '../http/http-overrides';
+import { HttpDomainHealthChecker } from '../domain/domain-health-checker';
 import { makeApiStack, testDevice } from '../testing/api-stack';
 import { answer, startLocalServer, type LocalServer } from '../testing/local-server';
 import { NO_BASE_URL } from './api-client';
@@ -93,19 +94,25 @@ describe('ApiClient', () => {
     ]);
   });
 
-  it('makes the app user agent the default of every client created after it', async () => {
+  it("makes the app user agent the default of every client once installed, the probes' client made earlier too", async () => {
     installHttpOverrides(null);
     const before = new HttpClient();
+    const checker = new HttpDomainHealthChecker();
+    await before.get(`${server.origin}/a`);
     await makeApiStack();
     const after = new HttpClient();
-    await before.get(`${server.origin}/a`);
-    await after.get(`${server.origin}/b`);
-    await after.get(`${server.origin}/c`, {}, { headers: { 'user-agent': 'Own/1.0' } });
-    const agents = server.seen.slice(-3).map((r) => r.headers['user-agent']);
+    await before.get(`${server.origin}/b`);
+    await expect(checker.isReachable(`${server.origin}/api/v1`)).resolves.toBe(true);
+    await after.get(`${server.origin}/c`);
+    await after.get(`${server.origin}/d`, {}, { headers: { 'user-agent': 'Own/1.0' } });
+    const app = buildUserAgent(new DeviceUserAgentInfo(testDevice));
+    const agents = server.seen.slice(-5).map((r) => [r.url, r.headers['user-agent']]);
     expect(agents).toEqual([
-      expect.not.stringContaining('Android'),
-      buildUserAgent(new DeviceUserAgentInfo(testDevice)),
-      'Own/1.0',
+      ['/a', expect.not.stringContaining('Android')],
+      ['/b', app],
+      ['/api/v1/health/live', app],
+      ['/c', app],
+      ['/d', 'Own/1.0'],
     ]);
   });
 });

@@ -1,8 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, SocketError, type HttpFailureKind } from '../http/http-failure';
 import type { RequestOptions } from '../http/request-options';
 import { makeApiStack } from '../testing/api-stack';
-import { Fixture, FixtureError, fixtureReader } from '../testing/fixture-model';
+import { Fixture, FixtureError, fixtureReader, fixtureReaders } from '../testing/fixture-model';
+import { mortalLauncher } from '../testing/mortal-launcher';
+import type { JsonJob } from '../worker/json-worker-protocol';
+import { JsonWorkerStoppedError } from '../worker/worker-failure';
 import {
   answer,
   closeBeforeHead,
@@ -142,6 +145,27 @@ describe('ApiService', () => {
     expect(error.stack).toContain('fromJson');
   });
 
+  it.each<[string, JsonJob['kind'][]]>([
+    ['parses the body', ['parseJson']],
+    ['builds the envelope', ['decodeEnvelope']],
+  ])(
+    'fails the requests waiting on a JSON worker that dies while it %s as connection errors; the next starts a new one',
+    async (_, unanswered) => {
+      const mortal = mortalLauncher(fixtureReaders, { unanswered });
+      const dying = await makeApiStack({ baseUrl: server.origin, launcher: mortal.launcher });
+      const waiting = [
+        dying.apiService.get(DataList, '/list', fixtureReader),
+        dying.apiService.get(SingleData, '/one', fixtureReader),
+      ].map((p) => p.catch((e: unknown) => e));
+      await vi.waitFor(() => expect(mortal.held()).toBe(2));
+      mortal.kill();
+      for (const failure of await Promise.all(waiting)) expect(failure).toBeInstanceOf(ConnectionException);
+      const one = await dying.apiService.get(SingleData, '/one', fixtureReader);
+      expect(one.result).toEqual(new Fixture({ id: 'x', name: 'X' }));
+      expect(mortal.launches()).toBe(2);
+    },
+  );
+
   it('passes the missing base URL unchanged', async () => {
     const bare = await makeApiStack();
     await expect(bare.apiService.get(DataList, '/list', fixtureReader)).rejects.toThrow(new Error(NO_BASE_URL));
@@ -162,6 +186,7 @@ describe('mapHttpError', () => {
     ['badCertificate', new Error('CERT_HAS_EXPIRED'), null, null],
     ['unknown', new SocketError('broken pipe'), null, 'connection'],
     ['unknown', new SyntaxError('bad JSON'), null, null],
+    ['unknown', new JsonWorkerStoppedError('The JSON worker stopped: crashed'), null, 'connection'],
     ['unknown', new Error('odd'), response, 418],
   ])('%s caused by %s', (kind, cause, res, expected) => {
     const error = mapHttpError(new HttpFailure({ kind, requestOptions: options, response: res, cause }));

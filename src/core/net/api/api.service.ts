@@ -7,6 +7,8 @@ import type { EnvelopeClass, EnvelopeOf } from './base-response';
 import { describeJson } from './describe-json';
 import type { JsonDecodingService } from './json-decoding.service';
 import { mapHttpError } from './map-http-error';
+import { ConnectionException } from './api-exceptions';
+import { JsonWorkerStoppedError } from '../worker/worker-failure';
 
 /** The one typed way to read the API. */
 export interface ApiService {
@@ -45,7 +47,11 @@ export class ApiServiceImpl implements ApiService {
       throw new TypeError(
         `The answer to ${path} must be a JSON object, found ${typeof body === 'string' ? 'a text' : describeJson(body as never)}`,
       );
-    return this.decoding.decode(envelope, body, reader);
+    try {
+      return await this.decoding.decode(envelope, body, reader);
+    } catch (e) {
+      throw e instanceof JsonWorkerStoppedError ? new ConnectionException() : e;
+    }
   }
 }
 

@@ -1,4 +1,5 @@
 import { SocketError, type HttpFailure } from '../http/http-failure';
+import { JsonWorkerStoppedError } from '../worker/worker-failure';
 import { ConnectionException, ServerException } from './api-exceptions';
 
 /** Turns a failure of the HTTP client into one of the app's two error values. */
@@ -15,7 +16,9 @@ export function mapHttpError(failure: HttpFailure): ConnectionException | Server
       return new ServerException();
     case 'badCertificate':
     case 'unknown':
-      if (failure.cause instanceof SocketError) return new ConnectionException();
+      // A JSON worker that died counts as a lost connection: the screens offer "Retry", which starts a new one.
+      if (failure.cause instanceof SocketError || failure.cause instanceof JsonWorkerStoppedError)
+        return new ConnectionException();
       return new ServerException(failure.response?.statusCode ?? null);
   }
 }

@@ -40,30 +40,59 @@ interface Case {
   probes: (number | 'b')[];
   /** The chosen base URL, or "unavailable". */
   chosen: number | 'b' | 'unavailable';
+  /** The candidate list the manager reports afterwards. */
+  candidates: (number | 'b')[];
 }
 
 const cases: [string, Case][] = [
-  ['no Firebase app, built-in up', { servers: [200], builtIn: 0, domainList: null, probes: ['b'], chosen: 'b' }],
+  [
+    'no Firebase app, built-in up',
+    { servers: [200], builtIn: 0, domainList: null, probes: ['b'], chosen: 'b', candidates: ['b'] },
+  ],
   [
     'no Firebase app, built-in down',
-    { servers: [], builtIn: 'refused', domainList: null, probes: ['b'], chosen: 'unavailable' },
+    { servers: [], builtIn: 'refused', domainList: null, probes: ['b'], chosen: 'unavailable', candidates: ['b'] },
   ],
   [
     'an empty list, built-in down: probed twice',
-    { servers: [500], builtIn: 0, domainList: () => '', probes: ['b', 'b'], chosen: 'unavailable' },
+    { servers: [500], builtIn: 0, domainList: () => '', probes: ['b', 'b'], chosen: 'unavailable', candidates: ['b'] },
   ],
   [
     'an array instead of an object',
-    { servers: [200, 200], builtIn: 1, domainList: (s) => JSON.stringify([s[0]]), probes: ['b'], chosen: 'b' },
+    {
+      servers: [200, 200],
+      builtIn: 1,
+      domainList: (s) => JSON.stringify([s[0]]),
+      probes: ['b'],
+      chosen: 'b',
+      candidates: ['b'],
+    },
   ],
-  ['text that is not JSON', { servers: [200], builtIn: 0, domainList: () => '{result: [', probes: ['b'], chosen: 'b' }],
+  [
+    'text that is not JSON',
+    { servers: [200], builtIn: 0, domainList: () => '{result: [', probes: ['b'], chosen: 'b', candidates: ['b'] },
+  ],
   [
     'an empty text, a number, a base URL',
-    { servers: [200, 200], builtIn: 1, domainList: (s) => `{"result": ["", 5, "${s[0]}"]}`, probes: [0], chosen: 0 },
+    {
+      servers: [200, 200],
+      builtIn: 1,
+      domainList: (s) => `{"result": ["", 5, "${s[0]}"]}`,
+      probes: [0],
+      chosen: 0,
+      candidates: [0, 'b'],
+    },
   ],
   [
     'a text result',
-    { servers: [200], builtIn: 0, domainList: (s) => JSON.stringify({ result: s[0] }), probes: ['b'], chosen: 'b' },
+    {
+      servers: [200],
+      builtIn: 0,
+      domainList: (s) => JSON.stringify({ result: s[0] }),
+      probes: ['b'],
+      chosen: 'b',
+      candidates: ['b'],
+    },
   ],
   [
     '204, 404 and 500 not reachable',
@@ -73,11 +102,19 @@ const cases: [string, Case][] = [
       domainList: (s) => JSON.stringify({ result: s.slice(0, 3) }),
       probes: [0, 1, 2, 'b'],
       chosen: 'b',
+      candidates: [0, 1, 2, 'b'],
     },
   ],
   [
     '201 reachable',
-    { servers: [201, 200], builtIn: 1, domainList: (s) => JSON.stringify({ result: [s[0]] }), probes: [0], chosen: 0 },
+    {
+      servers: [201, 200],
+      builtIn: 1,
+      domainList: (s) => JSON.stringify({ result: [s[0]] }),
+      probes: [0],
+      chosen: 0,
+      candidates: [0, 'b'],
+    },
   ],
   [
     'nothing answers: n + 2 probes',
@@ -87,6 +124,7 @@ const cases: [string, Case][] = [
       domainList: (s) => JSON.stringify({ result: s }),
       probes: [0, 1, 'b', 'b'],
       chosen: 'unavailable',
+      candidates: [0, 1, 'b'],
     },
   ],
   [
@@ -97,6 +135,7 @@ const cases: [string, Case][] = [
       domainList: (s) => JSON.stringify({ result: s }),
       probes: [0, 'b', 'b'],
       chosen: 'unavailable',
+      candidates: [0, 'b'],
     },
   ],
 ];
@@ -117,6 +156,7 @@ describe('DomainManager with real servers', () => {
     );
 
     expect(checker.probed).toEqual(c.probes.map(base));
+    expect(manager.candidates).toEqual(c.candidates.map(base));
     expect(s.probed).toEqual(
       c.probes
         .map(base)

@@ -44,6 +44,8 @@ export class RemoteDomainManager implements DomainManager {
     } catch {
       // No Firebase app, a refused "domain_list" or no answer: the built-in base URL alone, once more.
     }
+    // Without a readable list the built-in base URL is the whole candidate list.
+    if (this.list.length === 0) this.list = [this.builtInBaseUrl];
     const found = await this.healthChecker.firstReachable([this.builtInBaseUrl]);
     if (found === null) throw new DomainUnavailableException();
     this.chosen = this.builtInBaseUrl;

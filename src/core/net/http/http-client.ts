@@ -40,7 +40,6 @@ export class HttpClient {
   /** Run in this order for requests, responses and failures alike. */
   readonly interceptors: Interceptor[] = [];
   private readonly transport: HttpTransport;
-  private readonly defaultUserAgent: string | null;
   private currentBaseUrl = '';
 
   constructor(settings: HttpClientSettings = {}) {
@@ -48,8 +47,6 @@ export class HttpClient {
     this.receiveTimeout = settings.receiveTimeout ?? null;
     this.transport = settings.transport ?? defaultTransport();
     this.transformer = settings.transformer ?? new DefaultResponseTransformer();
-    // The process-wide user agent applies to clients made after it was installed.
-    this.defaultUserAgent = currentHttpOverrides()?.userAgent ?? null;
     if (settings.baseUrl !== undefined) this.setBaseUrl(settings.baseUrl);
   }
 
@@ -170,8 +167,11 @@ export class HttpClient {
 
   /** One network exchange: send, transform the body, then check the status. */
   private async exchange(options: RequestOptions): Promise<HttpResponse> {
-    if (this.defaultUserAgent !== null && !hasHeader(options.headers, 'User-Agent')) {
-      setHeader(options.headers, 'User-Agent', this.defaultUserAgent);
+    // Read at every request: a client made before the API client installed the app's user agent (the probes'
+    // client) sends it too.
+    const userAgent = currentHttpOverrides()?.userAgent;
+    if (userAgent !== undefined && !hasHeader(options.headers, 'User-Agent')) {
+      setHeader(options.headers, 'User-Agent', userAgent);
     }
     const url = fullUrl(options);
     if (!URL.canParse(url))

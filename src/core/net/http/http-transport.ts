@@ -17,6 +17,11 @@ export interface TransportResponse {
   /** Header values by lower-case name. */
   headers: Record<string, string[]>;
   body: Uint8Array;
+  /**
+   * The body as the transport's own layer already read it, when it did (the Android HTTP layer reads every JSON
+   * answer itself); `body` is then empty.
+   */
+  decoded?: { readonly value: unknown };
 }
 
 /**

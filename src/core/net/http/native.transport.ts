@@ -66,12 +66,14 @@ export class NativeTransport implements HttpTransport {
     });
     try {
       const response = await Promise.race([call, stopped]);
-      // JSON answers come back already parsed by the native layer; the transformer wants the text.
-      const text =
-        typeof response.data === 'string' ? response.data : response.data == null ? '' : JSON.stringify(response.data);
       const headers: Record<string, string[]> = {};
       for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = [String(value)];
-      return { status: response.status, statusText: '', headers, body: encoder.encode(text) };
+      const answer = { status: response.status, statusText: '', headers };
+      // The native layer gives the text asked for, except for JSON answers, which it always reads itself; those are
+      // handed on as read rather than written out again for a second parse.
+      const { data } = response as { data: unknown };
+      if (typeof data === 'string' || data == null) return { ...answer, body: encoder.encode(data ?? '') };
+      return { ...answer, body: new Uint8Array(0), decoded: { value: data } };
     } finally {
       for (const stop of stops) stop();
     }

@@ -12,15 +12,22 @@ const utf8 = new TextDecoder('utf-8');
 
 /**
  * The shared body rules: raw bytes when asked for; an empty JSON body is null; a non-empty JSON body (when the
- * request wants JSON) goes to `parse`; anything else is text.
+ * request wants JSON) goes to `parse`; anything else is text. A body the transport has read already is not parsed.
  */
 export async function transformBody(
   options: RequestOptions,
   response: TransportResponse,
   parse: (text: string) => Promise<unknown>,
 ): Promise<unknown> {
-  if (options.responseType === 'bytes') return response.body;
   const json = isJsonMediaType(response.headers['content-type']?.[0]);
+  if (response.decoded) {
+    // Read already: a JSON answer is given as it is, never written out and parsed a second time.
+    const { value } = response.decoded;
+    if (json && options.responseType === 'json') return value;
+    const text = JSON.stringify(value) ?? '';
+    return options.responseType === 'bytes' ? new TextEncoder().encode(text) : text;
+  }
+  if (options.responseType === 'bytes') return response.body;
   if (options.responseType === 'text') return utf8.decode(response.body);
   if (json && response.body.byteLength === 0) return null;
   const text = utf8.decode(response.body);

@@ -2,7 +2,9 @@ import type { JsonWorkerReply, JsonWorkerRequest, JsonWorkerStartMessage } from 
 
 /**
  * A worker that speaks the protocol on a script, to drive the UI side through what the real worker never does:
- * replies out of order, stray replies and foreign messages, a wrong handshake ("bad-handshake" as its name).
+ * replies out of order, stray replies and foreign messages, a wrong handshake ("bad-handshake" as its name). Named
+ * "mortal", it answers each job at once, except that it never answers the text "wait" and fails beyond repair on
+ * the text "die".
  */
 const scope = self as unknown as {
   name: string;
@@ -23,6 +25,15 @@ scope.onmessage = ({ data: start }) => {
     return;
   }
   const inbox = new MessageChannel();
+  if (scope.name === 'mortal') {
+    inbox.port1.onmessage = ({ data }: MessageEvent<JsonWorkerRequest>) => {
+      const text = data.job.kind === 'parseJson' ? data.job.text : '';
+      if (text === 'die') throw new Error('the worker crashed');
+      if (text !== 'wait') start.replyPort.postMessage(replyTo(data));
+    };
+    start.handshakePort.postMessage(inbox.port2, [inbox.port2]);
+    return;
+  }
   const held: JsonWorkerRequest[] = [];
   inbox.port1.onmessage = ({ data }: MessageEvent<JsonWorkerRequest>) => {
     held.push(data);

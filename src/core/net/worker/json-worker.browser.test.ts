@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DataList } from '../api/data-list';
 import { Fixture, FixtureError, fixtureErrors, fixtureValues } from '../testing/fixture-model';
 import { JsonWorker } from './json-worker';
 import { webWorkerLauncher } from './json-worker-launcher';
+import { JsonWorkerStoppedError } from './worker-failure';
 
 const fixtureWorker = () =>
   JsonWorker.spawn(
@@ -74,6 +75,23 @@ describe('JsonWorker in a real Web Worker', () => {
       { seenId: 2, job: { kind: 'parseJson', text: '3' } },
       { seenId: 3, job: { kind: 'parseJson', text: '4' } },
     ]);
+  });
+
+  it('fails the jobs waiting on a worker that dies, terminates it, and starts a new one for the next job', async () => {
+    const terminate = vi.spyOn(Worker.prototype, 'terminate');
+    const worker = await scriptedWorker('mortal');
+    const waiting = worker.run({ kind: 'parseJson', text: 'wait' }).catch((e: unknown) => e);
+    const dying = worker.run({ kind: 'parseJson', text: 'die' }).catch((e: unknown) => e);
+    for (const failure of await Promise.all([waiting, dying])) {
+      expect(failure).toBeInstanceOf(JsonWorkerStoppedError);
+      expect(String(failure)).toContain('the worker crashed');
+    }
+    expect(terminate).toHaveBeenCalledTimes(1);
+    await expect(worker.run({ kind: 'parseJson', text: 'later' })).resolves.toEqual({
+      seenId: 2,
+      job: { kind: 'parseJson', text: 'later' },
+    });
+    terminate.mockRestore();
   });
 
   it('fails the spawn when the handshake brings no inbox, or the worker cannot start', async () => {

@@ -36,3 +36,14 @@ export function decodeFailure(f: WorkerFailure, classes: readonly ErrorClass[] =
   });
   return error;
 }
+
+/**
+ * The worker cannot run jobs: it was stopped, it died, or a new one could not be started. Callers treat it as a
+ * connection failure.
+ */
+export class JsonWorkerStoppedError extends Error {
+  constructor(message = 'The JSON worker was stopped') {
+    super(message);
+    this.name = 'JsonWorkerStoppedError';
+  }
+}
