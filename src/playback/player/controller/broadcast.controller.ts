@@ -17,12 +17,14 @@ import { isWebAddress } from '../video/hls-settings';
 import { isLocalMediaLink } from '../video/local-media';
 import {
   addressOf,
+  HEALTHY_EVENTS,
   type DataSource,
   type VideoPlayer,
   type VideoPlayerEvent,
   type VideoPlayerFactory,
 } from '../video/video-player';
 import { DEFAULT_CONFIGURATION } from '../video/video-player-configuration';
+import { AdStallWatchdog } from './ad-stall-watchdog';
 import { AdStartWatchdog } from './ad-start-watchdog';
 import { BUFFERING_LABELS, SCALING_LABELS } from './broadcast-labels';
 import { isPageLink, type BroadcastParams } from './broadcast-params';
@@ -72,6 +74,9 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   private readonly stopOrientation: () => void;
   private readonly stopMachine: () => void;
   private readonly watchdog: AdStartWatchdog;
+  private readonly stallWatchdog = new AdStallWatchdog(() => this.onAdStalled());
+  /** The ad player retried last, until it reports a healthy event: a failure before that is one more failure. */
+  private retriedAd: VideoPlayer | null = null;
 
   constructor(
     private readonly context: BroadcastPageContext,
@@ -97,20 +102,25 @@ export class BroadcastController extends StateController<BroadcastState | null> 
 
   /** Sets up the players for each machine state. */
   onPlayerState(state: PlayerState): void {
+    if (state.kind !== 'prerollPlaying' && state.kind !== 'midrollPlaying') this.stallWatchdog.disarm();
     switch (state.kind) {
+      // The retry count starts with each ad, not with each countdown step: an ad that fails again after every
+      // retry has reached a countdown state would otherwise be retried for ever.
       case 'prerollReady':
-        this.adRetryCount = 0;
+        this.startAd();
         this.showPreroll();
         return void this.loadMedia();
       case 'contentReady':
         this.showContent();
         return void this.loadMedia();
       case 'midrollReady':
-        this.adRetryCount = 0;
+        this.startAd();
         this.showMidroll();
         return void this.loadMedia();
       case 'prerollPlaying':
       case 'midrollPlaying':
+        // Each new countdown value is progress.
+        this.stallWatchdog.arm();
         if (state.skipButtonTime < 1 && this.state) {
           this.state.mainController.setPictureInPictureActions([
             { kind: 'next', onAction: () => this.machine.add(BroadcastPlayerEvent.rollSkipped()) },
@@ -207,6 +217,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
 
   /** Turns the front player's reports into machine events. */
   onPlayerEvent(player: VideoPlayer, event: VideoPlayerEvent): void {
+    if (player === this.retriedAd) this.onRetriedAdEvent(player, event);
     const front = this.activeController;
     if (!front || player !== front) return;
     switch (event.type) {
@@ -236,12 +247,42 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   onPlayerError(player: VideoPlayer): void {
     if (!this.machine.isAdState) return;
     if (this.adRetryCount >= MAX_AD_RETRIES) {
-      this.adRetryCount = 0;
+      this.startAd();
       this.machine.add(BroadcastPlayerEvent.exception());
       return;
     }
     this.adRetryCount++;
+    this.retriedAd = player;
+    this.stallWatchdog.arm();
     void player.retryDataSource();
+  }
+
+  /** The player's controls report one error per episode; a retry that fails again is counted here. */
+  private onRetriedAdEvent(player: VideoPlayer, event: VideoPlayerEvent): void {
+    if (event.type === 'exception') {
+      this.retriedAd = null;
+      this.onPlayerError(player);
+    } else if (HEALTHY_EVENTS.has(event.type)) {
+      this.retriedAd = null;
+    }
+  }
+
+  /** An ad in front made no progress for the whole wait; one paused on purpose (background, the system's pause) waits on. */
+  private onAdStalled(): void {
+    const front = this.activeController;
+    if (!front || !this.machine.isAdState) return;
+    const value = front.value;
+    if (!front.isPlaying && front.hasCurrentDataSourceStarted && !value.isBuffering && value.errorDescription === null) {
+      this.stallWatchdog.arm();
+      return;
+    }
+    this.onPlayerError(front);
+  }
+
+  private startAd(): void {
+    this.adRetryCount = 0;
+    this.retriedAd = null;
+    this.stallWatchdog.disarm();
   }
 
   /** A tap on a playing ad: track the click and open its page. */
@@ -290,6 +331,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   release(): void {
     const current = this.state;
     this.watchdog.close();
+    this.startAd();
     this.emit(null);
     for (const player of [current?.adController, current?.mainController]) {
       if (!player) continue;

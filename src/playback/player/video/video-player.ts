@@ -57,6 +57,15 @@ export type VideoPlayerEventType =
   | 'pipStart'
   | 'pipStop';
 
+/** Healthy reports that end a retry and an ad error episode (buffering end is the buffering one chosen). */
+export const HEALTHY_EVENTS: ReadonlySet<VideoPlayerEventType> = new Set([
+  'initialized',
+  'play',
+  'progress',
+  'bufferingUpdate',
+  'bufferingEnd',
+]);
+
 export interface VideoPlayerEvent {
   readonly type: VideoPlayerEventType;
   /** Position in milliseconds where it matters (progress, seekTo). */
