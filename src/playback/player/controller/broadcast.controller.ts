@@ -272,7 +272,12 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     const front = this.activeController;
     if (!front || !this.machine.isAdState) return;
     const value = front.value;
-    if (!front.isPlaying && front.hasCurrentDataSourceStarted && !value.isBuffering && value.errorDescription === null) {
+    if (
+      !front.isPlaying &&
+      front.hasCurrentDataSourceStarted &&
+      !value.isBuffering &&
+      value.errorDescription === null
+    ) {
       this.stallWatchdog.arm();
       return;
     }
