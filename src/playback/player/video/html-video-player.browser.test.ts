@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { currentSystemUiModeText, setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/system-ui-mode';
 import { demo, demoApiBase } from '../../../testing/demo';
 import { HtmlVideoPlayer, livePlayerCount } from './html-video-player';
 import { hlsInstanceCount } from './media-loader';
@@ -221,5 +222,86 @@ describe('HtmlVideoPlayer layout', () => {
     expect(document.fullscreenElement).toBeNull();
     expect(player.element.getBoundingClientRect()).toMatchObject({ width: 300, height: 300 });
     expect(only('openFullscreen', 'hideFullscreen')).toEqual(['openFullscreen', 'hideFullscreen']);
+  });
+});
+
+describe('HtmlVideoPlayer full screen racing an exit', () => {
+  const orientation = screen.orientation as ScreenOrientation & { lock: (type: string) => Promise<void> };
+  const realLock = orientation.lock;
+  const realUnlock = orientation.unlock;
+  let locks: string[] = [];
+  beforeEach(() => {
+    locks = [];
+    orientation.lock = async (type: string) => void locks.push(type);
+    orientation.unlock = () => void locks.push('any');
+  });
+  afterEach(() => {
+    orientation.lock = realLock;
+    orientation.unlock = realUnlock;
+  });
+
+  /** A player whose full-screen request stays pending until the test answers it. */
+  function pendingRequest() {
+    const mounted = mount({ autoPlay: false, orientationsAfterFullScreen: ['portraitUp'] });
+    const { element } = mounted.player;
+    element.style.cssText = 'width: 300px; height: 300px';
+    const own = element.style.cssText;
+    let answer: (granted: boolean) => void = () => {};
+    element.requestFullscreen = () =>
+      new Promise<void>((resolve, reject) => {
+        answer = (granted) => (granted ? resolve() : reject(new TypeError('Permissions check failed')));
+      });
+    return { ...mounted, own, answer: (granted: boolean) => answer(granted) };
+  }
+
+  const settle = () => new Promise((r) => setTimeout(r, 50));
+
+  it.each([
+    ['left', true],
+    ['left', false],
+    ['destroyed', true],
+    ['destroyed', false],
+  ] as const)(
+    'a player %s while the browser answers (granted: %s) ends in portrait, with its own style',
+    async (how, granted) => {
+      const { player, own, answer } = pendingRequest();
+      const entering = player.enterFullScreen();
+      if (how === 'left') await player.exitFullScreen();
+      else player.destroy();
+      answer(granted);
+      await entering;
+      await settle();
+      expect([player.isFullScreen, player.element.style.cssText, document.fullscreenElement]).toEqual([
+        false,
+        own,
+        null,
+      ]);
+      expect(locks.at(-1)).toBe('portrait-primary');
+    },
+  );
+
+  it("after a refused entry raced by an exit, the next entry still returns to the element's own style", async () => {
+    const { player, own, answer } = pendingRequest();
+    const entering = player.enterFullScreen();
+    await player.exitFullScreen();
+    answer(false);
+    await entering;
+    player.element.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
+    await player.enterFullScreen();
+    expect(player.element.style.position).toBe('fixed');
+    await player.exitFullScreen();
+    expect(player.element.style.cssText).toBe(own);
+  });
+
+  it.each([
+    [['top', 'bottom'] as const, 'top bottom'],
+    [['bottom'] as const, 'bottom'],
+  ])('leaving full screen shows the bars %j', async (bars, shown) => {
+    const { player } = mount({ autoPlay: false, systemBarsAfterFullScreen: bars });
+    player.element.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
+    await setSystemUiMode(SystemUiMode.leanBack());
+    await player.enterFullScreen();
+    await player.exitFullScreen();
+    expect(currentSystemUiModeText()).toBe(shown);
   });
 });

@@ -1,8 +1,9 @@
 import { watchAppVisibility, type AppVisibility } from '../../../platform/app-lifecycle/app-lifecycle';
 import { setPreferredOrientations } from '../../../platform/orientation/orientation';
+import { setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/system-ui-mode';
 import { keepScreenOn } from '../../../platform/wake-lock/wake-lock';
 import { ControlsVisibility } from './controls-visibility';
-import { enterFullScreen, exitFullScreen } from './fullscreen';
+import { coverViewport, exitFullScreen, requestNativeFullScreen } from './fullscreen';
 import { MediaLoader } from './media-loader';
 import { clearMediaSessionActions, setMediaSessionActions } from './media-session';
 import { PlayerSurface } from './player-surface';
@@ -45,6 +46,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private fullScreenShown = false;
   private fullScreenAfterSetUp: boolean | null = null;
   private fullScreenMode: 'native' | 'viewport' | null = null;
+  /** Counts full-screen entries and exits; a browser answer for an older one is stale. */
+  private fullScreenTurn = 0;
   private overriddenFit: VideoFit | null = null;
   private pip = false;
   private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
@@ -191,7 +194,15 @@ export class HtmlVideoPlayer implements VideoPlayer {
   async enterFullScreen(): Promise<void> {
     if (this.destroyed || this.fullScreen) return;
     this.fullScreen = true;
-    this.fullScreenMode = await enterFullScreen(this.element);
+    const turn = ++this.fullScreenTurn;
+    const native = await requestNativeFullScreen(this.element);
+    // Left, destroyed or entered anew while the browser answered: this entry must leave nothing behind.
+    if (turn !== this.fullScreenTurn || this.destroyed) {
+      if (native && (!this.fullScreen || this.destroyed)) await exitFullScreen(this.element);
+      return;
+    }
+    if (!native) coverViewport(this.element);
+    this.fullScreenMode = native ? 'native' : 'viewport';
     void setPreferredOrientations(this.configuration.orientationsInFullScreen);
     this.emit({ type: 'openFullscreen' });
   }
@@ -398,8 +409,12 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private async leaveFullScreen(): Promise<void> {
     this.fullScreen = false;
     this.fullScreenMode = null;
+    const turn = ++this.fullScreenTurn;
     await exitFullScreen(this.element);
+    // Entered again meanwhile: that entry's orientations hold.
+    if (turn !== this.fullScreenTurn && !this.destroyed) return;
     void setPreferredOrientations(this.configuration.orientationsAfterFullScreen);
+    void setSystemUiMode(SystemUiMode.manual(...this.configuration.systemBarsAfterFullScreen));
   }
 
   private onAppVisibility(visibility: AppVisibility): void {
