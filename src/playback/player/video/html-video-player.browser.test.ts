@@ -101,11 +101,34 @@ describe('HtmlVideoPlayer on the demo HLS sample', () => {
     await player.setDataSource(network(`${api}/hls/vod.m3u8?retry=${Date.now()}`));
     await poll(() => only('exception')).toEqual(['exception']);
     expect(player.value.errorDescription).toMatch(/manifestLoadError/);
+    expect(player.value.error).toMatchObject({ kind: 'notFound', status: 404 });
     expect(hlsInstanceCount()).toBe(0);
     await player.retryDataSource();
     await poll(() => player.value.position).toBeGreaterThan(300);
     expect(player.value.errorDescription).toBeNull();
     expect(only('exception', 'initialized')).toEqual(['exception', 'initialized']);
+  });
+
+  it('recovers in place from a playlist that fails a few times, without reporting an error', async () => {
+    // hls.js retries once by itself; each failure after that is fatal until the player loads it anew.
+    await demo('faults', { path: '/api/v1/hls/vod.m3u8', status: 503, times: 3 });
+    const { player, only } = mount();
+    // A query of its own keeps the browser's cache from answering instead of the demo.
+    await player.setDataSource(network(`${api}/hls/vod.m3u8?recover=${Date.now()}`));
+    await poll(() => player.value.position, 30_000).toBeGreaterThan(500);
+    expect(only('exception')).toEqual([]);
+    expect(player.value.error).toBeNull();
+    const left = await (await fetch(`${new URL(api).origin}/__demo/faults`)).json();
+    expect(left).toEqual({ faults: [] }); // every fault met a request: nothing came from the cache
+  });
+
+  it('reports a playlist that keeps failing as a network error once the recoveries are used up', async () => {
+    await demo('faults', { path: '/api/v1/hls/vod.m3u8', status: 503 });
+    const { player, only } = mount();
+    await player.setDataSource(network(`${api}/hls/vod.m3u8?bound=${Date.now()}`));
+    await poll(() => only('exception'), 30_000).toEqual(['exception']);
+    expect(player.value.error).toMatchObject({ kind: 'network', status: 503 });
+    expect(hlsInstanceCount()).toBe(0);
   });
 
   it.each(['javascript:alert(1)', 'ftp://127.0.0.1/live.m3u8', 'data:video/mp4;base64,AAAA', 'not an address'])(

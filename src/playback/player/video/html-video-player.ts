@@ -7,6 +7,7 @@ import { coverViewport, exitFullScreen, requestNativeFullScreen } from './fullsc
 import { MediaLoader } from './media-loader';
 import { clearMediaSessionActions, setMediaSessionActions } from './media-session';
 import { PlayerSurface } from './player-surface';
+import { playerErrorOfMediaCode, playerErrorOfThrown, type PlayerError } from './player-error';
 import type {
   DataSource,
   PipAction,
@@ -39,7 +40,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private initialized = false;
   private started = false;
   private buffering = false;
-  private error: string | null = null;
+  private error: PlayerError | null = null;
   private lastGoodPosition: number | null = null;
   private positionAtError: number | null = null;
   private fullScreen = false;
@@ -60,7 +61,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   constructor(readonly configuration: VideoPlayerConfiguration) {
     this.surface = new PlayerSurface(configuration);
     this.video = this.surface.video;
-    this.loader = new MediaLoader(this.video, (description) => this.fail(description));
+    this.loader = new MediaLoader(this.video, (error) => this.fail(error));
     this.controls = configuration.controlsConfiguration;
     this.setControlsConfiguration(this.controls);
     this.surface.applyFit(this.fit);
@@ -116,7 +117,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
       volume: v.muted ? 0 : v.volume,
       isPlaying: this.isPlaying,
       isBuffering: this.buffering,
-      errorDescription: this.error,
+      error: this.error,
+      errorDescription: this.error?.message ?? null,
       size: v.videoWidth > 0 ? { width: v.videoWidth, height: v.videoHeight } : null,
     };
   }
@@ -131,7 +133,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     try {
       await load;
     } catch (e) {
-      if (generation === this.loader.generation) this.fail(e instanceof Error ? e.message : String(e));
+      if (generation === this.loader.generation) this.fail(playerErrorOfThrown(e));
       return;
     }
     // Autoplay waits for the metadata, so a source always reports `initialized` before `play`.
@@ -352,7 +354,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     on('progress', () => this.emit({ type: 'bufferingUpdate' }));
     on('volumechange', () => this.emit({ type: 'setVolume' }));
     on('error', () => {
-      if (this.source && this.video.error) this.fail(`Media error ${this.video.error.code}`);
+      if (this.source && this.video.error) this.fail(playerErrorOfMediaCode(this.video.error.code));
     });
     on('enterpictureinpicture', () => {
       this.pip = true;
@@ -386,13 +388,13 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.letScreenSleep();
   }
 
-  private fail(description: string): void {
+  private fail(error: PlayerError): void {
     if (this.error !== null) return;
-    this.error = description;
+    this.error = error;
     this.positionAtError = this.lastGoodPosition;
     this.loader.stopHls();
     this.letScreenSleep();
-    this.emit({ type: 'exception', error: description });
+    this.emit({ type: 'exception', error });
   }
 
   private endBuffering(): void {
