@@ -36,6 +36,11 @@ const recordTexts = (selector: string) => `
     if (text !== null && seen.at(-1) !== text) seen.push(text);
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
+/** Installs the replaceable clock and records the texts of `selector`, before any app script runs. */
+const withClockRecording = (selector: string) => async (page: Page) => {
+  await page.clock.install();
+  await page.addInitScript(recordTexts(selector));
+};
 const textsSeen = (page: Page, selector: string) =>
   page.evaluate((s) => (window as unknown as { __texts: Record<string, string[]> }).__texts[s] ?? [], selector);
 
@@ -201,12 +206,7 @@ describe('watching in Chromium against the demo API', () => {
       timeout: 90_000,
     },
     async () => {
-      const { page, pageErrors } = await openApp('vast', {
-        beforeGoto: async (p) => {
-          await p.clock.install();
-          await p.addInitScript(recordTexts(SKIP_BUTTON));
-        },
-      });
+      const { page, pageErrors } = await openApp('vast', { beforeGoto: withClockRecording(SKIP_BUTTON) });
       await tapEvent(page, 1002);
       await chooser(page).getByText('WATCH NOW').click();
       await page.locator('[data-testid="skip-close-icon"]').waitFor({ timeout: 30_000 });
@@ -246,12 +246,7 @@ describe('watching in Chromium against the demo API', () => {
     { timeout: 120_000 },
     async () => {
       await demo('faults', { path: '/api/v1/media/ads/vertical.mp4', cut: true });
-      const { page, pageErrors } = await openApp('vast', {
-        beforeGoto: async (p) => {
-          await p.clock.install();
-          await p.addInitScript(recordTexts(COUNTDOWN));
-        },
-      });
+      const { page, pageErrors } = await openApp('vast', { beforeGoto: withClockRecording(COUNTDOWN) });
       await tapEvent(page, 1001);
       await chooser(page).getByText('Server 1').click();
       await page.locator(COUNTDOWN).waitFor({ timeout: 20_000 });
