@@ -17,14 +17,13 @@ import { isWebAddress } from '../video/hls-settings';
 import { isLocalMediaLink } from '../video/local-media';
 import {
   addressOf,
-  HEALTHY_EVENTS,
   type DataSource,
   type VideoPlayer,
   type VideoPlayerEvent,
   type VideoPlayerFactory,
 } from '../video/video-player';
 import { DEFAULT_CONFIGURATION } from '../video/video-player-configuration';
-import { AdStallWatchdog } from './ad-stall-watchdog';
+import { AdFailures } from './ad-failures';
 import { AdStartWatchdog } from './ad-start-watchdog';
 import { BUFFERING_LABELS, SCALING_LABELS } from './broadcast-labels';
 import { isPageLink, type BroadcastParams } from './broadcast-params';
@@ -54,8 +53,6 @@ export interface BroadcastControllerDependencies {
   readonly openExternal: (url: string) => void;
 }
 
-/** Give up on an ad after this many retries of its player. */
-const MAX_AD_RETRIES = 3;
 const FOREGROUND_DELAY_MS = 1000;
 const ROTATION_DEBOUNCE_MS = 500;
 const PIP_PAUSE = [{ kind: 'pause' }] as const;
@@ -66,7 +63,6 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   readonly player: ChannelPlayer;
   readonly scalingLabels = SCALING_LABELS;
   readonly bufferingLabels = BUFFERING_LABELS;
-  private adRetryCount = 0;
   private lastRotationAt: number | null = null;
   private readonly machine: BroadcastPlayerMachine;
   private readonly reporting = new Map<VideoPlayer, () => void>();
@@ -74,9 +70,12 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   private readonly stopOrientation: () => void;
   private readonly stopMachine: () => void;
   private readonly watchdog: AdStartWatchdog;
-  private readonly stallWatchdog = new AdStallWatchdog(() => this.onAdStalled());
-  /** The ad player retried last, until it reports a healthy event: a failure before that is one more failure. */
-  private retriedAd: VideoPlayer | null = null;
+  /** The ad's retries (`adRetryCount`) and what counts as a failure. */
+  private readonly adFailures = new AdFailures({
+    isAdState: () => this.machine.isAdState,
+    front: () => this.activeController,
+    giveUp: () => this.machine.add(BroadcastPlayerEvent.exception()),
+  });
 
   constructor(
     private readonly context: BroadcastPageContext,
@@ -102,25 +101,24 @@ export class BroadcastController extends StateController<BroadcastState | null> 
 
   /** Sets up the players for each machine state. */
   onPlayerState(state: PlayerState): void {
-    if (state.kind !== 'prerollPlaying' && state.kind !== 'midrollPlaying') this.stallWatchdog.disarm();
+    if (state.kind !== 'prerollPlaying' && state.kind !== 'midrollPlaying') this.adFailures.stopWaiting();
     switch (state.kind) {
       // The retry count starts with each ad, not with each countdown step: an ad that fails again after every
       // retry has reached a countdown state would otherwise be retried for ever.
       case 'prerollReady':
-        this.startAd();
+        this.adFailures.reset();
         this.showPreroll();
         return void this.loadMedia();
       case 'contentReady':
         this.showContent();
         return void this.loadMedia();
       case 'midrollReady':
-        this.startAd();
+        this.adFailures.reset();
         this.showMidroll();
         return void this.loadMedia();
       case 'prerollPlaying':
       case 'midrollPlaying':
-        // Each new countdown value is progress.
-        this.stallWatchdog.arm();
+        this.adFailures.progressed();
         if (state.skipButtonTime < 1 && this.state) {
           this.state.mainController.setPictureInPictureActions([
             { kind: 'next', onAction: () => this.machine.add(BroadcastPlayerEvent.rollSkipped()) },
@@ -217,7 +215,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
 
   /** Turns the front player's reports into machine events. */
   onPlayerEvent(player: VideoPlayer, event: VideoPlayerEvent): void {
-    if (player === this.retriedAd) this.onRetriedAdEvent(player, event);
+    this.adFailures.heard(player, event);
     const front = this.activeController;
     if (!front || player !== front) return;
     switch (event.type) {
@@ -245,49 +243,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
 
   /** An ad player failed: retry its source, and after three retries of the same ad give up on it. */
   onPlayerError(player: VideoPlayer): void {
-    if (!this.machine.isAdState) return;
-    if (this.adRetryCount >= MAX_AD_RETRIES) {
-      this.startAd();
-      this.machine.add(BroadcastPlayerEvent.exception());
-      return;
-    }
-    this.adRetryCount++;
-    this.retriedAd = player;
-    this.stallWatchdog.arm();
-    void player.retryDataSource();
-  }
-
-  /** The player's controls report one error per episode; a retry that fails again is counted here. */
-  private onRetriedAdEvent(player: VideoPlayer, event: VideoPlayerEvent): void {
-    if (event.type === 'exception') {
-      this.retriedAd = null;
-      this.onPlayerError(player);
-    } else if (HEALTHY_EVENTS.has(event.type)) {
-      this.retriedAd = null;
-    }
-  }
-
-  /** An ad in front made no progress for the whole wait; one paused on purpose (background, the system's pause) waits on. */
-  private onAdStalled(): void {
-    const front = this.activeController;
-    if (!front || !this.machine.isAdState) return;
-    const value = front.value;
-    if (
-      !front.isPlaying &&
-      front.hasCurrentDataSourceStarted &&
-      !value.isBuffering &&
-      value.errorDescription === null
-    ) {
-      this.stallWatchdog.arm();
-      return;
-    }
-    this.onPlayerError(front);
-  }
-
-  private startAd(): void {
-    this.adRetryCount = 0;
-    this.retriedAd = null;
-    this.stallWatchdog.disarm();
+    this.adFailures.failed(player);
   }
 
   /** A tap on a playing ad: track the click and open its page. */
@@ -336,7 +292,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   release(): void {
     const current = this.state;
     this.watchdog.close();
-    this.startAd();
+    this.adFailures.reset();
     this.emit(null);
     for (const player of [current?.adController, current?.mainController]) {
       if (!player) continue;
