@@ -36,6 +36,11 @@ const recordTexts = (selector: string) => `
     if (text !== null && seen.at(-1) !== text) seen.push(text);
   }).observe(document, { subtree: true, childList: true, characterData: true });
 `;
+/** Installs the replaceable clock and records the texts of `selector`, before any app script runs. */
+const withClockRecording = (selector: string) => async (page: Page) => {
+  await page.clock.install();
+  await page.addInitScript(recordTexts(selector));
+};
 const textsSeen = (page: Page, selector: string) =>
   page.evaluate((s) => (window as unknown as { __texts: Record<string, string[]> }).__texts[s] ?? [], selector);
 
@@ -201,12 +206,7 @@ describe('watching in Chromium against the demo API', () => {
       timeout: 90_000,
     },
     async () => {
-      const { page, pageErrors } = await openApp('vast', {
-        beforeGoto: async (p) => {
-          await p.clock.install();
-          await p.addInitScript(recordTexts(SKIP_BUTTON));
-        },
-      });
+      const { page, pageErrors } = await openApp('vast', { beforeGoto: withClockRecording(SKIP_BUTTON) });
       await tapEvent(page, 1002);
       await chooser(page).getByText('WATCH NOW').click();
       await page.locator('[data-testid="skip-close-icon"]').waitFor({ timeout: 30_000 });
@@ -237,6 +237,46 @@ describe('watching in Chromium against the demo API', () => {
       expect(await playerVideos(page)).toBe(1);
       const midroll = `${TRACK}/broadcast_mid_roll/inline`;
       expect(await tracking()).toMatchObject({ [`${midroll}/start`]: 1, [`${midroll}/skip`]: 1 });
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it(
+    'gives up on a preroll whose media stops arriving half-way and plays the stream, tracking no skip or completion',
+    { timeout: 120_000 },
+    async () => {
+      await demo('faults', { path: '/api/v1/media/ads/vertical.mp4', cut: true });
+      const { page, pageErrors } = await openApp('vast', { beforeGoto: withClockRecording(COUNTDOWN) });
+      await tapEvent(page, 1001);
+      await chooser(page).getByText('Server 1').click();
+      await page.locator(COUNTDOWN).waitFor({ timeout: 20_000 });
+
+      // The ad plays what arrived, then waits for bytes that never come. While its countdown stands still,
+      // the app's own waits are run through; the video keeps its own time.
+      const fullScreenPage = page.locator('[data-testid="fullscreen-player-page"]');
+      const countdown = () =>
+        page
+          .locator(COUNTDOWN)
+          .textContent({ timeout: 1000 })
+          .catch(() => null);
+      const deadline = Date.now() + 100_000;
+      let shown = await countdown();
+      while ((await fullScreenPage.count()) === 0 && Date.now() < deadline) {
+        await page.waitForTimeout(1000);
+        const now = await countdown();
+        if (now !== null && now === shown) await page.clock.fastForward(5000);
+        shown = now;
+      }
+      expect(await fullScreenPage.count()).toBe(1);
+      const start = await videoTime(page);
+      await poll(async () => (await videoTime(page)) - start, 20_000).toBeGreaterThan(1);
+      expect(await page.locator(COUNTDOWN).count()).toBe(0);
+      const counted = await textsSeen(page, COUNTDOWN);
+      expect(counted).toContain('10');
+      // The ad did play before its media stopped (each retry that starts it again is tracked as a start).
+      expect((await tracking())[`${TRACK}/vertical_roll/inline/start`]).toBeGreaterThan(0);
+      const endings = Object.keys(await tracking()).filter((path) => /\/(skip|complete)$/.test(path));
+      expect(endings).toEqual([]);
       expect(pageErrors).toEqual([]);
     },
   );

@@ -26,6 +26,29 @@ describe('faults', () => {
     expect((await demo.get('/events')).status).toBe(200);
   });
 
+  it('cuts an answer half-way and then sends nothing more, on a connection left open', async () => {
+    await demo.control('faults', { path: '/api/v1/media/ads/vertical.mp4', cut: true, times: 1 });
+    const abort = new AbortController();
+    const res = await demo.get('/media/ads/vertical.mp4', { signal: abort.signal });
+    const length = Number(res.headers.get('content-length'));
+    const reader = res.body!.getReader();
+    let received = 0;
+    const reading = (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return 'ended';
+        received += value.length;
+      }
+    })().catch(() => 'aborted');
+    await new Promise((r) => setTimeout(r, 500));
+    expect(length).toBeGreaterThan(1000);
+    expect(received).toBe(Math.floor(length / 2));
+    abort.abort();
+    expect(await reading).toBe('aborted');
+    const whole = await demo.get('/media/ads/vertical.mp4');
+    expect((await whole.arrayBuffer()).byteLength).toBe(length);
+  });
+
   it('answers malformed JSON under a JSON content type', async () => {
     await demo.control('faults', { path: EVENTS, malformed: true, times: 1 });
     const res = await demo.get('/events');

@@ -6,7 +6,9 @@
  *        one fault a call, appended; "path" is an exact path, or a prefix when it ends in "*";
  *        then any of "status" (answer that status with a JSON error body), "delayMs" (wait first,
  *        up to 120000), "close": true (destroy the socket before any header), "malformed": true
- *        (status 200 with a truncated JSON body), and "times" (how many requests it applies to;
+ *        (status 200 with a truncated JSON body), "cut": true (the normal answer's headers and the first half
+ *        of its body, then nothing more on a connection left open: a server that stops answering half-way),
+ *        and "times" (how many requests it applies to;
  *        absent = until reset). A delay alone delays the normal answer. Answer {"faults": [...]}.
  *   GET  /__demo/faults  the active faults with their remaining "times".
  *   POST /__demo/zones   {"mode": "disabled" | "vast" | "creative" | "broken" | "broken-vast"}
@@ -41,6 +43,8 @@ export interface Fault {
   delayMs?: number;
   close?: boolean;
   malformed?: boolean;
+  /** The normal answer stops half-way, its connection left open. */
+  cut?: boolean;
   /** Requests left; absent = every request until reset. */
   times?: number;
 }
@@ -174,13 +178,15 @@ export function readFault(body: Json): Fault {
   const times = optionalInteger(body, 'times', 1, 1_000_000);
   const close = optionalFlag(body, 'close');
   const malformed = optionalFlag(body, 'malformed');
+  const cut = optionalFlag(body, 'cut');
   if (status !== undefined) fault.status = status;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (times !== undefined) fault.times = times;
   if (close) fault.close = true;
   if (malformed) fault.malformed = true;
-  if (status === undefined && delayMs === undefined && !close && !malformed) {
-    fail('A fault needs "status", "delayMs", "close" or "malformed".');
+  if (cut) fault.cut = true;
+  if (status === undefined && delayMs === undefined && !close && !malformed && !cut) {
+    fail('A fault needs "status", "delayMs", "close", "malformed" or "cut".');
   }
   return fault;
 }

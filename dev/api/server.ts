@@ -76,7 +76,39 @@ function stop(server: Server): Promise<void> {
   });
 }
 
-/** Plays a fault; false when it was only a delay and the normal answer should follow. */
+/**
+ * Lets the normal answer out until half its announced body is sent, then sends nothing more and never ends it:
+ * the connection stays open until the client gives up (or the server stops).
+ */
+function cutHalfWay(res: ServerResponse): void {
+  let left = Number.POSITIVE_INFINITY;
+  const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.writeHead = ((...args: unknown[]) => {
+    const headers = args.find((a): a is Record<string, unknown> => typeof a === 'object' && a !== null);
+    const length = Number(headers?.['Content-Length'] ?? res.getHeader('content-length'));
+    if (Number.isFinite(length)) left = Math.floor(length / 2);
+    // A cut answer must never be kept: a browser would hold other requests for it, or answer later ones from it.
+    if (headers) headers['Cache-Control'] = 'no-store';
+    else res.setHeader('Cache-Control', 'no-store');
+    return writeHead(...args);
+  }) as typeof res.writeHead;
+  const write = res.write.bind(res) as (chunk: Buffer, done?: () => void) => boolean;
+  res.write = ((chunk: string | Uint8Array, ...rest: unknown[]) => {
+    const done = rest.find((r): r is () => void => typeof r === 'function');
+    const bytes = Buffer.from(chunk);
+    const part = bytes.subarray(0, Math.max(0, Math.min(bytes.length, left)));
+    left -= part.length;
+    if (part.length > 0) return write(part, done);
+    if (done) setImmediate(done);
+    return true;
+  }) as typeof res.write;
+  res.end = ((chunk?: unknown) => {
+    if (chunk instanceof Uint8Array || typeof chunk === 'string') res.write(chunk);
+    return res;
+  }) as typeof res.end;
+}
+
+/** Plays a fault; false when it was only a delay (or a cut) and the normal answer should follow. */
 async function playFault(fault: Fault, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
   if (fault.delayMs !== undefined) await sleep(fault.delayMs, res);
   if (res.destroyed || fault.close) {
@@ -139,6 +171,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     controls.count(url.pathname);
     const fault = controls.takeFault(url.pathname);
     if (fault && (await playFault(fault, req, res))) return;
+    if (fault?.cut) cutHalfWay(res);
     if (url.pathname === '/api/v1' || url.pathname.startsWith('/api/v1/')) {
       const links = linksFor(req, ports, secure);
       await handleApi({ req, res, url, links, now: now(), controls, mediaDir: MEDIA_DIR, liveSegments });

@@ -37,10 +37,13 @@ export class StateController<S> {
     };
   }
 
-  /** Publishes `next` unless it equals the current state (the first publish always goes out). */
-  protected emit(next: S): void {
+  /**
+   * Publishes `next` unless it equals the current state (the first publish always goes out). `evenIfEqual`
+   * publishes it anyway, for a state that stands for a new occurrence of something equal-looking.
+   */
+  protected emit(next: S, evenIfEqual = false): void {
     if (this.closed) return;
-    if (this.published && sameState(this.current, next)) return;
+    if (this.published && !evenIfEqual && sameState(this.current, next)) return;
     this.published = true;
     this.current = next;
     for (const listener of [...this.listeners]) listener(next);

@@ -218,6 +218,94 @@ describe('BroadcastController ad failures and taps', () => {
     expect(t.log.at(-1)).toBe('preroll2.retryDataSource');
   });
 
+  /** The ad player in front once the ad has played `seconds`, for a preroll or a midroll. */
+  async function adPlaying(kind: 'preroll' | 'midroll', seconds: number) {
+    const t = kind === 'preroll' ? await broadcast({ prerolls: [P1] }) : await inMidroll();
+    const name = kind === 'preroll' ? 'preroll1' : 'midroll2';
+    const ad = t.player(name);
+    ad.fire('initialized');
+    ad.fire('play');
+    for (let s = 1; s <= seconds; s++) ad.fire('progress', s * 1000);
+    expect(t.machine.state.kind).toBe(`${kind}Playing`);
+    return { t, ad, name };
+  }
+
+  const retries = (log: string[]) => log.filter((c) => c.endsWith('retryDataSource')).length;
+
+  it.each(['preroll', 'midroll'] as const)(
+    'a %s that fails mid-play and fails again on every retry ends in the stream after three retries',
+    async (kind) => {
+      const { t, ad, name } = await adPlaying(kind, 3);
+      ad.errorDescription = 'networkError: fragLoadError';
+      ad.fire('exception');
+      t.draw(name).onError(3);
+      for (let i = 0; i < 3; i++) ad.fire('exception'); // each retry fails before any healthy report
+      await flush();
+      expect(retries(t.log)).toBe(3);
+      expect(t.machine.state.kind).toBe('contentReady');
+      expect(t.controller.state?.adController).toBeNull();
+      expect(t.controller.state?.mainController).toBe(t.players.created.find((p) => p.name.startsWith('stream')));
+    },
+  );
+
+  it.each(['preroll', 'midroll'] as const)(
+    'a %s that stops making progress counts as failed every 10 s until it is given up',
+    async (kind) => {
+      const { t } = await adPlaying(kind, 2);
+      time().advance(9_999);
+      expect(retries(t.log)).toBe(0);
+      time().advance(1);
+      expect(retries(t.log)).toBe(1);
+      time().advance(20_000);
+      expect(retries(t.log)).toBe(3);
+      time().advance(10_000);
+      await flush();
+      expect(t.machine.state.kind).toBe('contentReady');
+    },
+  );
+
+  it('leaves a paused ad alone, and waits anew while it makes progress', async () => {
+    const { t, ad } = await adPlaying('preroll', 1);
+    time().advance(8_000);
+    ad.fire('progress', 2000);
+    time().advance(8_000);
+    expect(retries(t.log)).toBe(0);
+    t.controller.onAppVisibility('background');
+    ad.fire('pause');
+    time().advance(60_000);
+    expect(retries(t.log)).toBe(0);
+    expect(t.machine.state.kind).toBe('prerollPlaying');
+  });
+
+  it.each([
+    ['never starts', async () => void time().advance(10_000)],
+    [
+      'fails four times before it starts',
+      async (t: Awaited<ReturnType<typeof broadcast>>) => {
+        t.draw('preroll1').onError(null);
+        for (let i = 0; i < 3; i++) t.player('preroll1').fire('exception');
+      },
+    ],
+  ])('a second preroll with the same media link gets its own player when the first %s', async (_, fail) => {
+    const t = await broadcast({ prerolls: [P1, { ...P1, tapLink: 'https://ads.test/other' }] });
+    t.log.length = 0;
+    await fail(t);
+    await flush();
+    expect(t.log.filter((c) => !c.endsWith('retryDataSource'))).toEqual([
+      'create preroll2',
+      'publish preroll2',
+      'preroll1.exitFullScreen',
+      'preroll1.pause',
+      'preroll1.destroy',
+      'preroll2.setControlsAlwaysVisible(true)',
+      `preroll2.setDataSource(file ${P1.videoLink})`,
+      'preroll2.pip(pause)',
+    ]);
+    time().advance(10_000); // the second never starts either: the wait for it was armed anew
+    await flush();
+    expect(t.machine.state.kind).toBe('contentReady');
+  });
+
   it('ignores player errors outside ads', async () => {
     const t = await playing();
     t.draw('stream1').onError(3);

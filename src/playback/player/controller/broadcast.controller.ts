@@ -23,6 +23,7 @@ import {
   type VideoPlayerFactory,
 } from '../video/video-player';
 import { DEFAULT_CONFIGURATION } from '../video/video-player-configuration';
+import { AdFailures } from './ad-failures';
 import { AdStartWatchdog } from './ad-start-watchdog';
 import { BUFFERING_LABELS, SCALING_LABELS } from './broadcast-labels';
 import { isPageLink, type BroadcastParams } from './broadcast-params';
@@ -52,8 +53,6 @@ export interface BroadcastControllerDependencies {
   readonly openExternal: (url: string) => void;
 }
 
-/** Give up on an ad after this many retries of its player. */
-const MAX_AD_RETRIES = 3;
 const FOREGROUND_DELAY_MS = 1000;
 const ROTATION_DEBOUNCE_MS = 500;
 const PIP_PAUSE = [{ kind: 'pause' }] as const;
@@ -64,7 +63,6 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   readonly player: ChannelPlayer;
   readonly scalingLabels = SCALING_LABELS;
   readonly bufferingLabels = BUFFERING_LABELS;
-  private adRetryCount = 0;
   private lastRotationAt: number | null = null;
   private readonly machine: BroadcastPlayerMachine;
   private readonly reporting = new Map<VideoPlayer, () => void>();
@@ -72,6 +70,12 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   private readonly stopOrientation: () => void;
   private readonly stopMachine: () => void;
   private readonly watchdog: AdStartWatchdog;
+  /** The ad's retries (`adRetryCount`) and what counts as a failure. */
+  private readonly adFailures = new AdFailures({
+    isAdState: () => this.machine.isAdState,
+    front: () => this.activeController,
+    giveUp: () => this.machine.add(BroadcastPlayerEvent.exception()),
+  });
 
   constructor(
     private readonly context: BroadcastPageContext,
@@ -97,20 +101,24 @@ export class BroadcastController extends StateController<BroadcastState | null> 
 
   /** Sets up the players for each machine state. */
   onPlayerState(state: PlayerState): void {
+    if (state.kind !== 'prerollPlaying' && state.kind !== 'midrollPlaying') this.adFailures.stopWaiting();
     switch (state.kind) {
+      // The retry count starts with each ad, not with each countdown step: an ad that fails again after every
+      // retry has reached a countdown state would otherwise be retried for ever.
       case 'prerollReady':
-        this.adRetryCount = 0;
+        this.adFailures.reset();
         this.showPreroll();
         return void this.loadMedia();
       case 'contentReady':
         this.showContent();
         return void this.loadMedia();
       case 'midrollReady':
-        this.adRetryCount = 0;
+        this.adFailures.reset();
         this.showMidroll();
         return void this.loadMedia();
       case 'prerollPlaying':
       case 'midrollPlaying':
+        this.adFailures.progressed();
         if (state.skipButtonTime < 1 && this.state) {
           this.state.mainController.setPictureInPictureActions([
             { kind: 'next', onAction: () => this.machine.add(BroadcastPlayerEvent.rollSkipped()) },
@@ -207,6 +215,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
 
   /** Turns the front player's reports into machine events. */
   onPlayerEvent(player: VideoPlayer, event: VideoPlayerEvent): void {
+    this.adFailures.heard(player, event);
     const front = this.activeController;
     if (!front || player !== front) return;
     switch (event.type) {
@@ -234,14 +243,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
 
   /** An ad player failed: retry its source, and after three retries of the same ad give up on it. */
   onPlayerError(player: VideoPlayer): void {
-    if (!this.machine.isAdState) return;
-    if (this.adRetryCount >= MAX_AD_RETRIES) {
-      this.adRetryCount = 0;
-      this.machine.add(BroadcastPlayerEvent.exception());
-      return;
-    }
-    this.adRetryCount++;
-    void player.retryDataSource();
+    this.adFailures.failed(player);
   }
 
   /** A tap on a playing ad: track the click and open its page. */
@@ -290,6 +292,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   release(): void {
     const current = this.state;
     this.watchdog.close();
+    this.adFailures.reset();
     this.emit(null);
     for (const player of [current?.adController, current?.mainController]) {
       if (!player) continue;

@@ -1,5 +1,5 @@
 import { clock, type Cancel } from '../../../platform/clock/clock';
-import type { VideoPlayer, VideoPlayerEvent, VideoPlayerEventType, VideoPlayerValue } from '../video/video-player';
+import { HEALTHY_EVENTS, type VideoPlayer, type VideoPlayerEvent, type VideoPlayerValue } from '../video/video-player';
 
 export const HIDE_CONTROLS_MS = 3000;
 export const FULLSCREEN_SETTLE_MS = 300;
@@ -8,15 +8,6 @@ export const SEEK_STEP_MS = 10_000;
 /** Double taps this close to the bottom edge are left to the bottom bar. */
 export const DOUBLE_TAP_BOTTOM_PX = 48;
 const UNMUTED_VOLUME = 0.5;
-
-/** Healthy reports that end a retry and an ad error episode (buffering end is the buffering one chosen). */
-const HEALTHY: ReadonlySet<VideoPlayerEventType> = new Set([
-  'initialized',
-  'play',
-  'progress',
-  'bufferingUpdate',
-  'bufferingEnd',
-]);
 
 /** What the controls read from their view at the moment they act. */
 export interface ControlsInputs {
@@ -94,7 +85,7 @@ export class PlayerControlsState {
     }
     this.latestValue();
     this.update({ showError: false });
-    if (!HEALTHY.has(event.type)) return;
+    if (!HEALTHY_EVENTS.has(event.type)) return;
     this.errorReported = false;
     this.retryTimer?.();
     this.retryTimer = null;

@@ -99,8 +99,8 @@ export class BroadcastPlayerMachine extends StateController<PlayerState> {
     super.close();
   }
 
-  protected override emit(next: PlayerState): void {
-    if (!this.closing) super.emit(next);
+  protected override emit(next: PlayerState, evenIfEqual = false): void {
+    if (!this.closing) super.emit(next, evenIfEqual);
   }
 
   private async fetch(): Promise<void> {
@@ -214,7 +214,9 @@ export class BroadcastPlayerMachine extends StateController<PlayerState> {
   private prerollFollowUp(done: void | Promise<void>): void {
     const decide = () => {
       const next = this.preroll.state;
-      this.emit(next.hasData ? PlayerState.prerollReady(next.videoLink) : PlayerState.contentReady());
+      // The next ad may have the same media link as the one it replaces: it is still a new ad for a new player.
+      if (next.hasData) this.emit(PlayerState.prerollReady(next.videoLink), true);
+      else this.emit(PlayerState.contentReady());
     };
     if (done instanceof Promise) void done.catch(() => {}).then(decide);
     else decide();

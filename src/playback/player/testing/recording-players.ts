@@ -83,6 +83,7 @@ export class RecordingVideoPlayer implements VideoPlayer {
       volume: this.volume,
       isPlaying: this.isPlaying,
       isBuffering: false,
+      error: this.errorDescription === null ? null : { kind: 'media', status: null, message: this.errorDescription },
       errorDescription: this.errorDescription,
       size: null,
     };

@@ -8,21 +8,24 @@ const VIEWPORT_STYLE: Partial<CSSStyleDeclaration> = {
 };
 
 /**
- * Puts a container in full screen so the controls drawn inside it stay on top. `requestFullscreen` needs a
- * recent user gesture; when refused, the container covers the viewport instead.
+ * Asks the browser to put a container in real full screen, so the controls drawn inside it stay on top; true when
+ * granted. `requestFullscreen` needs a recent user gesture and is refused without one.
  */
-export async function enterFullScreen(element: HTMLElement): Promise<'native' | 'viewport'> {
+export async function requestNativeFullScreen(element: HTMLElement): Promise<boolean> {
   try {
-    if (typeof element.requestFullscreen === 'function') {
-      await element.requestFullscreen({ navigationUI: 'hide' });
-      return 'native';
-    }
+    if (typeof element.requestFullscreen !== 'function') return false;
+    await element.requestFullscreen({ navigationUI: 'hide' });
+    return true;
   } catch {
     // Refused: no gesture, or not allowed in this frame.
+    return false;
   }
-  element.dataset.savedStyle = element.style.cssText;
+}
+
+/** Makes a container cover the viewport, keeping its own style for the way back (only the first time). */
+export function coverViewport(element: HTMLElement): void {
+  element.dataset.savedStyle ??= element.style.cssText;
   Object.assign(element.style, VIEWPORT_STYLE);
-  return 'viewport';
 }
 
 /** Leaves either kind of full screen. */

@@ -1,5 +1,6 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
+import { currentSystemUiModeText, setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/system-ui-mode';
 import { demo, demoApiBase } from '../../../testing/demo';
 import { HtmlVideoPlayer, livePlayerCount } from './html-video-player';
 import { hlsInstanceCount } from './media-loader';
@@ -100,11 +101,34 @@ describe('HtmlVideoPlayer on the demo HLS sample', () => {
     await player.setDataSource(network(`${api}/hls/vod.m3u8?retry=${Date.now()}`));
     await poll(() => only('exception')).toEqual(['exception']);
     expect(player.value.errorDescription).toMatch(/manifestLoadError/);
+    expect(player.value.error).toMatchObject({ kind: 'notFound', status: 404 });
     expect(hlsInstanceCount()).toBe(0);
     await player.retryDataSource();
     await poll(() => player.value.position).toBeGreaterThan(300);
     expect(player.value.errorDescription).toBeNull();
     expect(only('exception', 'initialized')).toEqual(['exception', 'initialized']);
+  });
+
+  it('recovers in place from a playlist that fails a few times, without reporting an error', async () => {
+    // hls.js retries once by itself; each failure after that is fatal until the player loads it anew.
+    await demo('faults', { path: '/api/v1/hls/vod.m3u8', status: 503, times: 3 });
+    const { player, only } = mount();
+    // A query of its own keeps the browser's cache from answering instead of the demo.
+    await player.setDataSource(network(`${api}/hls/vod.m3u8?recover=${Date.now()}`));
+    await poll(() => player.value.position, 30_000).toBeGreaterThan(500);
+    expect(only('exception')).toEqual([]);
+    expect(player.value.error).toBeNull();
+    const left = await (await fetch(`${new URL(api).origin}/__demo/faults`)).json();
+    expect(left).toEqual({ faults: [] }); // every fault met a request: nothing came from the cache
+  });
+
+  it('reports a playlist that keeps failing as a network error once the recoveries are used up', async () => {
+    await demo('faults', { path: '/api/v1/hls/vod.m3u8', status: 503 });
+    const { player, only } = mount();
+    await player.setDataSource(network(`${api}/hls/vod.m3u8?bound=${Date.now()}`));
+    await poll(() => only('exception'), 30_000).toEqual(['exception']);
+    expect(player.value.error).toMatchObject({ kind: 'network', status: 503 });
+    expect(hlsInstanceCount()).toBe(0);
   });
 
   it.each(['javascript:alert(1)', 'ftp://127.0.0.1/live.m3u8', 'data:video/mp4;base64,AAAA', 'not an address'])(
@@ -221,5 +245,86 @@ describe('HtmlVideoPlayer layout', () => {
     expect(document.fullscreenElement).toBeNull();
     expect(player.element.getBoundingClientRect()).toMatchObject({ width: 300, height: 300 });
     expect(only('openFullscreen', 'hideFullscreen')).toEqual(['openFullscreen', 'hideFullscreen']);
+  });
+});
+
+describe('HtmlVideoPlayer full screen racing an exit', () => {
+  const orientation = screen.orientation as ScreenOrientation & { lock: (type: string) => Promise<void> };
+  const realLock = orientation.lock;
+  const realUnlock = orientation.unlock;
+  let locks: string[] = [];
+  beforeEach(() => {
+    locks = [];
+    orientation.lock = async (type: string) => void locks.push(type);
+    orientation.unlock = () => void locks.push('any');
+  });
+  afterEach(() => {
+    orientation.lock = realLock;
+    orientation.unlock = realUnlock;
+  });
+
+  /** A player whose full-screen request stays pending until the test answers it. */
+  function pendingRequest() {
+    const mounted = mount({ autoPlay: false, orientationsAfterFullScreen: ['portraitUp'] });
+    const { element } = mounted.player;
+    element.style.cssText = 'width: 300px; height: 300px';
+    const own = element.style.cssText;
+    let answer: (granted: boolean) => void = () => {};
+    element.requestFullscreen = () =>
+      new Promise<void>((resolve, reject) => {
+        answer = (granted) => (granted ? resolve() : reject(new TypeError('Permissions check failed')));
+      });
+    return { ...mounted, own, answer: (granted: boolean) => answer(granted) };
+  }
+
+  const settle = () => new Promise((r) => setTimeout(r, 50));
+
+  it.each([
+    ['left', true],
+    ['left', false],
+    ['destroyed', true],
+    ['destroyed', false],
+  ] as const)(
+    'a player %s while the browser answers (granted: %s) ends in portrait, with its own style',
+    async (how, granted) => {
+      const { player, own, answer } = pendingRequest();
+      const entering = player.enterFullScreen();
+      if (how === 'left') await player.exitFullScreen();
+      else player.destroy();
+      answer(granted);
+      await entering;
+      await settle();
+      expect([player.isFullScreen, player.element.style.cssText, document.fullscreenElement]).toEqual([
+        false,
+        own,
+        null,
+      ]);
+      expect(locks.at(-1)).toBe('portrait-primary');
+    },
+  );
+
+  it("after a refused entry raced by an exit, the next entry still returns to the element's own style", async () => {
+    const { player, own, answer } = pendingRequest();
+    const entering = player.enterFullScreen();
+    await player.exitFullScreen();
+    answer(false);
+    await entering;
+    player.element.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
+    await player.enterFullScreen();
+    expect(player.element.style.position).toBe('fixed');
+    await player.exitFullScreen();
+    expect(player.element.style.cssText).toBe(own);
+  });
+
+  it.each([
+    [['top', 'bottom'] as const, 'top bottom'],
+    [['bottom'] as const, 'bottom'],
+  ])('leaving full screen shows the bars %j', async (bars, shown) => {
+    const { player } = mount({ autoPlay: false, systemBarsAfterFullScreen: bars });
+    player.element.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
+    await setSystemUiMode(SystemUiMode.leanBack());
+    await player.enterFullScreen();
+    await player.exitFullScreen();
+    expect(currentSystemUiModeText()).toBe(shown);
   });
 });

@@ -1,11 +1,13 @@
 import { watchAppVisibility, type AppVisibility } from '../../../platform/app-lifecycle/app-lifecycle';
 import { setPreferredOrientations } from '../../../platform/orientation/orientation';
+import { setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/system-ui-mode';
 import { keepScreenOn } from '../../../platform/wake-lock/wake-lock';
 import { ControlsVisibility } from './controls-visibility';
-import { enterFullScreen, exitFullScreen } from './fullscreen';
+import { coverViewport, exitFullScreen, requestNativeFullScreen } from './fullscreen';
 import { MediaLoader } from './media-loader';
 import { clearMediaSessionActions, setMediaSessionActions } from './media-session';
 import { PlayerSurface } from './player-surface';
+import { playerErrorOfMediaCode, playerErrorOfThrown, type PlayerError } from './player-error';
 import type {
   DataSource,
   PipAction,
@@ -38,13 +40,15 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private initialized = false;
   private started = false;
   private buffering = false;
-  private error: string | null = null;
+  private error: PlayerError | null = null;
   private lastGoodPosition: number | null = null;
   private positionAtError: number | null = null;
   private fullScreen = false;
   private fullScreenShown = false;
   private fullScreenAfterSetUp: boolean | null = null;
   private fullScreenMode: 'native' | 'viewport' | null = null;
+  /** Counts full-screen entries and exits; a browser answer for an older one is stale. */
+  private fullScreenTurn = 0;
   private overriddenFit: VideoFit | null = null;
   private pip = false;
   private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
@@ -57,7 +61,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   constructor(readonly configuration: VideoPlayerConfiguration) {
     this.surface = new PlayerSurface(configuration);
     this.video = this.surface.video;
-    this.loader = new MediaLoader(this.video, (description) => this.fail(description));
+    this.loader = new MediaLoader(this.video, (error) => this.fail(error));
     this.controls = configuration.controlsConfiguration;
     this.setControlsConfiguration(this.controls);
     this.surface.applyFit(this.fit);
@@ -113,7 +117,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
       volume: v.muted ? 0 : v.volume,
       isPlaying: this.isPlaying,
       isBuffering: this.buffering,
-      errorDescription: this.error,
+      error: this.error,
+      errorDescription: this.error?.message ?? null,
       size: v.videoWidth > 0 ? { width: v.videoWidth, height: v.videoHeight } : null,
     };
   }
@@ -128,7 +133,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     try {
       await load;
     } catch (e) {
-      if (generation === this.loader.generation) this.fail(e instanceof Error ? e.message : String(e));
+      if (generation === this.loader.generation) this.fail(playerErrorOfThrown(e));
       return;
     }
     // Autoplay waits for the metadata, so a source always reports `initialized` before `play`.
@@ -191,7 +196,15 @@ export class HtmlVideoPlayer implements VideoPlayer {
   async enterFullScreen(): Promise<void> {
     if (this.destroyed || this.fullScreen) return;
     this.fullScreen = true;
-    this.fullScreenMode = await enterFullScreen(this.element);
+    const turn = ++this.fullScreenTurn;
+    const native = await requestNativeFullScreen(this.element);
+    // Left, destroyed or entered anew while the browser answered: this entry must leave nothing behind.
+    if (turn !== this.fullScreenTurn || this.destroyed) {
+      if (native && (!this.fullScreen || this.destroyed)) await exitFullScreen(this.element);
+      return;
+    }
+    if (!native) coverViewport(this.element);
+    this.fullScreenMode = native ? 'native' : 'viewport';
     void setPreferredOrientations(this.configuration.orientationsInFullScreen);
     this.emit({ type: 'openFullscreen' });
   }
@@ -341,7 +354,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     on('progress', () => this.emit({ type: 'bufferingUpdate' }));
     on('volumechange', () => this.emit({ type: 'setVolume' }));
     on('error', () => {
-      if (this.source && this.video.error) this.fail(`Media error ${this.video.error.code}`);
+      if (this.source && this.video.error) this.fail(playerErrorOfMediaCode(this.video.error.code));
     });
     on('enterpictureinpicture', () => {
       this.pip = true;
@@ -375,13 +388,13 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.letScreenSleep();
   }
 
-  private fail(description: string): void {
+  private fail(error: PlayerError): void {
     if (this.error !== null) return;
-    this.error = description;
+    this.error = error;
     this.positionAtError = this.lastGoodPosition;
     this.loader.stopHls();
     this.letScreenSleep();
-    this.emit({ type: 'exception', error: description });
+    this.emit({ type: 'exception', error });
   }
 
   private endBuffering(): void {
@@ -398,8 +411,12 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private async leaveFullScreen(): Promise<void> {
     this.fullScreen = false;
     this.fullScreenMode = null;
+    const turn = ++this.fullScreenTurn;
     await exitFullScreen(this.element);
+    // Entered again meanwhile: that entry's orientations hold.
+    if (turn !== this.fullScreenTurn && !this.destroyed) return;
     void setPreferredOrientations(this.configuration.orientationsAfterFullScreen);
+    void setSystemUiMode(SystemUiMode.manual(...this.configuration.systemBarsAfterFullScreen));
   }
 
   private onAppVisibility(visibility: AppVisibility): void {

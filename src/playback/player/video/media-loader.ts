@@ -1,7 +1,10 @@
 import type Hls from 'hls.js';
+import { clock, type Cancel } from '../../../platform/clock/clock';
 import { hlsBufferSettings, isHlsSource, isWebAddress } from './hls-settings';
 import type { PlayableFile } from '../../../platform/files/app-files';
 import { openLocalMedia } from './local-media';
+import { playerError, PlayerSetUpError, type PlayerError } from './player-error';
+import { recoveryStep } from './stream-recovery';
 import type { DataSource, QualityLevel } from './video-player';
 
 type HlsClass = typeof Hls;
@@ -34,14 +37,15 @@ export const hlsInstanceCount = (): number => hlsInstances;
  */
 export class MediaLoader {
   private hls: Hls | null = null;
+  private pendingRestart: Cancel | null = null;
   private local: PlayableFile | null = null;
   private current = 0;
   levels: readonly QualityLevel[] = [];
 
   constructor(
     private readonly video: HTMLVideoElement,
-    /** A fatal hls.js error of the current source. */
-    private readonly onFatal: (description: string) => void,
+    /** A fatal hls.js error of the current source that in-place recovery did not mend. */
+    private readonly onFatal: (error: PlayerError) => void,
   ) {}
 
   /** Counts set-ups; a result for an older one is stale. */
@@ -54,13 +58,15 @@ export class MediaLoader {
     const generation = this.reset();
     const stale = () => generation !== this.current;
     if (source.kind === 'file') {
-      const local = await openLocalMedia(source.path);
+      const local = await openLocalMedia(source.path).catch((e: unknown) => {
+        throw new PlayerSetUpError(playerError('notFound', e instanceof Error ? e.message : String(e)));
+      });
       if (stale()) return local.release();
       this.local = local;
       this.video.src = local.url;
       return;
     }
-    if (!isWebAddress(source.url)) throw new Error('Unsupported address');
+    if (!isWebAddress(source.url)) throw new PlayerSetUpError(playerError('unsupported', 'Unsupported address'));
     const url = source.url.trim();
     if (!isHlsSource(source)) {
       this.video.src = url;
@@ -69,7 +75,9 @@ export class MediaLoader {
     const HlsJs = await loadHls();
     if (stale()) return;
     if (HlsJs.isSupported()) return this.startHls(HlsJs, url, source);
-    if (!this.video.canPlayType('application/vnd.apple.mpegurl')) throw new Error('HLS is not supported here');
+    if (!this.video.canPlayType('application/vnd.apple.mpegurl')) {
+      throw new PlayerSetUpError(playerError('unsupported', 'HLS is not supported here'));
+    }
     this.video.src = url;
   }
 
@@ -88,6 +96,8 @@ export class MediaLoader {
   }
 
   stopHls(): void {
+    this.pendingRestart?.();
+    this.pendingRestart = null;
     if (!this.hls) return;
     this.hls.destroy();
     this.hls = null;
@@ -116,8 +126,28 @@ export class MediaLoader {
     hls.on(HlsJs.Events.MANIFEST_PARSED, (_, data) => {
       this.levels = data.levels.map((l, index) => ({ index, width: l.width, height: l.height, bitrate: l.bitrate }));
     });
+    // hls.js retries single requests; a fatal error needs to be told how to recover, as a device's player does itself.
+    let attempts = 0;
+    hls.on(HlsJs.Events.FRAG_BUFFERED, () => {
+      attempts = 0;
+    });
     hls.on(HlsJs.Events.ERROR, (_, data) => {
-      if (data.fatal && this.hls === hls) this.onFatal(`${data.type}: ${data.details}`);
+      if (!data.fatal || this.hls !== hls) return;
+      const step = recoveryStep(
+        { type: data.type, details: data.details, status: data.response?.code ?? null },
+        attempts,
+      );
+      if (step.kind === 'fail') return this.onFatal(step.error);
+      attempts++;
+      if (step.kind === 'recoverMedia') return hls.recoverMediaError();
+      this.pendingRestart?.();
+      this.pendingRestart = clock.after(step.delayMs, () => {
+        this.pendingRestart = null;
+        if (this.hls !== hls) return;
+        // Without a manifest there is nothing to resume: it is loaded anew.
+        if (data.details.startsWith('manifest')) hls.loadSource(url);
+        else hls.startLoad();
+      });
     });
     hls.attachMedia(this.video);
     hls.loadSource(url);

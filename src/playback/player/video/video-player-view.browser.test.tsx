@@ -21,6 +21,8 @@ it('draws the placeholder until playback starts, the controls over the video and
     ...DEFAULT_CONFIGURATION,
     autoPlay: true,
     handleLifecycle: false,
+    // Held by its owner, as the ad players are: the view going away leaves it alive.
+    autoDispose: false,
     placeholder: () => <span data-testid="waiting" />,
     showPlaceholderUntilPlay: true,
     fullScreenPageBuilder: () => <span data-testid="full-screen-page" />,
@@ -56,4 +58,22 @@ it('draws the placeholder until playback starts, the controls over the video and
 
   await act(async () => root.unmount());
   expect([player.element.isConnected, player.isDestroyed]).toEqual([false, false]);
+});
+
+it.each([
+  ['goes with its view', true, false, true],
+  ['stays for its owner', false, false, false],
+  ['goes with its view, handed to the next view', true, true, false],
+])('a player that %s is destroyed after its view unmounts: %s, %s -> %s', async (_, autoDispose, handOver, gone) => {
+  const player = new HtmlVideoPlayer({ ...DEFAULT_CONFIGURATION, autoDispose, handleLifecycle: false });
+  cleanups.push(() => player.destroy());
+  const [first, next] = [createRoot(document.createElement('div')), createRoot(document.createElement('div'))];
+  cleanups.push(() => next.unmount());
+  await act(async () => first.render(<VideoPlayerView player={player} />));
+  await act(async () => {
+    first.unmount();
+    if (handOver) next.render(<VideoPlayerView player={player} />);
+  });
+  await new Promise((r) => setTimeout(r, 20));
+  expect(player.isDestroyed).toBe(gone);
 });

@@ -9,10 +9,25 @@ export function usePlayerValue<T>(player: VideoPlayer, read: (p: VideoPlayer) =>
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+/** Views showing each player now. */
+const shownBy = new WeakMap<VideoPlayer, number>();
+
+/**
+ * A player configured to go with its view is destroyed when its last view goes and no other takes it over
+ * within the same task (a page handing the player to the next one).
+ */
+function viewGone(player: VideoPlayer): void {
+  shownBy.set(player, (shownBy.get(player) ?? 1) - 1);
+  if (!player.configuration.autoDispose) return;
+  setTimeout(() => {
+    if ((shownBy.get(player) ?? 0) === 0) player.destroy();
+  }, 0);
+}
+
 /**
  * The player's view: its element placed here, and over the video the placeholder until playback starts, the
- * controls, and in full screen the app's full-screen page. Unmounting never destroys the player: its owner does,
- * and a view may be mounted again.
+ * controls, and in full screen the app's full-screen page. Unmounting destroys only a player configured to go
+ * with its view; any other stays for its owner, and a view may be mounted again.
  */
 export function VideoPlayerView({ player }: { player: VideoPlayer }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
@@ -25,9 +40,11 @@ export function VideoPlayerView({ player }: { player: VideoPlayer }): ReactNode 
     const element = player.element;
     const node = host.current;
     node?.append(element);
+    shownBy.set(player, (shownBy.get(player) ?? 0) + 1);
     // Another view may have taken the element meanwhile (full screen page and page body hand it over).
     return () => {
       if (element.parentElement === node) element.remove();
+      viewGone(player);
     };
   }, [player]);
 

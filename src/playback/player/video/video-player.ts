@@ -1,3 +1,4 @@
+import type { PlayerError } from './player-error';
 import type { ControlsConfiguration, PlayerTranslations, VideoPlayerConfiguration } from './video-player-configuration';
 
 /** How the video fills its frame, in the order the fit index counts. */
@@ -57,12 +58,21 @@ export type VideoPlayerEventType =
   | 'pipStart'
   | 'pipStop';
 
+/** Healthy reports that end a retry and an ad error episode (buffering end is the buffering one chosen). */
+export const HEALTHY_EVENTS: ReadonlySet<VideoPlayerEventType> = new Set([
+  'initialized',
+  'play',
+  'progress',
+  'bufferingUpdate',
+  'bufferingEnd',
+]);
+
 export interface VideoPlayerEvent {
   readonly type: VideoPlayerEventType;
   /** Position in milliseconds where it matters (progress, seekTo). */
   readonly position?: number;
-  /** The error description of an `exception`. */
-  readonly error?: string;
+  /** The failure of an `exception`. */
+  readonly error?: PlayerError;
 }
 
 /** A snapshot of the player. */
@@ -76,6 +86,8 @@ export interface VideoPlayerValue {
   readonly isPlaying: boolean;
   readonly isBuffering: boolean;
   /** Set while the current source has failed. */
+  readonly error: PlayerError | null;
+  /** The text of `error`, for logs. */
   readonly errorDescription: string | null;
   readonly size: { readonly width: number; readonly height: number } | null;
 }
