@@ -173,8 +173,8 @@ export function brokenDocument(links: Links, zone: AdZone): string {
       // Cut off in the middle.
       return '<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="4.0"><Ad id="cut"><InLine><Creatives>';
     case 'narrow_banner':
-      // A Wrapper without VideoClicks reads as neither a Wrapper nor an InLine.
-      return wrapperDocument(links, zone, 1).replace(/\s*<VideoClicks>[\s\S]*<\/VideoClicks>/, '');
+      // A Wrapper without its VASTAdTagURI reads as neither a Wrapper nor an InLine.
+      return wrapperDocument(links, zone, 1).replace(/\s*<VASTAdTagURI>[\s\S]*<\/VASTAdTagURI>/, '');
     case 'broadcast_mid_roll':
       // A MediaFile width that is not an integer.
       return inlineDocument(links, zone, skipOffsetOf(zone), '640px');

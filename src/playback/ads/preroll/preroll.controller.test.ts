@@ -22,10 +22,6 @@ const hits = (path: string) => bed.ads.server.hits(path);
 describe('preroll load', () => {
   it.each([
     ['the tag answers 500', () => bed.ads.routes.set('/vast/pre.xml', (_q, res) => answer(res, 500, '{}'))],
-    [
-      'the ad has no ClickThrough',
-      () => bed.ads.vastChain('/vast/pre.xml', 'a', (x) => x.replace(/<ClickThrough>.*<\/ClickThrough>/, '')),
-    ],
   ])('publishes nothing when %s, and loads again 300 s later', async (_, serve) => {
     serve();
     bed.ads.table({ vertical_roll: vastZone(`${bed.ads.origin}/vast/pre.xml`) });
@@ -91,8 +87,38 @@ describe('preroll load', () => {
   });
 
   it.each([
+    ['no ClickThrough', (x: string) => x.replace(/<ClickThrough>.*<\/ClickThrough>/, '')],
+    ['no VideoClicks', (x: string) => x.replace(/<VideoClicks>[\s\S]*<\/VideoClicks>/, '')],
+  ])('shows an ad with %s at once, with the tap link ""', async (_, edit) => {
+    bed.ads.table({ vertical_roll: vastZone(bed.ads.vastChain('/vast/pre.xml', 'a', edit)) });
+    const controller = preroll();
+    await controller.initialLoad;
+    expect(controller.state).toEqual(expect.objectContaining({ videoLink: media('a'), tapLink: '', hasData: true }));
+    expect(bed.fake.pendingCount).toBe(0);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['data:', 'data:video/mp4;base64,AAAA'],
+    ['file:', 'file:///sdcard/ad.mp4'],
+    ['relative', '/media/a.mp4'],
+  ])('drops a VAST ad whose media address is %s when the list is read, and asks for nothing', async (_, address) => {
+    bed.ads.table({
+      vertical_roll: vastZone(
+        bed.ads.vastChain('/vast/pre.xml', 'a', (x) => x.replace(`${bed.ads.origin}/media/a.mp4`, address)),
+      ),
+    });
+    const from = bed.ads.server.seen.length;
+    const controller = preroll();
+    await controller.initialLoad;
+    expect(controller.state).toBe(PrerollState.none);
+    expect(bed.ads.pathsSince(from).filter((p) => p.startsWith('/media/'))).toEqual([]);
+  });
+
+  it.each([
     ['a creative-landing zone without creative_url', () => creativeZone(null, 'http://landing.test/')],
     ['a VAST zone without an address', () => vastZone(null)],
+    ['a creative-landing zone whose creative is not a web address', () => creativeZone('javascript:void(0)')],
   ])('has no data and schedules no retry for %s', async (_, zone) => {
     bed.ads.table({ vertical_roll: zone() });
     const stack = stackFor();

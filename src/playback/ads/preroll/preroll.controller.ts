@@ -71,7 +71,7 @@ export class PrerollController extends StateController<PrerollState> {
       new PrerollState({
         vastDataList: list,
         videoLink: this.deps.lookupMedia.call(mediaOf(first)),
-        tapLink: tapLinkOf(first),
+        tapLink: first.tapLink,
         skipOffset: PREROLL_SKIP_SECONDS,
         hasData: true,
       }),
@@ -114,15 +114,6 @@ export class PrerollController extends StateController<PrerollState> {
 
   private prefetchAfterFirst(ads: readonly VastData[]): void {
     if (ads.length > 1) void prefetchInOrder(this.deps.prefetchMedia, ads.slice(1).map(mediaOf));
-  }
-}
-
-/** A following ad without a ClickThrough is still shown; a tap on it opens nothing. */
-function tapLinkOf(ad: VastData): string {
-  try {
-    return ad.tapLink;
-  } catch {
-    return '';
   }
 }
 
