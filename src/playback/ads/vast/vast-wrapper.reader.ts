@@ -12,13 +12,20 @@ import {
   VastWrapperVideoClicks,
 } from './vast-wrapper.records';
 
+/** The tag address element; VAST 2 drafts, still sent by old ad servers, write it as VASTAdTagURL/URL. */
+function tagElement(wrapper: Element): Element {
+  const legacy = childOrNull(wrapper, 'VASTAdTagURL');
+  const url = legacy && childOrNull(legacy, 'URL');
+  return childOrNull(wrapper, 'VASTAdTagURI') ?? url ?? child(wrapper, 'VASTAdTagURI');
+}
+
 /**
  * Reads a Wrapper document's root: any first Ad whose Wrapper has a VASTAdTagURI. Its Creatives, Linear,
  * TrackingEvents and VideoClicks are optional (VAST 2–4): missing ones read as no trackers and a ClickTracking "".
  */
 export function readWrapperRoot(root: Element, xml: string): VastWrapperDocument {
   const wrapper = child(child(root, 'Ad'), 'Wrapper');
-  const adTagUri = textOfElement(child(wrapper, 'VASTAdTagURI'));
+  const adTagUri = textOfElement(tagElement(wrapper));
   const linear = firstLinear(childOrNull(wrapper, 'Creatives'));
   const events = linear && childOrNull(linear, 'TrackingEvents');
   const clicks = linear && childOrNull(linear, 'VideoClicks');
