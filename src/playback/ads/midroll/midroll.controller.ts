@@ -91,11 +91,11 @@ export class MidrollController extends StateController<MidrollState | null> {
   }
 
   /** Switches a midroll first given its remote address to the downloaded file. */
-  private refreshVideoLink(): void {
+  private async refreshVideoLink(): Promise<void> {
     const state = this.state;
     if (!state) return;
-    const link = this.deps.lookupMedia.call(state.videoLink);
-    if (link !== state.videoLink) this.emit(state.copyWith({ videoLink: link }));
+    const link = await this.deps.lookupMedia.call(state.videoLink);
+    if (this.state === state && link !== state.videoLink) this.emit(state.copyWith({ videoLink: link }));
   }
 }
 
