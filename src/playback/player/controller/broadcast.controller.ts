@@ -65,6 +65,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   readonly scalingLabels = SCALING_LABELS;
   readonly bufferingLabels = BUFFERING_LABELS;
   private adRetryCount = 0;
+  /** Whether the due ad's media ever loaded; until it has, a failure is final. */
+  private adMediaLoaded = false;
   private lastRotationAt: number | null = null;
   private readonly machine: BroadcastPlayerMachine;
   private readonly reporting = new Map<VideoPlayer, () => void>();
@@ -100,6 +102,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     switch (state.kind) {
       case 'prerollReady':
         this.adRetryCount = 0;
+        this.adMediaLoaded = false;
         this.showPreroll();
         return void this.loadMedia();
       case 'contentReady':
@@ -107,6 +110,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
         return void this.loadMedia();
       case 'midrollReady':
         this.adRetryCount = 0;
+        this.adMediaLoaded = false;
         this.showMidroll();
         return void this.loadMedia();
       case 'prerollPlaying':
@@ -211,6 +215,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     if (!front || player !== front) return;
     switch (event.type) {
       case 'initialized':
+        if (this.machine.isAdState) this.adMediaLoaded = true;
         return this.machine.add(BroadcastPlayerEvent.started());
       case 'play':
       case 'pause':
@@ -232,10 +237,13 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     }
   }
 
-  /** An ad player failed: retry its source, and after three retries of the same ad give up on it. */
+  /**
+   * An ad player failed: retry its source, and after three retries of the same ad give up on it. Media that never
+   * loaded (an address refused, a 404, a body that is not a video) fails the ad at once: a retry would fail alike.
+   */
   onPlayerError(player: VideoPlayer): void {
     if (!this.machine.isAdState) return;
-    if (this.adRetryCount >= MAX_AD_RETRIES) {
+    if (this.adRetryCount >= MAX_AD_RETRIES || !this.adMediaLoaded) {
       this.adRetryCount = 0;
       this.machine.add(BroadcastPlayerEvent.exception());
       return;
