@@ -185,6 +185,21 @@ describe('watching in Chromium against the demo API', () => {
     },
   );
 
+  it.each([
+    ['answers 404', { status: 404 }],
+    ['answers a body that is not a video', { malformed: true }],
+  ])('skips a preroll whose media %s at once, before the 10 s start limit, and shows the stream', async (_, fault) => {
+    await demo('faults', { path: '/api/v1/media/ads/vertical.mp4', ...fault });
+    const { page, pageErrors } = await openApp('vast');
+    await tapEvent(page, 1001);
+    await chooser(page).getByText('Server 1').click();
+    const chosen = Date.now();
+    await poll(() => page.locator('[data-testid="fullscreen-player-page"]').count(), 20_000).toBe(1);
+    expect(Date.now() - chosen).toBeLessThan(9_000);
+    expect(Object.keys(await tracking()).filter((path) => path.includes('/vertical_roll/'))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
   it('without a preroll shows the stream at once; a web page link shows the sandboxed frame under "Loading player..."', async () => {
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
