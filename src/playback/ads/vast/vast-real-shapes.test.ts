@@ -184,6 +184,12 @@ const cases: [string, Record<string, string>, string, Expected | 'none'][] = [
   ['a Wrapper that names itself', { '/vast/w.xml': wrapper('AD/vast/w.xml') }, 'AD/vast/w.xml', 'none'],
   [
     'a loop A → B → A',
+    { '/vast/a.xml': wrapper('AD/vast/b.xml'), '/vast/b.xml': wrapper('AD/vast/a.xml') },
+    'AD/vast/a.xml',
+    'none',
+  ],
+  [
+    'a loop back to A spelled as another relative path',
     { '/vast/a.xml': wrapper('AD/vast/b.xml'), '/vast/b.xml': wrapper('b/../a.xml') },
     'AD/vast/a.xml',
     'none',
