@@ -62,7 +62,7 @@ describe('watching in Chromium against the demo API', () => {
   afterAll(() => session?.close());
   beforeEach(() => demo('reset'));
 
-  async function openApp(zones: 'disabled' | 'vast', options: OpenOptions = {}) {
+  async function openApp(zones: 'disabled' | 'vast' | 'vast-wild', options: OpenOptions = {}) {
     await demo('zones', { mode: zones });
     const opened = await session.open('/', options);
     await opened.page.locator('.event-card').first().waitFor({ timeout: 15_000 });
@@ -156,6 +156,54 @@ describe('watching in Chromium against the demo API', () => {
       expect(pageErrors).toEqual([]);
     },
   );
+
+  it(
+    'plays the preroll of a chain as ad servers send it, and its pings reach the ad host as written',
+    { timeout: 90_000 },
+    async () => {
+      const { page, pageErrors } = await openApp('vast-wild');
+      await tapEvent(page, 1001);
+      await chooser(page).getByText('Server 1').click();
+
+      // Padded addresses, a relative tag, companions first, a Wrapper without VideoClicks, VPAID before the MP4.
+      await page.locator(COUNTDOWN).waitFor({ timeout: 20_000 });
+      await page.locator('[data-testid="skip-close-icon"]').waitFor({ timeout: 30_000 });
+      await page.locator(COUNTDOWN).click();
+      await poll(() => page.locator('[data-testid="fullscreen-player-page"]').count(), 20_000).toBe(1);
+
+      const preroll = `${TRACK}/vertical_roll`;
+      expect(await tracking()).toMatchObject({
+        [`${preroll}/wild-wrapper/impression`]: 1,
+        [`${preroll}/wild-wrapper/start`]: 1,
+        [`${preroll}/wild-wrapper/skip`]: 1,
+        [`${preroll}/wild-inline/impression`]: 1,
+        [`${preroll}/wild-inline/start`]: 1,
+        [`${preroll}/wild-inline/skip`]: 1,
+      });
+      expect(Object.keys(await tracking()).filter((path) => path.endsWith('/nonlinear-start'))).toEqual([]);
+      // No ad address was joined to the API base URL, and the VPAID script was never asked for.
+      const { requests } = (await (await fetch(`${inject('demoOrigin')}/__demo/hits`)).json()) as {
+        requests: Record<string, number>;
+      };
+      expect(Object.keys(requests).filter((path) => /%|http|vpaid/.test(path))).toEqual([]);
+      expect(pageErrors).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['answers 404', { status: 404 }],
+    ['answers a body that is not a video', { malformed: true }],
+  ])('skips a preroll whose media %s at once, before the 10 s start limit, and shows the stream', async (_, fault) => {
+    await demo('faults', { path: '/api/v1/media/ads/vertical.mp4', ...fault });
+    const { page, pageErrors } = await openApp('vast');
+    await tapEvent(page, 1001);
+    await chooser(page).getByText('Server 1').click();
+    const chosen = Date.now();
+    await poll(() => page.locator('[data-testid="fullscreen-player-page"]').count(), 20_000).toBe(1);
+    expect(Date.now() - chosen).toBeLessThan(9_000);
+    expect(Object.keys(await tracking()).filter((path) => path.includes('/vertical_roll/'))).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
 
   it('without a preroll shows the stream at once; a web page link shows the sandboxed frame under "Loading player..."', async () => {
     let release = () => {};

@@ -144,7 +144,7 @@ describe('ad zone table', () => {
     expect(cut).not.toContain('</VAST>');
     const wrapper = await (await demo.get(String(zones.narrow_banner?.data.vast_url))).text();
     expect(wrapper).toContain('<Wrapper>');
-    expect(wrapper).not.toContain('<VideoClicks>');
+    expect(wrapper).not.toContain('<VASTAdTagURI>');
     const feed = await demo.json(String(zones.broadcast_pause_banner?.data.vast_url));
     expect(feed).not.toHaveProperty('clickUrl');
   });

@@ -3,6 +3,7 @@ import type { Links } from './context.js';
 import type { ZoneMode } from './controls.js';
 import { AD_ZONES, adMediaUrl, brokenVastUrl, isPauseBannerZone, landingUrl, trackingUrl, vastTagUrl } from './vast.js';
 import type { AdZone } from './vast.js';
+import { wildWrapperUrl } from './vast-wild.js';
 
 interface ZoneJson {
   variant_type: string;
@@ -41,6 +42,9 @@ function zoneOf(mode: ZoneMode, zone: AdZone, links: Links): ZoneJson {
       };
     case 'vast':
       return vastZone(pause ? feedUrl(links, zone) : vastTagUrl(links, zone));
+    case 'vast-wild':
+      // Ad tables are hand-edited too: the addresses come with white space around them.
+      return vastZone(`\n  ${pause ? feedUrl(links, zone) : wildWrapperUrl(links, zone)}  \n`);
     case 'broken-vast':
       return vastZone(pause ? brokenFeedUrl(links, zone) : brokenVastUrl(links, zone));
     case 'creative':

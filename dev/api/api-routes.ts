@@ -13,6 +13,7 @@ import { BadQuery, pageOf, readPaging, searchOf } from './fixtures/shared.js';
 import { livePlaylist } from './hls.js';
 import { send, sendFile, sendJson, sendNotFound, sleep } from './respond.js';
 import { brokenDocument, inlineDocument, isAdZone, wrapperDocument } from './vast.js';
+import { WILD_INLINE, WILD_WRAPPER, wildInlineDocument, wildWrapperDocument } from './vast-wild.js';
 
 type Params = readonly string[];
 type Handler = (ctx: RequestContext, params: Params) => void | Promise<void>;
@@ -101,6 +102,14 @@ const ads: [RegExp, Handler][] = [
     },
   ],
   [
+    /^\/ads\/vast-wild\/([a-z_]+)\/(inline|wrapper)\.xml$/,
+    (ctx, [zone = '', kind]) => {
+      if (!isAdZone(zone)) return sendNotFound(ctx.req, ctx.res);
+      const xml = kind === 'inline' ? wildInlineDocument(ctx.links, zone) : wildWrapperDocument(ctx.links, zone);
+      send(ctx.req, ctx.res, 200, XML, xml);
+    },
+  ],
+  [
     /^\/ads\/banner\/([a-z_]+)\/(feed|broken)\.json$/,
     (ctx, [zone = '', kind]) => {
       if (!isAdZone(zone)) return sendNotFound(ctx.req, ctx.res);
@@ -108,7 +117,7 @@ const ads: [RegExp, Handler][] = [
     },
   ],
   [
-    /^\/ads\/track\/([a-z_]+)\/(inline|feed|wrapper-[1-9])\/([\w-]+)$/,
+    new RegExp(`^/ads/track/([a-z_]+)/(inline|feed|wrapper-[1-9]|${WILD_INLINE}|${WILD_WRAPPER})/([\\w-]+)$`),
     (ctx, [zone = '']) => {
       if (!isAdZone(zone)) return sendNotFound(ctx.req, ctx.res);
       send(ctx.req, ctx.res, 200, 'image/gif', PIXEL);

@@ -9,6 +9,7 @@ import { SendAdPingUseCaseImpl } from '../../src/playback/ads/tracking/send-ad-p
 import { TrackVastStartUseCaseImpl } from '../../src/playback/ads/tracking/track-vast-start.use-case.js';
 import { GetVastDocumentUseCaseImpl } from '../../src/playback/ads/vast/get-vast-document.use-case.js';
 import { ResolveVastChainUseCaseImpl } from '../../src/playback/ads/vast/resolve-vast-chain.use-case.js';
+import { mediaAddressOf } from '../../src/playback/ads/vast/vast-data.js';
 import { VastFormatError } from '../../src/playback/ads/vast/vast-format-error.js';
 import { AdCurrentHolder } from '../../src/playback/ads/zones/ad-current-holder.js';
 import type { AdZoneName } from '../../src/playback/ads/zones/ad-current.js';
@@ -68,6 +69,28 @@ describe('the demo ad set as the app reads it', () => {
       [`${prefix}/inline/impression`]: 1,
       [`${prefix}/inline/start`]: 1,
     });
+  });
+
+  it('resolves every video zone of "vast-wild" to its MP4, never the VPAID script, and pings only the ad host', async () => {
+    await demo.control('zones', { mode: 'vast-wild' });
+    const table = await holder().get();
+    for (const [zone] of VIDEO_ZONES) {
+      const [ad] = [...(await chain().call(table[zone].data.vastUrl))];
+      expect(mediaAddressOf(ad!)).toMatch(/\/media\/ads\/\w+\.mp4$/);
+      expect(ad!.wrappers).toHaveLength(1);
+    }
+    const [preroll] = [...(await chain().call(table.verticalRoll.data.vastUrl))];
+    await new TrackVastStartUseCaseImpl(new SendAdPingUseCaseImpl(repository)).call(preroll!);
+    const { tracking, requests } = (await demo.control('hits')) as Record<string, Record<string, number>>;
+    const prefix = '/api/v1/ads/track/vertical_roll';
+    expect(tracking).toEqual({
+      [`${prefix}/wild-wrapper/impression`]: 1,
+      [`${prefix}/wild-wrapper/start`]: 1,
+      [`${prefix}/wild-inline/impression`]: 1,
+      [`${prefix}/wild-inline/start`]: 1,
+    });
+    // Nothing was joined to the API base: every path asked is one the demo serves.
+    expect(Object.keys(requests!).filter((path) => /%|http|vpaid/.test(path))).toEqual([]);
   });
 
   it('fails on the broken table and on each broken VAST document', async () => {

@@ -11,9 +11,11 @@
  *        and "times" (how many requests it applies to;
  *        absent = until reset). A delay alone delays the normal answer. Answer {"faults": [...]}.
  *   GET  /__demo/faults  the active faults with their remaining "times".
- *   POST /__demo/zones   {"mode": "disabled" | "vast" | "creative" | "broken" | "broken-vast"}
- *        the ad zone table: all disabled (default); every zone VAST; every zone a creative with a
- *        landing page; a table that does not read; a table whose VAST documents and feed do not read.
+ *   POST /__demo/zones   {"mode": "disabled" | "vast" | "vast-wild" | "creative" | "broken" | "broken-vast"}
+ *        the ad zone table: all disabled (default); every zone VAST; every zone VAST as ad servers
+ *        commonly send it (padded addresses, a relative tag, companions first, a Wrapper without
+ *        VideoClicks, VPAID before the MP4); every zone a creative with a landing page; a table that does
+ *        not read; a table whose VAST documents and feed do not read.
  *   POST /__demo/update  {"mode": "none" | "normal" | "breaking" | "failing" | "slow", "delayMs"?, "url"?,
  *                         "downloadFails"?}
  *        "/app-version": none = status 400 (default); normal, breaking = an offer whose link is the
@@ -30,7 +32,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { readBody, sendJson } from './respond.js';
 
-export const ZONE_MODES = ['disabled', 'vast', 'creative', 'broken', 'broken-vast'] as const;
+export const ZONE_MODES = ['disabled', 'vast', 'vast-wild', 'creative', 'broken', 'broken-vast'] as const;
 export type ZoneMode = (typeof ZONE_MODES)[number];
 
 export const UPDATE_MODES = ['none', 'normal', 'breaking', 'failing', 'slow'] as const;

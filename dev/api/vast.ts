@@ -87,14 +87,32 @@ export const skipOffsetOf = (zone: AdZone): string => (zone === 'movie_mid_roll'
 
 const cdata = (text: string): string => `<![CDATA[${text}]]>`;
 
-function seconds(total: number): string {
+export function seconds(total: number): string {
   const pad = (n: number): string => String(n).padStart(2, '0');
   return `${pad(Math.floor(total / 3600))}:${pad(Math.floor(total / 60) % 60)}:${pad(total % 60)}`;
 }
 
-function vast(ad: string): string {
+export function vast(ad: string): string {
   return `<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="4.0">\n${ad}\n</VAST>\n`;
 }
+
+/** One progressive MediaFile; `attributes` name its type and any API framework. */
+export function mediaFile(attributes: string, width: string, height: number, address: string): string {
+  return `<MediaFile delivery="progressive" ${attributes} width="${width}" height="${height}">
+                ${address}
+              </MediaFile>`;
+}
+
+/** A Linear's TrackingEvents with one Tracking per event, in order. */
+export function trackingEvents(track: (event: string) => string, events: readonly string[]): string {
+  const rows = events.map((event) => `\n              <Tracking event="${event}">${track(event)}</Tracking>`);
+  return `<TrackingEvents>${rows.join('')}\n            </TrackingEvents>`;
+}
+
+/** What an InLine tracks; "firstQuartile" is listed but is not an event the app calls. */
+export const INLINE_EVENTS = ['start', 'firstQuartile', 'complete', 'skip'] as const;
+/** What a Wrapper tracks. */
+export const WRAPPER_EVENTS = ['start', 'complete', 'skip'] as const;
 
 /**
  * The InLine ad: one linear creative skippable after 5 s, with two MediaFiles. "firstQuartile" is listed but is
@@ -113,23 +131,14 @@ export function inlineDocument(links: Links, zone: AdZone, skipOffset = skipOffs
         <Creative id="demo-${zone}-1" sequence="1">
           <Linear skipoffset="${skipOffset}">
             <Duration>${seconds(video.seconds)}</Duration>
-            <TrackingEvents>
-              <Tracking event="start">${track('start')}</Tracking>
-              <Tracking event="firstQuartile">${track('firstQuartile')}</Tracking>
-              <Tracking event="complete">${track('complete')}</Tracking>
-              <Tracking event="skip">${track('skip')}</Tracking>
-            </TrackingEvents>
+            ${trackingEvents(track, INLINE_EVENTS)}
             <VideoClicks>
               <ClickThrough id="demo">${cdata(landingUrl(links, zone))}</ClickThrough>
               <ClickTracking id="demo">${track('click')}</ClickTracking>
             </VideoClicks>
             <MediaFiles>
-              <MediaFile delivery="progressive" type="video/mp4" width="${width ?? video.width}" height="${video.height}">
-                ${cdata(adMediaUrl(links, zone))}
-              </MediaFile>
-              <MediaFile delivery="progressive" type="video/mp4" width="${other.video.width}" height="${other.video.height}">
-                ${cdata(other.url)}
-              </MediaFile>
+              ${mediaFile('type="video/mp4"', width ?? String(video.width), video.height, cdata(adMediaUrl(links, zone)))}
+              ${mediaFile('type="video/mp4"', String(other.video.width), other.video.height, cdata(other.url))}
             </MediaFiles>
           </Linear>
         </Creative>
@@ -151,11 +160,7 @@ export function wrapperDocument(links: Links, zone: AdZone, hops: number): strin
       <Creatives>
         <Creative>
           <Linear>
-            <TrackingEvents>
-              <Tracking event="start">${track('start')}</Tracking>
-              <Tracking event="complete">${track('complete')}</Tracking>
-              <Tracking event="skip">${track('skip')}</Tracking>
-            </TrackingEvents>
+            ${trackingEvents(track, WRAPPER_EVENTS)}
             <VideoClicks>
               <ClickTracking>${track('click')}</ClickTracking>
             </VideoClicks>
@@ -173,8 +178,8 @@ export function brokenDocument(links: Links, zone: AdZone): string {
       // Cut off in the middle.
       return '<?xml version="1.0" encoding="UTF-8"?>\n<VAST version="4.0"><Ad id="cut"><InLine><Creatives>';
     case 'narrow_banner':
-      // A Wrapper without VideoClicks reads as neither a Wrapper nor an InLine.
-      return wrapperDocument(links, zone, 1).replace(/\s*<VideoClicks>[\s\S]*<\/VideoClicks>/, '');
+      // A Wrapper without its VASTAdTagURI reads as neither a Wrapper nor an InLine.
+      return wrapperDocument(links, zone, 1).replace(/\s*<VASTAdTagURI>[\s\S]*<\/VASTAdTagURI>/, '');
     case 'broadcast_mid_roll':
       // A MediaFile width that is not an integer.
       return inlineDocument(links, zone, skipOffsetOf(zone), '640px');

@@ -182,4 +182,21 @@ describe('VAST cache store', () => {
     await none.saveSlot('verticalRoll', [adA]);
     expect(await none.loadSlot('verticalRoll')).toEqual([]);
   });
+
+  it('keeps the saved ads when a replace is cut between removing the old file and renaming the new one', async () => {
+    await store().saveSlot('verticalRoll', [adA]);
+    // The Android files module renames by removing the target first; here the app dies right after the removal.
+    const cut: AppFiles = {
+      ...files,
+      rename: async (_from, to) => {
+        await files.remove(to);
+        throw new Error('cut');
+      },
+    };
+    await expect(new VastCacheStoreImpl(cut).saveSlot('verticalRoll', [adB])).rejects.toThrow('cut');
+    expect(await files.exists(VAST_CACHE_FILE)).toBe(false);
+    expect((await store().loadSlot('verticalRoll')).map((ad) => ad.inline.xml)).toEqual([inlineCdataXml]);
+    await store().saveSlot('broadcastMidRoll', [adA]);
+    expect(Object.keys((await fileJson()).slots as object)).toEqual(['verticalRoll', 'broadcastMidRoll']);
+  });
 });

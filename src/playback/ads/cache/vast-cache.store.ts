@@ -75,10 +75,22 @@ export class VastCacheStoreImpl implements VastCacheStore {
 
   private async read(files: AppFiles): Promise<VastCacheRoot | null> {
     await files.makeDirs(VAST_CACHE_FOLDER);
-    if (!(await files.exists(VAST_CACHE_FILE))) return null;
-    const root = decodeCacheRoot(await files.readText(VAST_CACHE_FILE));
-    if (!root) await removeQuietly(files, VAST_CACHE_FILE);
+    // Android's rename removes the target first: a cut between the two leaves only the complete temporary file.
+    const path = (await files.exists(VAST_CACHE_FILE))
+      ? VAST_CACHE_FILE
+      : (await files.exists(TEMPORARY_FILE))
+        ? TEMPORARY_FILE
+        : null;
+    if (path === null) return null;
+    const root = decodeCacheRoot(await files.readText(path));
+    if (!root) await removeQuietly(files, path);
     return root;
+  }
+
+  /** Deletes the cache file and a temporary one left by a cut, so neither is read again. */
+  private async deleteFile(files: AppFiles): Promise<void> {
+    await removeQuietly(files, VAST_CACHE_FILE);
+    await removeQuietly(files, TEMPORARY_FILE);
   }
 
   private async write(files: AppFiles, root: VastCacheRoot): Promise<void> {
@@ -92,7 +104,7 @@ export class VastCacheStoreImpl implements VastCacheStore {
     const root = await this.read(files);
     if (!root) return;
     delete root.slots[slot];
-    if (Object.keys(root.slots).length === 0) await removeQuietly(files, VAST_CACHE_FILE);
+    if (Object.keys(root.slots).length === 0) await this.deleteFile(files);
     else await this.write(files, root);
   }
 
@@ -100,8 +112,10 @@ export class VastCacheStoreImpl implements VastCacheStore {
     await files.makeDirs(VAST_CACHE_FOLDER);
     const now = clock.now();
     if (await cleanedRecently(files, VAST_CLEANUP_STAMP, now)) return;
-    const cache = await files.stat(VAST_CACHE_FILE);
-    if (cache && isExpired(cache, now)) await removeQuietly(files, VAST_CACHE_FILE);
+    for (const path of [VAST_CACHE_FILE, TEMPORARY_FILE]) {
+      const file = await files.stat(path);
+      if (file && isExpired(file, now)) await removeQuietly(files, path);
+    }
     await writeStamp(files, VAST_CLEANUP_STAMP, now);
   }
 }

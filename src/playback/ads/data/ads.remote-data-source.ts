@@ -11,17 +11,17 @@ import { readVastDocument, type VastDocument } from '../vast/vast-document.reade
 import { VastFormatError } from '../vast/vast-format-error';
 import type { AdCurrent } from '../zones/ad-current';
 import { adCurrentReader } from '../zones/ad-current.reader';
-import { httpAddressOrNull } from './http-address';
+import { adAddress } from './http-address';
 
 /** All ad traffic: the zone table, VAST documents and tracking calls. */
 export interface AdsRemoteDataSource {
   /** GET "/ads/external/current". */
   getAdCurrent(): Promise<SingleData<AdCurrent>>;
-  /** The Wrapper or InLine document at an absolute address; null for an absent or non-http(s) address. */
+  /** The Wrapper or InLine document at an absolute address (trimmed); null for an absent or non-http(s) address. */
   getVastDocument(url: string | null): Promise<VastDocument | null>;
-  /** Calls one tracking address; false when it was not called (not an http or https address). */
+  /** Calls one tracking address (trimmed); false when it was not called (not an http or https address). */
   sendPing(url: string): Promise<boolean>;
-  /** The pause-banner feed at an absolute address; its body must be a JSON object. */
+  /** The pause-banner feed at an absolute address (trimmed); its body must be a JSON object. */
   getBannerAd(url: string): Promise<BannerAd>;
 }
 
@@ -48,21 +48,24 @@ export class AdsRemoteDataSourceImpl implements AdsRemoteDataSource {
 
   async getVastDocument(url: string | null): Promise<VastDocument | null> {
     // Only web addresses are fetched: a document may name any scheme.
-    if (httpAddressOrNull(url) === null) return null;
-    const address = url as string;
+    const address = adAddress(url);
+    if (address === null) return null;
     const body = await mapped(() => this.apiClient.get(address));
     if (typeof body !== 'string') throw new VastFormatError('The VAST answer is not a text');
     return readVastDocument(body);
   }
 
   async sendPing(url: string): Promise<boolean> {
-    if (httpAddressOrNull(url) === null) return false;
-    await mapped(() => this.apiClient.get(fillTrackingMacros(url)));
+    const address = adAddress(url);
+    if (address === null) return false;
+    await mapped(() => this.apiClient.get(fillTrackingMacros(address)));
     return true;
   }
 
   async getBannerAd(url: string): Promise<BannerAd> {
-    const body = await mapped(() => this.apiClient.get(url));
+    const address = adAddress(url);
+    if (address === null) throw new TypeError('The banner feed address is not an http or https address');
+    const body = await mapped(() => this.apiClient.get(address));
     if (!isJsonObject(body)) throw new TypeError('The banner feed is not a JSON object');
     return BannerAd.reader.fromJson(body);
   }

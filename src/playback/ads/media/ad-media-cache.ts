@@ -2,7 +2,7 @@ import { FileDownloadClient, DownloadFailure } from '../../../core/net/http/file
 import { clock } from '../../../platform/clock/clock';
 import { joinPath, type AppFiles } from '../../../platform/files/app-files';
 import { cleanedRecently, isExpired, removeQuietly, writeStamp } from '../cache/cleanup-stamp';
-import { httpAddressOrNull } from '../data/http-address';
+import { adAddress, httpAddressOrNull, trimXmlSpace } from '../data/http-address';
 import { InvalidMediaUrlError, MediaHttpError, MediaStateError } from './media-errors';
 import { mediaFileName } from './media-file-name';
 
@@ -44,7 +44,7 @@ export class AdMediaCacheImpl implements AdMediaCache {
   ) {}
 
   async get(url: string, { force = false }: { force?: boolean } = {}): Promise<string> {
-    const key = url.trim();
+    const key = trimXmlSpace(url);
     const running = this.inFlight.get(key);
     if (running && !force) return running;
     if (running) await running.catch(() => undefined);
@@ -56,8 +56,8 @@ export class AdMediaCacheImpl implements AdMediaCache {
   }
 
   async findDownloaded(url: string): Promise<string> {
-    const key = url.trim();
-    const address = httpAddressOrNull(key);
+    const key = trimXmlSpace(url);
+    const address = adAddress(key) === null ? null : httpAddressOrNull(key);
     if (!address || !this.files || !(await this.files.exists(this.name))) return '';
     const path = this.pathOf(key, address);
     return ((await this.files.stat(path))?.size ?? 0) > 0 ? this.files.linkOf(path) : '';
@@ -89,7 +89,7 @@ export class AdMediaCacheImpl implements AdMediaCache {
   }
 
   private async download(key: string, force: boolean): Promise<string> {
-    const address = httpAddressOrNull(key);
+    const address = adAddress(key) === null ? null : httpAddressOrNull(key);
     if (!address) throw new InvalidMediaUrlError();
     const files = this.files;
     if (!files) return key;

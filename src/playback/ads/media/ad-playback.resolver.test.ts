@@ -31,18 +31,21 @@ const ad = () => `${server.origin}/ad.mp4`;
 describe('ad playback resolver', () => {
   it('gives the remote address before a prefetch and the local file after it', async () => {
     expect(await resolver.resolve(` ${ad()} `)).toBe(ad());
-    expect(resolver.lookup(ad())).toBe(ad());
+    expect(await resolver.lookup(ad())).toBe(ad());
     expect(server.seen).toEqual([]);
     const local = await resolver.prefetch(ad());
     expect(local).toMatch(/^file:.*vertical_roll_media\/\d+_\d+\.mp4$/);
     expect(await resolver.resolve(ad())).toBe(local);
-    expect(resolver.lookup(ad())).toBe(local);
+    expect(await resolver.lookup(ad())).toBe(local);
   });
 
-  it('gives the remote address again once the file was deleted, and downloads it again', async () => {
+  it.each([
+    ['resolve', (url: string) => resolver.resolve(url)],
+    ['lookup', (url: string) => resolver.lookup(url)],
+  ])('%s gives the remote address again once the file was deleted, and downloads it again', async (_, give) => {
     const local = await resolver.prefetch(ad());
     await unlink(fileURLToPath(local));
-    expect(await resolver.resolve(ad())).toBe(ad());
+    expect(await give(ad())).toBe(ad());
     await vi.waitFor(async () => expect(await resolver.resolve(ad())).toBe(local));
     expect(server.hits('/ad.mp4')).toBe(2);
   });

@@ -10,8 +10,8 @@ export interface AdPlaybackResolver {
   resolve(url: string): Promise<string>;
   /** Downloads the address and gives its local link, or "" (failures are swallowed). */
   prefetch(url: string): Promise<string>;
-  /** What is remembered for the address, else the address itself; at once. */
-  lookup(url: string): string;
+  /** What is remembered for the address while its file is still there, else the address itself. */
+  lookup(url: string): Promise<string>;
 }
 
 /** Registered twice, under `VERTICAL_ROLL_PLAYBACK` and `MIDROLL_PLAYBACK`. */
@@ -62,10 +62,12 @@ export class AdPlaybackResolverImpl implements AdPlaybackResolver {
     }
   }
 
-  lookup(url: string): string {
+  async lookup(url: string): Promise<string> {
     const key = url.trim();
     if (key === '') return '';
-    return this.resolved.get(key) || key;
+    const remembered = await this.rememberedFile(key);
+    if (remembered === null) void this.prefetch(key);
+    return remembered || key;
   }
 
   /** The remembered link when its file is still there; "" when nothing is remembered; null when it vanished. */

@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
+import { rm } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
 import { answer } from '../../../core/net/testing/local-server';
 import { adTestBed } from '../testing/ad-test-bed';
 import { rollStack } from '../testing/ad-roll-stack';
 import { creativeZone, vastZone, ZONE_TABLE_PATH } from '../testing/ad-test-server';
-import { MidrollController } from './midroll.controller';
+import { MIDROLL_FILE_CHECK_MS, MidrollController } from './midroll.controller';
 import type { MidrollState } from './types';
 
 const bed = adTestBed();
@@ -64,6 +66,19 @@ describe('midroll load', () => {
     bed.ads.release();
     await vi.waitFor(() => expect(controller.state?.videoLink).toMatch(/^file:/));
     expect(controller.state?.equals(first.copyWith({ videoLink: controller.state.videoLink }))).toBe(true);
+  });
+
+  it('gives way to the remote address once its held file is deleted, and to the new download after it', async () => {
+    bed.ads.table({ broadcast_mid_roll: vastZone(bed.ads.vastChain('/vast/mid.xml', 'held')) });
+    const { controller } = midroll();
+    await vi.waitFor(() => expect(controller.state?.videoLink).toMatch(/^file:/));
+    const local = controller.state!.videoLink;
+    await rm(fileURLToPath(local));
+    await bed.fake.advanceAsync(MIDROLL_FILE_CHECK_MS);
+    await vi.waitFor(() => expect(controller.state?.videoLink).toBe(media('held')));
+    await vi.waitFor(() => expect(bed.ads.server.hits('/media/held.mp4')).toBe(2));
+    await bed.fake.advanceAsync(MIDROLL_FILE_CHECK_MS);
+    await vi.waitFor(() => expect(controller.state?.videoLink).toBe(local));
   });
 
   it.each([

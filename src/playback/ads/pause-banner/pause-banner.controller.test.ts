@@ -142,4 +142,19 @@ describe('pause banner beacons', () => {
     const controller = await pauseBanner();
     expect(() => controller.fireBeacons()).not.toThrow();
   });
+
+  it('reads a feed written with white space around its addresses, and pings its beacons on the ad host', async () => {
+    const pad = (url: string) => `\n    ${url}\t\n`;
+    serveFeed({
+      ...goodFeed(),
+      images: [{ url: pad(`${bed.ads.origin}/img/A.png`) }],
+      beacons: [{ url: pad(`${bed.ads.origin}/t/b1`) }],
+    });
+    bed.ads.table({ broadcast_pause_banner: vastZone(pad(bed.ads.origin + FEED)) });
+    const controller = await pauseBanner();
+    expect(controller.state.imageLink).toBe(`${bed.ads.origin}/img/A.png`);
+    const from = bed.ads.server.seen.length;
+    controller.fireBeacons();
+    await vi.waitFor(() => expect(bed.ads.pathsSince(from)).toEqual(['/t/b1']));
+  });
 });

@@ -6,6 +6,7 @@ import { AdCurrentType, type AdBaseModel } from '../zones/ad-current';
 import type { AdCurrentHolder } from '../zones/ad-current-holder';
 import type { GetBannerAdUseCase } from './get-banner-ad.use-case';
 import { PauseBannerKind, PauseBannerState } from './types';
+import { trimXmlSpace } from '../data/http-address';
 
 /** The app's one pause banner: a feed at the zone's address, or the zone's own image and landing page. */
 export class PauseBannerController extends StateController<PauseBannerState> {
@@ -58,7 +59,7 @@ export class PauseBannerController extends StateController<PauseBannerState> {
     if (zone.type === AdCurrentType.creativeLanding) {
       return new PauseBannerState({
         tapLink: zone.data.landingUrl ?? '',
-        imageLink: zone.data.creativeUrl?.trim() ?? '',
+        imageLink: trimXmlSpace(zone.data.creativeUrl ?? ''),
         beaconUrls: [],
         hasData: true,
       });
@@ -70,7 +71,7 @@ export class PauseBannerController extends StateController<PauseBannerState> {
     if (!image) throw new TypeError('The banner feed has no image');
     return new PauseBannerState({
       tapLink: banner.clickUrl,
-      imageLink: image.url,
+      imageLink: trimXmlSpace(image.url),
       beaconUrls: banner.beacons.map((b) => b.url),
       hasData: true,
     });

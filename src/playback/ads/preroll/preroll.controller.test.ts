@@ -1,4 +1,6 @@
 // @vitest-environment jsdom
+import { rm } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it, vi } from 'vitest';
 import { answer } from '../../../core/net/testing/local-server';
 import { adTestBed } from '../testing/ad-test-bed';
@@ -20,25 +22,22 @@ const media = (name: string) => `${bed.ads.origin}/media/${name}.mp4`;
 const hits = (path: string) => bed.ads.server.hits(path);
 
 describe('preroll load', () => {
-  it.each([
-    ['the tag answers 500', () => bed.ads.routes.set('/vast/pre.xml', (_q, res) => answer(res, 500, '{}'))],
-    [
-      'the ad has no ClickThrough',
-      () => bed.ads.vastChain('/vast/pre.xml', 'a', (x) => x.replace(/<ClickThrough>.*<\/ClickThrough>/, '')),
-    ],
-  ])('publishes nothing when %s, and loads again 300 s later', async (_, serve) => {
-    serve();
-    bed.ads.table({ vertical_roll: vastZone(`${bed.ads.origin}/vast/pre.xml`) });
-    const stack = stackFor();
-    const asked = vi.spyOn(stack.deps.adCurrent, 'get');
-    const controller = preroll(stack);
-    await controller.initialLoad;
-    expect(controller.state).toBe(PrerollState.none);
-    await bed.fake.advanceAsync(299_999);
-    expect(asked).toHaveBeenCalledTimes(1);
-    await bed.fake.advanceAsync(1);
-    expect(asked).toHaveBeenCalledTimes(2);
-  });
+  it.each([['the tag answers 500', () => bed.ads.routes.set('/vast/pre.xml', (_q, res) => answer(res, 500, '{}'))]])(
+    'publishes nothing when %s, and loads again 300 s later',
+    async (_, serve) => {
+      serve();
+      bed.ads.table({ vertical_roll: vastZone(`${bed.ads.origin}/vast/pre.xml`) });
+      const stack = stackFor();
+      const asked = vi.spyOn(stack.deps.adCurrent, 'get');
+      const controller = preroll(stack);
+      await controller.initialLoad;
+      expect(controller.state).toBe(PrerollState.none);
+      await bed.fake.advanceAsync(299_999);
+      expect(asked).toHaveBeenCalledTimes(1);
+      await bed.fake.advanceAsync(1);
+      expect(asked).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('shows the ad of a chain that failed once, after the retry', async () => {
     bed.ads.routes.set('/vast/pre.xml', (_q, res) => answer(res, 500, '{}'));
@@ -73,7 +72,7 @@ describe('preroll load', () => {
     expect(controller.state.tapLink).toBe(`${bed.ads.origin}/landing`);
     expect(controller.state.skipOffset).toBe(10);
     expect(controller.state.hasData).toBe(true);
-    await vi.waitFor(() => expect(stack.deps.lookupMedia.call(media('a'))).toMatch(/^file:/));
+    await vi.waitFor(async () => expect(await stack.deps.lookupMedia.call(media('a'))).toMatch(/^file:/));
   });
 
   it('gives a creative-landing zone its trimmed creative and an empty tap link, then the downloaded file', async () => {
@@ -84,15 +83,45 @@ describe('preroll load', () => {
     expect(first.state).toEqual(
       expect.objectContaining({ vastDataList: [], videoLink: media('creative'), tapLink: '', hasData: true }),
     );
-    await vi.waitFor(() => expect(stack.deps.lookupMedia.call(media('creative'))).toMatch(/^file:/));
+    await vi.waitFor(async () => expect(await stack.deps.lookupMedia.call(media('creative'))).toMatch(/^file:/));
     const second = preroll({ ...stack, deps: { ...stack.deps, adCurrent: zoneHolder(bed.ads) } });
     await second.initialLoad;
     expect(second.state.videoLink).toMatch(/^file:.*vertical/);
   });
 
   it.each([
+    ['no ClickThrough', (x: string) => x.replace(/<ClickThrough>.*<\/ClickThrough>/, '')],
+    ['no VideoClicks', (x: string) => x.replace(/<VideoClicks>[\s\S]*<\/VideoClicks>/, '')],
+  ])('shows an ad with %s at once, with the tap link ""', async (_, edit) => {
+    bed.ads.table({ vertical_roll: vastZone(bed.ads.vastChain('/vast/pre.xml', 'a', edit)) });
+    const controller = preroll();
+    await controller.initialLoad;
+    expect(controller.state).toEqual(expect.objectContaining({ videoLink: media('a'), tapLink: '', hasData: true }));
+    expect(bed.fake.pendingCount).toBe(0);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(1)'],
+    ['data:', 'data:video/mp4;base64,AAAA'],
+    ['file:', 'file:///sdcard/ad.mp4'],
+    ['relative', '/media/a.mp4'],
+  ])('drops a VAST ad whose media address is %s when the list is read, and asks for nothing', async (_, address) => {
+    bed.ads.table({
+      vertical_roll: vastZone(
+        bed.ads.vastChain('/vast/pre.xml', 'a', (x) => x.replace(`${bed.ads.origin}/media/a.mp4`, address)),
+      ),
+    });
+    const from = bed.ads.server.seen.length;
+    const controller = preroll();
+    await controller.initialLoad;
+    expect(controller.state).toBe(PrerollState.none);
+    expect(bed.ads.pathsSince(from).filter((p) => p.startsWith('/media/'))).toEqual([]);
+  });
+
+  it.each([
     ['a creative-landing zone without creative_url', () => creativeZone(null, 'http://landing.test/')],
     ['a VAST zone without an address', () => vastZone(null)],
+    ['a creative-landing zone whose creative is not a web address', () => creativeZone('javascript:void(0)')],
   ])('has no data and schedules no retry for %s', async (_, zone) => {
     bed.ads.table({ vertical_roll: zone() });
     const stack = stackFor();
@@ -178,14 +207,23 @@ describe('walking the ads', () => {
   it('moves to the following ad and then to nothing to show', async () => {
     const { controller, stack } = await twoAdPreroll();
     expect(controller.state.vastDataList.map((a) => a.mediaUrl)).toEqual([media('a'), media('b')]);
-    controller.next();
+    await controller.next();
     expect(controller.state.vastDataList.map((a) => a.mediaUrl)).toEqual([media('b')]);
-    expect(controller.state.videoLink).toBe(stack.deps.lookupMedia.call(media('b')));
+    expect(controller.state.videoLink).toBe(await stack.deps.lookupMedia.call(media('b')));
     expect(controller.state.hasData).toBe(true);
     controller.next();
     expect(controller.state).toBe(PrerollState.none);
     controller.next();
     expect(controller.state).toBe(PrerollState.none);
+  });
+
+  it('gives the following ad its remote address when its downloaded file was deleted since', async () => {
+    const { controller, stack } = await twoAdPreroll();
+    await vi.waitFor(async () => expect(await stack.deps.lookupMedia.call(media('b'))).toMatch(/^file:/));
+    const local = await stack.deps.lookupMedia.call(media('b'));
+    await rm(fileURLToPath(local));
+    await controller.next();
+    expect(controller.state.videoLink).toBe(media('b'));
   });
 
   it('tracks start, click and completion of each ad in turn, and sends their pings', async () => {
@@ -194,7 +232,7 @@ describe('walking the ads', () => {
     controller.onStarted();
     await vi.waitFor(() => expect(hits('/t/a/start-2')).toBe(1));
     controller.onClicked();
-    controller.onCompleted();
+    await controller.onCompleted();
     controller.onStarted();
     controller.onSkipped();
     controller.onStarted();

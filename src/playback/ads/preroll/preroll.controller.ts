@@ -58,8 +58,11 @@ export class PrerollController extends StateController<PrerollState> {
     }
   }
 
-  /** Drops the current ad and publishes the following one (at once), or nothing to show. */
-  next(): void {
+  /**
+   * Drops the current ad and publishes the following one, or nothing to show (at once). The following ad's local
+   * file is checked first: a sweep may have deleted it since its prefetch.
+   */
+  async next(): Promise<void> {
     const list = this.state.vastDataList.slice(1);
     while (list.length > 0 && mediaOf(list[0]!) === '') list.shift();
     const first = list[0];
@@ -67,11 +70,12 @@ export class PrerollController extends StateController<PrerollState> {
       this.emit(PrerollState.none);
       return;
     }
+    const videoLink = await this.deps.lookupMedia.call(mediaOf(first));
     this.emit(
       new PrerollState({
         vastDataList: list,
-        videoLink: this.deps.lookupMedia.call(mediaOf(first)),
-        tapLink: tapLinkOf(first),
+        videoLink,
+        tapLink: first.tapLink,
         skipOffset: PREROLL_SKIP_SECONDS,
         hasData: true,
       }),
@@ -91,15 +95,15 @@ export class PrerollController extends StateController<PrerollState> {
   }
 
   /** The current ad was skipped; the following one is published. */
-  onSkipped(): void {
+  onSkipped(): Promise<void> {
     track(this.deps.trackSkip, this.shownAd);
-    this.next();
+    return this.next();
   }
 
   /** The current ad played to its end; the following one is published. */
-  onCompleted(): void {
+  onCompleted(): Promise<void> {
     track(this.deps.trackComplete, this.shownAd);
-    this.next();
+    return this.next();
   }
 
   override close(): void {
@@ -114,15 +118,6 @@ export class PrerollController extends StateController<PrerollState> {
 
   private prefetchAfterFirst(ads: readonly VastData[]): void {
     if (ads.length > 1) void prefetchInOrder(this.deps.prefetchMedia, ads.slice(1).map(mediaOf));
-  }
-}
-
-/** A following ad without a ClickThrough is still shown; a tap on it opens nothing. */
-function tapLinkOf(ad: VastData): string {
-  try {
-    return ad.tapLink;
-  } catch {
-    return '';
   }
 }
 

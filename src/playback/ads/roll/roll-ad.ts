@@ -1,7 +1,8 @@
+import { adAddress } from '../data/http-address';
 import { AdCurrentType, type AdBaseModel } from '../zones/ad-current';
 import type { AdCurrentHolder } from '../zones/ad-current-holder';
 import type { GetZoneVastUseCase } from '../vast/get-zone-vast.use-case';
-import type { VastData } from '../vast/vast-data';
+import { mediaAddressOf, type VastData } from '../vast/vast-data';
 import type { LookupAdMediaUseCase } from '../media/lookup-ad-media.use-case';
 import type { PrefetchAdMediaUseCase } from '../media/prefetch-ad-media.use-case';
 import type { ResolveAdMediaUseCase } from '../media/resolve-ad-media.use-case';
@@ -32,11 +33,12 @@ export interface RollAd {
   readonly prefetch: readonly string[];
 }
 
-export const mediaOf = (ad: VastData): string => ad.mediaUrl.trim();
+/** A VAST ad's media address, "" when it cannot be played (see `mediaAddressOf`). */
+export const mediaOf = mediaAddressOf;
 
 /**
- * Reads a zone into its ad: the VAST ads with a media address (null when none has one), or the zone's creative.
- * Fails on the chain's, the resolver's or a missing ClickThrough's failure.
+ * Reads a zone into its ad: the VAST ads with an http(s) media address (null when none has one), or the zone's
+ * creative when it is one. Fails on the chain's or the resolver's failure.
  */
 export async function readRollAd(
   zone: AdBaseModel,
@@ -49,7 +51,7 @@ export async function readRollAd(
     const videoLink = await deps.resolveMedia.call(mediaOf(first));
     return { ads, videoLink, tapLink: first.tapLink, skipOffset: first.skipOffsetSeconds, prefetch: ads.map(mediaOf) };
   }
-  const creative = zone.data.creativeUrl?.trim() ?? '';
+  const creative = adAddress(zone.data.creativeUrl) ?? '';
   const videoLink = creative === '' ? '' : await deps.resolveMedia.call(creative);
   const prefetch = creative === '' ? [] : [creative];
   return { ads: [], videoLink, tapLink: zone.data.landingUrl ?? '', skipOffset: null, prefetch };

@@ -2,7 +2,7 @@ import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
 import type { ThinBannerMediaCache } from '../media/thin-banner-media-cache';
 import type { ResolveVastChainUseCase } from '../vast/resolve-vast-chain.use-case';
-import type { VastData } from '../vast/vast-data';
+import { mediaAddressOf, type VastData } from '../vast/vast-data';
 import { THIN_BANNER_SLOT } from './types';
 
 /** A VAST tag whose chain ends without an InLine ad. */
@@ -31,7 +31,7 @@ export class LoadThinBannerVastUseCaseImpl implements LoadThinBannerVastUseCase 
     const [ad] = await this.resolveChain.call(url);
     if (!ad) throw new NoThinBannerAdError();
     await this.vastCache.saveSlot(THIN_BANNER_SLOT, [ad]);
-    const media = ad.mediaUrl.trim();
+    const media = mediaAddressOf(ad);
     if (media !== '') await this.mediaCache.get(media);
     return ad;
   }

@@ -2,6 +2,7 @@ import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
 import type { ThinBannerMediaCache } from '../media/thin-banner-media-cache';
 import type { LoadThinBannerVastUseCase } from './load-thin-banner-vast.use-case';
+import { mediaAddressOf } from '../vast/vast-data';
 import { THIN_BANNER_SLOT } from './types';
 
 /**
@@ -28,7 +29,7 @@ export class PrefetchThinBannerUseCaseImpl implements PrefetchThinBannerUseCase 
       await this.load.call(url);
       return;
     }
-    const media = cached.mediaUrl.trim();
+    const media = mediaAddressOf(cached);
     if (media !== '') await this.mediaCache.get(media);
   }
 }

@@ -186,13 +186,21 @@ describe('thin banner load', () => {
     ['the zone table fails', 'table'],
     ['the VAST answer has no ad', 'vast'],
     ['the video download fails', 'media'],
-    ['the ad has no ClickThrough', 'click'],
   ])('goes idle and schedules a retry when %s', async (_, breakage) => {
     broken = breakage;
     const { controller, states } = banner();
     await controller.load();
     expect(states.at(-1)).toBe('idle');
     expect(fake.pendingCount).toBe(1);
+  });
+
+  it('shows an ad without ClickThrough with the tap link "", and schedules nothing', async () => {
+    broken = 'click';
+    const { controller } = banner();
+    await controller.load();
+    const state = controller.state;
+    expect(state.kind === 'loaded' && state.tapLink).toBe('');
+    expect(fake.pendingCount).toBe(0);
   });
 
   it('loads again 300 s after a failure, and a closed banner does not', async () => {

@@ -5,7 +5,8 @@ import { isLocalMediaLink } from '../../player/video/local-media';
 import type { ThinBannerMediaCache } from '../media/thin-banner-media-cache';
 import type { TrackVastClickUseCase } from '../tracking/track-vast-click.use-case';
 import type { TrackVastStartUseCase } from '../tracking/track-vast-start.use-case';
-import type { VastData } from '../vast/vast-data';
+import { mediaAddressOf, type VastData } from '../vast/vast-data';
+import { adAddress } from '../data/http-address';
 import { AdCurrentType } from '../zones/ad-current';
 import type { AdCurrentHolder } from '../zones/ad-current-holder';
 import type { GetThinBannerVastUseCase } from './get-thin-banner-vast.use-case';
@@ -45,9 +46,9 @@ export class ThinBannerController extends StateController<ThinBannerState> {
       const zone = (await this.adCurrent.get()).narrowBanner;
       if (zone.type === AdCurrentType.vastCode) {
         const ad = await this.getVast.call(zone.data.vastUrl);
-        await this.show(ad, ad.mediaUrl.trim(), () => ad.tapLink);
+        await this.show(ad, mediaAddressOf(ad), () => ad.tapLink);
       } else {
-        await this.show(null, zone.data.creativeUrl?.trim() ?? '', () => zone.data.landingUrl ?? '');
+        await this.show(null, adAddress(zone.data.creativeUrl) ?? '', () => zone.data.landingUrl ?? '');
       }
     } catch {
       if (this.isClosed) return;
@@ -72,7 +73,7 @@ export class ThinBannerController extends StateController<ThinBannerState> {
     const state = this.state;
     if (this.isRecovering || this.isClosed || state.kind !== 'loaded' || !state.vastData) return;
     const { vastData, tapLink } = state;
-    const remote = vastData.mediaUrl.trim();
+    const remote = mediaAddressOf(vastData);
     if (remote === '') return;
     const local = state.localPlaybackUri.trim();
     this.isRecovering = true;

@@ -2,7 +2,7 @@ import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
 import type { AdMediaCache } from '../media/ad-media-cache';
 import type { ResolveVastChainUseCase } from './resolve-vast-chain.use-case';
-import type { VastData } from './vast-data';
+import { mediaAddressOf, type VastData } from './vast-data';
 import { slotTokens, type VastRollSlot } from './vast-roll-slot';
 
 /** Resolves a zone's chain afresh, stores its playable ads in the slot and downloads their media behind. */
@@ -25,7 +25,7 @@ export class FetchZoneVastUseCaseImpl implements FetchZoneVastUseCase {
 
   async call(url: string | null): Promise<VastData[]> {
     const ads = await this.resolveChain.call(url);
-    const playable = [...ads].filter((ad) => ad.mediaUrl.trim() !== '');
+    const playable = [...ads].filter((ad) => mediaAddressOf(ad) !== '');
     if (playable.length === 0) return [];
     await this.vastCache.saveSlot(this.slot.name, playable);
     void this.downloadInOrder(playable);
@@ -36,7 +36,7 @@ export class FetchZoneVastUseCaseImpl implements FetchZoneVastUseCase {
   private async downloadInOrder(ads: readonly VastData[]): Promise<void> {
     for (const ad of ads) {
       try {
-        await this.mediaCache.get(ad.mediaUrl.trim());
+        await this.mediaCache.get(mediaAddressOf(ad));
       } catch {
         // The player streams the remote address instead.
       }

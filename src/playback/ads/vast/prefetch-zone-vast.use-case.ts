@@ -2,6 +2,7 @@ import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
 import type { AdMediaCache } from '../media/ad-media-cache';
 import type { FetchZoneVastUseCase } from './fetch-zone-vast.use-case';
+import { mediaAddressOf } from './vast-data';
 import { slotTokens, type VastRollSlot } from './vast-roll-slot';
 
 /** Warms a zone's caches: the cached ads' media, or a fresh chain when nothing is cached. */
@@ -29,7 +30,7 @@ export class PrefetchZoneVastUseCaseImpl implements PrefetchZoneVastUseCase {
       return;
     }
     for (const ad of cached) {
-      const media = ad.mediaUrl.trim();
+      const media = mediaAddressOf(ad);
       if (media !== '') await this.mediaCache.get(media);
     }
   }

@@ -1,14 +1,7 @@
+import { adAddress } from '../data/http-address';
 import { deepHash, textOf, type ValueLike } from '../../../core/value/value';
 import type { VastInlineDocument } from './vast-inline.records';
 import type { VastWrapperDocument } from './vast-wrapper.records';
-
-/** The failure of asking an ad without a ClickThrough for its tap link. */
-export class NoTapLinkError extends Error {
-  constructor() {
-    super('The ad has no ClickThrough');
-    this.name = 'NoTapLinkError';
-  }
-}
 
 /** One playable VAST ad: its InLine document and the Wrappers met on the way, first the zone's own. */
 export class VastData implements ValueLike {
@@ -21,16 +14,14 @@ export class VastData implements ValueLike {
     this.wrappers = Object.freeze([...wrappers]);
   }
 
-  /** The first MediaFile's address as read (untrimmed). */
+  /** The chosen MediaFile's address as read (untrimmed). */
   get mediaUrl(): string {
     return this.inline.ad.inLine.creatives.creative.linear.mediaFiles.mediaFile.url;
   }
 
-  /** The first ClickThrough; an ad without one has no tap link and this throws. */
+  /** The first ClickThrough as read; "" for an ad without one (a tap then opens nothing). */
   get tapLink(): string {
-    const first = this.inline.ad.inLine.creatives.creative.linear.videoClicks.clickThroughs[0];
-    if (first === undefined) throw new NoTapLinkError();
-    return first;
+    return this.inline.ad.inLine.creatives.creative.linear.videoClicks.clickThroughs[0] ?? '';
   }
 
   get skipOffsetSeconds(): number | null {
@@ -52,3 +43,6 @@ export class VastData implements ValueLike {
     return `VastData(inline: ${textOf(this.inline)}, wrappers: ${textOf(this.wrappers)})`;
   }
 }
+
+/** An ad's media address to play and download: "" when it is not an http(s) address, so the ad is dropped. */
+export const mediaAddressOf = (ad: VastData): string => adAddress(ad.mediaUrl) ?? '';

@@ -1,4 +1,5 @@
-import { child, children, parseXmlRoot, textOfElement } from './xml-access';
+import { chooseMediaFile } from './media-file-choice';
+import { child, childOrNull, children, childrenOf, firstLinear, parseXmlRoot, textOfElement } from './xml-access';
 import { parseSkipOffset } from './skip-offset';
 import { VastFormatError } from './vast-format-error';
 import {
@@ -29,28 +30,32 @@ function readMediaFile(el: Element): VastMediaFile {
 }
 
 function readLinear(el: Element): VastLinear {
-  const clicks = child(el, 'VideoClicks');
-  const events = child(el, 'TrackingEvents');
-  const media = child(el, 'MediaFiles');
+  const clicks = childOrNull(el, 'VideoClicks');
+  const events = childOrNull(el, 'TrackingEvents');
+  const media = chooseMediaFile(children(child(el, 'MediaFiles'), 'MediaFile'));
+  if (!media) throw new VastFormatError('<MediaFiles> has no <MediaFile>');
   return new VastLinear({
     videoClicks: new VastVideoClicks({
-      clickThroughs: children(clicks, 'ClickThrough').map(textOfElement),
-      clickTrackings: children(clicks, 'ClickTracking').map(textOfElement),
+      clickThroughs: childrenOf(clicks, 'ClickThrough').map(textOfElement),
+      clickTrackings: childrenOf(clicks, 'ClickTracking').map(textOfElement),
     }),
     trackingEvents: new VastTrackingEvents({
-      trackings: children(events, 'Tracking').map(
+      trackings: childrenOf(events, 'Tracking').map(
         (t) => new VastTracking({ event: t.getAttribute('event'), url: textOfElement(t) }),
       ),
     }),
-    mediaFiles: new VastMediaFiles({ mediaFile: readMediaFile(child(media, 'MediaFile')) }),
+    mediaFiles: new VastMediaFiles({ mediaFile: readMediaFile(media) }),
   });
 }
 
-/** Reads an InLine document's root; a missing required element fails the whole document. */
+/**
+ * Reads an InLine document's root; a missing required element fails the whole document. The Linear is that of the
+ * first Creative that has one; VideoClicks and TrackingEvents are optional, MediaFiles is not.
+ */
 export function readInlineRoot(root: Element, xml: string): VastInlineDocument {
   const inLine = child(child(root, 'Ad'), 'InLine');
-  const creativeEl = child(child(inLine, 'Creatives'), 'Creative');
-  const linearEl = child(creativeEl, 'Linear');
+  const linearEl = firstLinear(child(inLine, 'Creatives'));
+  if (!linearEl) throw new VastFormatError('<Creatives> has no <Creative> with a <Linear>');
   const creative = new VastCreative({
     linear: readLinear(linearEl),
     skipOffsetSeconds: parseSkipOffset(linearEl.getAttribute('skipoffset')),

@@ -1,4 +1,4 @@
-import { child, children, parseXmlRoot, textOfElement } from './xml-access';
+import { child, childOrNull, childrenOf, firstLinear, parseXmlRoot, textOfElement } from './xml-access';
 import {
   VastWrapper,
   VastWrapperAd,
@@ -12,28 +12,41 @@ import {
   VastWrapperVideoClicks,
 } from './vast-wrapper.records';
 
-/** Reads a Wrapper document's root; it must carry Creatives/Creative/Linear with TrackingEvents and a ClickTracking. */
+/** The tag address element; VAST 2 drafts, still sent by old ad servers, write it as VASTAdTagURL/URL. */
+function tagElement(wrapper: Element): Element {
+  const legacy = childOrNull(wrapper, 'VASTAdTagURL');
+  const url = legacy && childOrNull(legacy, 'URL');
+  return childOrNull(wrapper, 'VASTAdTagURI') ?? url ?? child(wrapper, 'VASTAdTagURI');
+}
+
+/**
+ * Reads a Wrapper document's root: any first Ad whose Wrapper has a VASTAdTagURI. Its Creatives, Linear,
+ * TrackingEvents and VideoClicks are optional (VAST 2–4): missing ones read as no trackers and a ClickTracking "".
+ */
 export function readWrapperRoot(root: Element, xml: string): VastWrapperDocument {
   const wrapper = child(child(root, 'Ad'), 'Wrapper');
-  const adTagUri = textOfElement(child(wrapper, 'VASTAdTagURI'));
-  const linear = child(child(child(wrapper, 'Creatives'), 'Creative'), 'Linear');
-  const events = child(linear, 'TrackingEvents');
-  const clickTracking = child(child(linear, 'VideoClicks'), 'ClickTracking');
+  const adTagUri = textOfElement(tagElement(wrapper));
+  const linear = firstLinear(childOrNull(wrapper, 'Creatives'));
+  const events = linear && childOrNull(linear, 'TrackingEvents');
+  const clicks = linear && childOrNull(linear, 'VideoClicks');
+  const clickTracking = clicks && childOrNull(clicks, 'ClickTracking');
   return new VastWrapperDocument({
     ad: new VastWrapperAd({
       wrapper: new VastWrapper({
         adTagUri,
-        impressions: children(wrapper, 'Impression').map(textOfElement),
+        impressions: childrenOf(wrapper, 'Impression').map(textOfElement),
         creatives: new VastWrapperCreatives({
           creative: new VastWrapperCreative({
             linear: new VastWrapperLinear({
               trackingEvents: new VastWrapperTrackingEvents({
-                trackings: children(events, 'Tracking').map(
+                trackings: childrenOf(events, 'Tracking').map(
                   (t) => new VastWrapperTracking({ event: t.getAttribute('event'), url: textOfElement(t) }),
                 ),
               }),
               videoClicks: new VastWrapperVideoClicks({
-                clickTracking: new VastWrapperClickTracking({ url: textOfElement(clickTracking) }),
+                clickTracking: new VastWrapperClickTracking({
+                  url: clickTracking ? textOfElement(clickTracking) : '',
+                }),
               }),
             }),
           }),

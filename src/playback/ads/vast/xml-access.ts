@@ -32,3 +32,19 @@ export function children(el: Element, name: string): Element[] {
 
 /** All text and CDATA inside the element and its descendants, untrimmed. */
 export const textOfElement = (el: Element): string => el.textContent ?? '';
+
+/**
+ * The Linear of the first Creative that has one: ad servers often list CompanionAds or NonLinearAds first.
+ * Null when `creatives` is absent or no Creative is linear.
+ */
+export function firstLinear(creatives: Element | null): Element | null {
+  if (!creatives) return null;
+  for (const creative of children(creatives, 'Creative')) {
+    const linear = childOrNull(creative, 'Linear');
+    if (linear) return linear;
+  }
+  return null;
+}
+
+/** Every child `name` of an optional element (none when it is absent). */
+export const childrenOf = (el: Element | null, name: string): Element[] => (el ? children(el, name) : []);

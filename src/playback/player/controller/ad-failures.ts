@@ -21,6 +21,8 @@ export interface AdFailuresHost {
  */
 export class AdFailures {
   private retries = 0;
+  /** Whether the ad's media ever loaded; until it has, a failure is final (a retry would fail alike). */
+  private loaded = false;
   /** The ad player retried last, until it reports a healthy event. */
   private retried: VideoPlayer | null = null;
   private stallTimer: Cancel | null = null;
@@ -30,8 +32,14 @@ export class AdFailures {
   /** A new ad, or none: counting starts again. */
   reset(): void {
     this.retries = 0;
+    this.loaded = false;
     this.retried = null;
     this.stopWaiting();
+  }
+
+  /** The ad's media loaded (its player initialised): from now on a failure is retried. */
+  mediaLoaded(): void {
+    this.loaded = true;
   }
 
   /** The ad made progress (a new countdown value): the wait for the next starts again. */
@@ -52,7 +60,8 @@ export class AdFailures {
   /** One failure of `player`: retry its source, or give the ad up after the last retry. */
   failed(player: VideoPlayer): void {
     if (!this.host.isAdState()) return;
-    if (this.retries >= MAX_AD_RETRIES) {
+    // Media that never loaded (an address refused, a 404, a body that is not a video) fails the ad at once.
+    if (this.retries >= MAX_AD_RETRIES || !this.loaded) {
       this.reset();
       this.host.giveUp();
       return;

@@ -214,6 +214,7 @@ describe('BroadcastController ad failures and taps', () => {
     expect(t.log.filter((c) => c.endsWith('retryDataSource'))).toHaveLength(3);
     expect(t.ads.log).toContain('preroll.next');
     expect(String(t.machine.state)).toBe(`PlayerState.prerollReady(videoLink: ${P2.videoLink})`);
+    t.player('preroll2').fire('initialized');
     t.draw('preroll2').onError(null); // the next ad counts from 0
     expect(t.log.at(-1)).toBe('preroll2.retryDataSource');
   });
@@ -304,6 +305,14 @@ describe('BroadcastController ad failures and taps', () => {
     time().advance(10_000); // the second never starts either: the wait for it was armed anew
     await flush();
     expect(t.machine.state.kind).toBe('contentReady');
+  });
+
+  it('skips an ad whose media never loaded at its first error, without a retry', async () => {
+    const t = await broadcast({ prerolls: [P1, P2] });
+    t.draw('preroll1').onError(null);
+    await flush();
+    expect(t.log.filter((c) => c.endsWith('retryDataSource'))).toEqual([]);
+    expect(String(t.machine.state)).toBe(`PlayerState.prerollReady(videoLink: ${P2.videoLink})`);
   });
 
   it('ignores player errors outside ads', async () => {

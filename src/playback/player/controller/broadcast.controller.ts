@@ -220,6 +220,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     if (!front || player !== front) return;
     switch (event.type) {
       case 'initialized':
+        if (this.machine.isAdState) this.adFailures.mediaLoaded();
         return this.machine.add(BroadcastPlayerEvent.started());
       case 'play':
       case 'pause':
@@ -241,7 +242,10 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     }
   }
 
-  /** An ad player failed: retry its source, and after three retries of the same ad give up on it. */
+  /**
+   * An ad player failed: retry its source, and after three retries of the same ad give up on it. Media that never
+   * loaded (an address refused, a 404, a body that is not a video) fails the ad at once: a retry would fail alike.
+   */
   onPlayerError(player: VideoPlayer): void {
     this.adFailures.failed(player);
   }

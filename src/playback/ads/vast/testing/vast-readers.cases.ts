@@ -81,8 +81,27 @@ export function describeVastReaders(): void {
       expect(new VastData(inlineOf(inlineCdataMedia)).mediaUrl).toBe('\nhttp://ads.test/media/cdata.mp4\n');
     });
 
-    it('an ad without ClickThrough has no tap link', () => {
-      expect(() => new VastData(inlineOf(inlineCdataMedia)).tapLink).toThrow('ClickThrough');
+    it('an ad without ClickThrough has the tap link ""', () => {
+      expect(new VastData(inlineOf(inlineCdataMedia)).tapLink).toBe('');
+    });
+
+    it('reads the Linear of a later Creative when a companion comes first', () => {
+      expect(new VastData(inlineOf(inlineCompanionFirst)).mediaUrl).toBe('http://ads.test/media/late.mp4');
+    });
+
+    it('reads a Wrapper whose Linear has TrackingEvents only, with no click tracker', () => {
+      const doc = readVastDocument(wrapperWithoutClickTracking);
+      expect(doc).toBeInstanceOf(VastWrapperDocument);
+      const linear = (doc as VastWrapperDocument).ad.wrapper.creatives.creative.linear;
+      expect(linear.videoClicks.clickTracking.url).toBe('');
+      expect(linear.trackingEvents.trackings).toEqual([]);
+    });
+
+    it('says why a document is neither a Wrapper nor an InLine ad', () => {
+      const noTag = wrapper.replace(/<VASTAdTagURI>.*<\/VASTAdTagURI>/, '');
+      expect(() => readVastDocument(noTag)).toThrow(
+        'Not a Wrapper: <Wrapper> has no <VASTAdTagURI>; not an InLine ad: <Ad> has no <InLine>',
+      );
     });
 
     it.each([
@@ -91,9 +110,12 @@ export function describeVastReaders(): void {
       ['an empty text', ''],
       ['a text without any element', 'just words'],
       ['a missing required MediaFiles', inlineMissingMediaFiles],
-      ['a first Creative that is a companion, though a later one is linear', inlineCompanionFirst],
       ['a MediaFile width that is not an integer', inlineBadWidth],
-      ['a Wrapper without VideoClicks/ClickTracking (read as an InLine)', wrapperWithoutClickTracking],
+      ['a Wrapper without VASTAdTagURI', wrapper.replace(/<VASTAdTagURI>.*<\/VASTAdTagURI>/, '')],
+      [
+        'an InLine whose creatives are all companions',
+        inlineCompanionFirst.replace(/<Creative>\s*<Linear>[\s\S]*<\/Linear>\s*<\/Creative>/, ''),
+      ],
     ])('fails the document on %s', (_, xml) => {
       expect(() => readVastDocument(xml)).toThrow(VastFormatError);
     });
@@ -137,7 +159,7 @@ export function describeVastReaders(): void {
 
     it('gives nothing for an absent address and fails with a failing fetch', async () => {
       expect((await new ResolveVastChainUseCaseImpl(fakeSource({})).call(null)).size).toBe(0);
-      const broken = fakeSource({ 'http://a/1': wrapperTo('http://a/2'), 'http://a/2': wrapperWithoutClickTracking });
+      const broken = fakeSource({ 'http://a/1': wrapperTo('http://a/2'), 'http://a/2': malformed });
       await expect(new ResolveVastChainUseCaseImpl(broken).call('http://a/1')).rejects.toThrow(VastFormatError);
     });
   });
