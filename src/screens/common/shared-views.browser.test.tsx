@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../../core/locator/service-locator';
+import { ApiClientToken, type ApiClient } from '../../core/net/api/api-client';
 import { BrivaltoConnectionErrorType } from '../../core/startup/startup-error-type';
 import { AppRouter } from '../router/app-router';
 import { appRoutes } from '../router/route-table';
@@ -16,6 +18,22 @@ import '../root/app-theme';
 afterEach(() => unmountAll());
 
 describe('error views', () => {
+  it('sends what "Retry" asks for afresh, never joined to a request still in flight', async () => {
+    const order: string[] = [];
+    serviceLocator.registerSingleton(ApiClientToken, {
+      sendNextRequestsAfresh: () => order.push('afresh'),
+    } as unknown as ApiClient);
+    try {
+      const el = await renderView(
+        <ConnectionErrorView errorType={BrivaltoListErrorType.server} onRetry={() => order.push('retry')} />,
+      );
+      await settle(() => el.querySelector('button')!.click());
+      expect(order).toEqual(['afresh', 'retry']);
+    } finally {
+      serviceLocator.reset();
+    }
+  });
+
   it.each([
     [BrivaltoListErrorType.network, 'Connection error', 'Please check your internet connection and try again'],
     [BrivaltoListErrorType.server, 'Server error', 'Something went wrong on our side. Please try again'],
