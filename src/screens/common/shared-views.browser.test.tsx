@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../core/locator/service-locator';
-import { ApiClientToken, type ApiClient } from '../../core/net/api/api-client';
 import { BrivaltoConnectionErrorType } from '../../core/startup/startup-error-type';
 import { AppRouter } from '../router/app-router';
 import { appRoutes } from '../router/route-table';
@@ -14,15 +13,14 @@ import { LiveBadge } from './live-badge';
 import { StartupErrorView } from './startup-error-view';
 import { renderView, settle, unmountAll } from './testing/render-view';
 import '../root/app-theme';
+import { recordAfresh } from './testing/record-afresh';
 
 afterEach(() => unmountAll());
 
 describe('error views', () => {
   it('sends what "Retry" asks for afresh, never joined to a request still in flight', async () => {
     const order: string[] = [];
-    serviceLocator.registerSingleton(ApiClientToken, {
-      sendNextRequestsAfresh: () => order.push('afresh'),
-    } as unknown as ApiClient);
+    recordAfresh(order);
     try {
       const el = await renderView(
         <ConnectionErrorView errorType={BrivaltoListErrorType.server} onRetry={() => order.push('retry')} />,
