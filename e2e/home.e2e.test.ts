@@ -77,4 +77,29 @@ describe('Home tab against the demo API', () => {
     await cards(page).first().waitFor();
     expect(await alert.count()).toBe(0);
   });
+
+  it('"Retry" while "/sports" stalls asks for the sports afresh and shows the events at once', async () => {
+    const hits = async () => {
+      const answer = await fetch(`${inject('demoOrigin')}/__demo/hits?path=${encodeURIComponent('/api/v1/sports')}`);
+      return ((await answer.json()) as { count: number }).count;
+    };
+    await demo('reset');
+    try {
+      await demo('faults', { path: '/api/v1/sports', delayMs: 30_000, times: 1 });
+      await demo('faults', { path: '/api/v1/events', status: 500, times: 1 });
+      const { page, pageErrors } = await session.open('/');
+      const alert = page.locator('[role="alert"]');
+      await alert.waitFor({ timeout: 15_000 });
+      await expect.poll(hits).toBe(1);
+
+      await alert.getByRole('button', { name: 'Retry' }).click();
+      // Neither waits for the stalled request: the sports come from a request of their own.
+      await cards(page).first().waitFor({ timeout: 10_000 });
+      await expect.poll(hits).toBe(2);
+      await page.locator('.sport-chip').nth(1).waitFor({ timeout: 10_000 });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await demo('reset');
+    }
+  });
 });

@@ -7,8 +7,8 @@ import { SingleDownloadService, type DownloadJob } from './single-download.servi
 /** The parts of the Filesystem plugin a package download uses. */
 export type PackageFiles = Pick<typeof Filesystem, 'downloadFile' | 'addListener' | 'deleteFile'>;
 
-/** Packages go to the cache, which the installer may read through the app's file provider. */
-const FOLDER = 'updates';
+/** Packages go to this cache folder, the only one the app's file provider lets the installer read. */
+export const PACKAGE_FOLDER = 'updates';
 const TIMEOUT_MS = 60_000;
 
 /**
@@ -25,7 +25,7 @@ export class NativeOtaService extends SingleDownloadService {
   }
 
   protected async run(url: string, fileName: string, job: DownloadJob, emit: (e: OtaEvent) => void) {
-    const path = `${FOLDER}/${fileName}`;
+    const path = `${PACKAGE_FOLDER}/${fileName}`;
     let shown = 0;
     const progress = await this.files.addListener('progress', (p) => {
       const percent = percentOf(p.bytes, p.contentLength);

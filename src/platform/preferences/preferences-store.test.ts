@@ -24,6 +24,14 @@ describe('PreferencesStore', () => {
     expect(store.getString('broken')).toBe('{"a":');
   });
 
+  it.each([['[{"id":"1"}]'], ['{"id":"1"}'], ['null']])(
+    'keeps a JSON value %s that is not a text, number or flag readable as its text',
+    async (raw) => {
+      const store = await PreferencesStore.open(memoryBackend({ favorite_events: raw }));
+      expect(store.getString('favorite_events')).toBe(raw);
+    },
+  );
+
   it('reads synchronously what was just written, before the backend settles', async () => {
     const store = await PreferencesStore.open(memoryBackend());
     const write = store.setString('k', 'v');

@@ -20,12 +20,11 @@ export class PreferencesStore {
     private readonly values: Map<string, Stored>,
   ) {}
 
-  /** Opens the store and reads every entry once. Entries that cannot be read are skipped, never fatal. */
+  /** Opens the store and reads every entry once; an entry in a form it did not write reads as its text. */
   static async open(backend: PreferencesBackend): Promise<PreferencesStore> {
     const values = new Map<string, Stored>();
     for (const [key, raw] of await backend.loadAll()) {
-      const value = decode(raw);
-      if (value !== undefined) values.set(key, value);
+      values.set(key, decode(raw));
     }
     return new PreferencesStore(backend, values);
   }
@@ -95,14 +94,15 @@ export class PreferencesStore {
   }
 }
 
-function decode(raw: string): Stored | undefined {
+function decode(raw: string): Stored {
   try {
     const v: unknown = JSON.parse(raw);
-    return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? v : undefined;
+    if (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean') return v;
   } catch {
-    // A value written by something else: keep it readable as text.
-    return raw;
+    // Not JSON: handled below.
   }
+  // A value written by something else (a bare JSON array, say): keep it readable as text, never drop it.
+  return raw;
 }
 
 export const PreferencesStoreToken = token<PreferencesStore>('PreferencesStore');

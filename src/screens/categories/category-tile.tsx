@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import type { CategoryItem } from '../../core/data/models/category-item.model';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { displayText, wordBreakingStyle } from '../common/display-text';
 import { spawnInkRipple } from '../common/ink-ripple';
 import { ChannelLogo } from './channel-logo';
 import './categories.css';
@@ -13,18 +14,19 @@ export const CategoryTile = memo(function CategoryTile(props: {
   onTap: (category: CategoryItem) => void;
 }) {
   const { category, onTap } = props;
+  const name = displayText(category.name);
   return (
     <button
       type="button"
       className="category-tile ink-ripple"
       data-category-id={category.id}
-      aria-label={category.name}
+      aria-label={name}
       onClick={() => onTap(category)}
       onPointerDown={spawnInkRipple}
     >
-      <ChannelLogo imageUrl={category.imageUrl} name={category.name} size={40} ringWidth={2} />
-      <span className="category-tile__name" style={nameStyle}>
-        {category.name}
+      <ChannelLogo imageUrl={category.imageUrl} name={name} size={40} ringWidth={2} />
+      <span className="category-tile__name" style={wordBreakingStyle(nameStyle, name)}>
+        {name}
       </span>
     </button>
   );

@@ -1,6 +1,7 @@
 import { memo, type PointerEvent } from 'react';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { displayText } from '../common/display-text';
 import { spawnInkRipple } from '../common/ink-ripple';
 import { useLongPress } from '../common/use-long-press';
 import { ChannelLogo } from './channel-logo';
@@ -22,6 +23,7 @@ export interface ChannelTileProps {
 
 /** One channel, filling its square cell: logo and name; a tap offers its streams, a long press its options. */
 export const ChannelTile = memo(function ChannelTile({ channel, onTap, onLongPress }: ChannelTileProps) {
+  const name = displayText(channel.name);
   const press = useLongPress(() => onTap(channel), onLongPress ? () => onLongPress(channel) : null);
   const onPointerDown = (e: PointerEvent<HTMLElement>) => {
     spawnInkRipple(e);
@@ -32,13 +34,13 @@ export const ChannelTile = memo(function ChannelTile({ channel, onTap, onLongPre
       type="button"
       className="channel-tile ink-ripple"
       data-channel-id={channel.id}
-      aria-label={channel.name}
+      aria-label={name}
       {...press}
       onPointerDown={onPointerDown}
     >
-      <ChannelLogo imageUrl={channel.imageUrl} name={channel.name} size={57} ringWidth={4} />
+      <ChannelLogo imageUrl={channel.imageUrl} name={name} size={57} ringWidth={4} />
       <span className="channel-tile__title">
-        <ChannelTitle text={channel.name} style={nameStyle} />
+        <ChannelTitle text={name} style={nameStyle} />
       </span>
     </button>
   );

@@ -1,6 +1,7 @@
 import { useNavigation } from '../router/router-context';
 import { AppBackButton } from './app-back-button';
 import { AppTextStyles, copyStyle } from './app-text-styles';
+import { displayText } from './display-text';
 import './app-bar.css';
 
 const titleStyle = copyStyle(AppTextStyles.medium16, { color: '#FFFFFF' });
@@ -12,7 +13,7 @@ export function AppBarTitle({ title }: { title: string }) {
     <header className="app-bar-title">
       <div className="app-bar-title__leading">{nav.canPop() && <AppBackButton />}</div>
       <h1 className="app-bar-title__text" style={titleStyle}>
-        {title}
+        {displayText(title)}
       </h1>
       <div className="app-bar-title__leading" />
     </header>

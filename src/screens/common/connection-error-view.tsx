@@ -3,6 +3,7 @@ import { AppTextStyles, copyStyle } from './app-text-styles';
 import { AppColors } from './app-colors';
 import { ButtonType } from './button-type';
 import { listErrorTexts, type BrivaltoListErrorType } from './brivalto-list-error-type';
+import { requestAfresh } from './request-afresh';
 import './common.css';
 
 export const errorTitleStyle = copyStyle(AppTextStyles.bold22, { color: AppColors.white });
@@ -33,5 +34,9 @@ export function ErrorColumn(props: {
 /** A failed list: fixed texts by kind and "Retry". */
 export function ConnectionErrorView({ onRetry, errorType }: { onRetry: () => void; errorType: BrivaltoListErrorType }) {
   const { title, message } = listErrorTexts(errorType);
-  return <ErrorColumn title={title} message={message} onRetry={onRetry} />;
+  const retry = () => {
+    requestAfresh();
+    onRetry();
+  };
+  return <ErrorColumn title={title} message={message} onRetry={retry} />;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../../core/locator/service-locator';
 import { BrivaltoConnectionErrorType } from '../../core/startup/startup-error-type';
 import { AppRouter } from '../router/app-router';
 import { appRoutes } from '../router/route-table';
@@ -12,10 +13,25 @@ import { LiveBadge } from './live-badge';
 import { StartupErrorView } from './startup-error-view';
 import { renderView, settle, unmountAll } from './testing/render-view';
 import '../root/app-theme';
+import { recordAfresh } from './testing/record-afresh';
 
 afterEach(() => unmountAll());
 
 describe('error views', () => {
+  it('sends what "Retry" asks for afresh, never joined to a request still in flight', async () => {
+    const order: string[] = [];
+    recordAfresh(order);
+    try {
+      const el = await renderView(
+        <ConnectionErrorView errorType={BrivaltoListErrorType.server} onRetry={() => order.push('retry')} />,
+      );
+      await settle(() => el.querySelector('button')!.click());
+      expect(order).toEqual(['afresh', 'retry']);
+    } finally {
+      serviceLocator.reset();
+    }
+  });
+
   it.each([
     [BrivaltoListErrorType.network, 'Connection error', 'Please check your internet connection and try again'],
     [BrivaltoListErrorType.server, 'Server error', 'Something went wrong on our side. Please try again'],

@@ -2,6 +2,7 @@ import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { accent } from '../common/app-colors';
 import { CachedImage } from '../common/cached-image';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { wordBreakingStyle } from '../common/display-text';
 import { LiveBadge } from '../common/live-badge';
 import { competitionTitle, formatEventDate, formatEventTime } from './event-texts';
 import { useLiveNow } from './use-live-now';
@@ -14,13 +15,14 @@ const dateStyle = copyStyle(AppTextStyles.regular11, { color: '#FFFFFF' });
 /** The competition's icon and title, then "Live" or the local start time and date. */
 export function EventCardHeader({ event }: { event: HomeEvent }) {
   const live = useLiveNow(event);
+  const title = competitionTitle(event);
   return (
     <div className="event-card__header">
       <span className="event-card__competition-icon">
         <CachedImage url={event.competition.iconUrl} size={18} fit="contain" />
       </span>
-      <span className="event-card__competition" style={titleStyle}>
-        {competitionTitle(event)}
+      <span className="event-card__competition" style={wordBreakingStyle(titleStyle, title)}>
+        {title}
       </span>
       {live ? (
         <LiveBadge />

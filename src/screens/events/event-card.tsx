@@ -1,13 +1,14 @@
 import { memo, useContext } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { wordBreakingStyle } from '../common/display-text';
 import { useLongPress } from '../common/use-long-press';
 import { openStream } from '../../playback/broadcast/open-stream';
 import { requestStream } from '../mainscreen/request-stream';
 import { NavigationContext } from '../router/router-context';
 import { EventCardHeader } from './event-card-header';
 import { EventTeamLogo } from './event-team-logo';
-import { eventTitle, firstTeam, secondTeam } from './event-texts';
+import { eventTitle, firstTeam, secondTeam, teamName } from './event-texts';
 import './events.css';
 
 const nameStyle = copyStyle(AppTextStyles.medium16, { fontSize: 15, lineHeight: 19 / 15, color: '#FFFFFF' });
@@ -27,6 +28,8 @@ export const EventCard = memo(function EventCard({ event, onLongPress }: EventCa
   const navigation = useContext(NavigationContext);
   const first = firstTeam(event);
   const second = secondTeam(event);
+  const firstName = teamName(first);
+  const secondName = teamName(second);
   const tap = () => requestStream((player) => openStream(navigation, eventTitle(event), player), event.players);
   const press = useLongPress(tap, onLongPress ? () => onLongPress(event) : null);
   return (
@@ -41,14 +44,14 @@ export const EventCard = memo(function EventCard({ event, onLongPress }: EventCa
       <EventCardHeader event={event} />
       <div className="event-card__teams">
         <EventTeamLogo logoUrl={first?.flagUrl ?? ''} />
-        <span className="event-card__team-name" style={nameStyle}>
-          {first?.name ?? ''}
+        <span className="event-card__team-name" style={wordBreakingStyle(nameStyle, firstName)}>
+          {firstName}
         </span>
         <span className="event-card__versus" style={versusStyle}>
           VS
         </span>
-        <span className="event-card__team-name" style={nameStyle}>
-          {second?.name ?? ''}
+        <span className="event-card__team-name" style={wordBreakingStyle(nameStyle, secondName)}>
+          {secondName}
         </span>
         <EventTeamLogo logoUrl={second?.flagUrl ?? ''} />
       </div>

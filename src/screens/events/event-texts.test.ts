@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HomeSportCategory } from '../../core/data/models/home-sport-category.model';
+import { DISPLAY_TEXT_LIMIT } from '../common/display-text';
 import { competitionTitle, eventTitle, formatEventDate, formatEventTime } from './event-texts';
 import { event } from './testing/event-fixtures';
 
@@ -14,6 +15,18 @@ describe('event texts', () => {
     ['a sport without a name', { teams: [], sport: noName }, 'Premier League'],
   ])('titles an event with %s', (_, spec, title) => {
     expect(eventTitle(event({ start: 0, ...spec }))).toBe(title);
+  });
+
+  it('titles an event with the names as shown: without bidi controls, each cut short', () => {
+    const long = 'W'.repeat(100_000);
+    const sport = new HomeSportCategory({ id: '1', name: 'Football\u202E', iconUrl: '', eventCount: 1 });
+    expect(eventTitle(event({ start: 0, teams: ['\u2067Arsenal', 'Chelsea'], sport }))).toBe(
+      'Arsenal vs Chelsea | Football | Premier League',
+    );
+    const cut = `${'W'.repeat(DISPLAY_TEXT_LIMIT - 1)}…`;
+    expect(eventTitle(event({ start: 0, teams: [long, 'B'], competition: long, sport: null }))).toBe(
+      `${cut} vs B | ${cut}`,
+    );
   });
 
   it('titles two equal teams by the competition alone', () => {

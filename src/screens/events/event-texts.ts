@@ -1,5 +1,6 @@
 import type { Team } from '../../core/data/models/events/team.model';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
+import { displayText } from '../common/display-text';
 
 /** The team on the left: the first of the event, or none. */
 export const firstTeam = (event: HomeEvent): Team | null => event.teams[0] ?? null;
@@ -7,10 +8,14 @@ export const firstTeam = (event: HomeEvent): Team | null => event.teams[0] ?? nu
 /** The team on the right: the second when there are two, else the first again. */
 export const secondTeam = (event: HomeEvent): Team | null => event.teams[1] ?? firstTeam(event);
 
-/** "Sport | Competition" when the competition names a sport, else the competition's name. */
+/** A team's name as shown; "" without a team. */
+export const teamName = (team: Team | null): string => displayText(team?.name ?? '');
+
+/** "Sport | Competition" when the competition names a sport, else the competition's name; each name as shown. */
 export function competitionTitle(event: HomeEvent): string {
   const { sport, name } = event.competition;
-  return sport && sport.name !== '' ? `${sport.name} | ${name}` : name;
+  // Bounded as a whole too: the two names share the lines of one title.
+  return displayText(sport && sport.name !== '' ? `${displayText(sport.name)} | ${displayText(name)}` : name);
 }
 
 /** The title the player shows: "A vs B | " + the competition title, or the competition title alone. */
@@ -18,7 +23,7 @@ export function eventTitle(event: HomeEvent): string {
   const first = firstTeam(event);
   const second = secondTeam(event);
   if (first === second || (first !== null && first.equals(second))) return competitionTitle(event);
-  return `${first?.name ?? ''} vs ${second?.name ?? ''} | ${competitionTitle(event)}`;
+  return `${teamName(first)} vs ${teamName(second)} | ${competitionTitle(event)}`;
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

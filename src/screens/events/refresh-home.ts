@@ -1,9 +1,13 @@
 import { serviceLocator, type ServiceLocator } from '../../core/locator/service-locator';
+import { requestAfresh } from '../common/request-afresh';
 import { EventControllerToken } from './event.controller';
 import { SportsControllerToken } from './sports.controller';
 
-/** Reloads the sports, then refreshes the events: pull-to-refresh and "Retry" of the Home tab. */
+/**
+ * Reloads the sports and refreshes the events at once, each sent afresh: pull-to-refresh and "Retry" of the Home
+ * tab. Settles when both are done, so a stalled sports list never holds the events back.
+ */
 export async function refreshHome(locator: ServiceLocator = serviceLocator): Promise<void> {
-  await locator.get(SportsControllerToken).load();
-  await locator.get(EventControllerToken).refresh();
+  requestAfresh(locator);
+  await Promise.all([locator.get(SportsControllerToken).load(), locator.get(EventControllerToken).refresh()]);
 }

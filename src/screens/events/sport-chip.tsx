@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { HomeSportCategory } from '../../core/data/models/home-sport-category.model';
 import { accent } from '../common/app-colors';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { displayText, wordBreakingStyle } from '../common/display-text';
 import { NetworkIcon } from '../common/network-icon';
 import { SvgIcon } from '../common/svg-icon';
 import { CountBadge } from './count-badge';
@@ -33,7 +34,10 @@ function ChipFrame({ label, icon, isSelected, count, onTap }: ChipFrameProps) {
           </span>
         )}
       </span>
-      <span className="sport-chip__label" style={{ ...labelStyle, color: isSelected ? accent : '#FFFFFF' }}>
+      <span
+        className="sport-chip__label"
+        style={wordBreakingStyle({ ...labelStyle, color: isSelected ? accent : '#FFFFFF' }, label)}
+      >
         {label}
       </span>
     </button>
@@ -58,5 +62,5 @@ export function SportChip({
   count: number;
   onTap: () => void;
 }) {
-  return <ChipFrame label={sport.name} icon={<NetworkIcon url={sport.iconUrl} />} {...props} />;
+  return <ChipFrame label={displayText(sport.name)} icon={<NetworkIcon url={sport.iconUrl} />} {...props} />;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ApiClientToken, type ApiClient } from '../../core/net/api/api-client';
 import type { GetSportsUseCase } from '../../core/data/events/get-sports.use-case';
 import { HomeSportCategory } from '../../core/data/models/home-sport-category.model';
 import { ServiceLocator } from '../../core/locator/service-locator';
@@ -42,30 +43,44 @@ describe('SportsController', () => {
 });
 
 describe('refreshHome', () => {
-  it('reloads the sports first, then refreshes the events, and waits for both', async () => {
-    const order: string[] = [];
+  it('reloads the sports and refreshes the events at once, and waits for both', async () => {
+    let answerSports: (sports: HomeSportCategory[]) => void = () => {};
+    let sportsCalls = 0;
     const sportsUseCase: GetSportsUseCase = {
-      call: async () => (order.push('sports'), [tennis]),
+      call: () => (sportsCalls++, new Promise((resolve) => (answerSports = resolve))),
     };
     const eventsUseCase = new ScriptedEventsUseCase();
     const sl = new ServiceLocator();
-    sl.registerSingleton(SportsControllerToken, new SportsController(sportsUseCase));
+    const sports = sl.registerSingleton(SportsControllerToken, new SportsController(sportsUseCase));
     const events = sl.registerSingleton(
       EventControllerToken,
       new EventController(eventsUseCase, { getMessage: () => '' }),
     );
+    answerSports([]);
     eventsUseCase.last.resolve(pageOf([], 0));
     await settle();
-    order.length = 0;
+    const eventCallsBefore = eventsUseCase.calls.length;
+    const asked: string[] = [];
+    sl.registerSingleton(ApiClientToken, {
+      sendNextRequestsAfresh: () => asked.push(`afresh after ${sportsCalls} sports calls`),
+    } as unknown as ApiClient);
     let done = false;
     const refreshing = refreshHome(sl).then(() => (done = true));
     await settle();
-    expect(order).toEqual(['sports']);
+    // The sports answer is still to come (a stalled request): the events are asked for all the same.
+    expect(asked).toEqual(['afresh after 1 sports calls']);
+    expect(sportsCalls).toBe(2);
+    expect(eventsUseCase.calls.length).toBe(eventCallsBefore + 1);
     expect(events.state.status.kind).toBe('loading');
-    expect(done).toBe(false);
+
     eventsUseCase.last.resolve(pageOf([], 0));
-    await refreshing;
+    await settle();
     expect(events.state.status.kind).toBe('loaded');
+    expect(done).toBe(false);
+
+    answerSports([tennis]);
+    await refreshing;
+    expect(sports.state.sports).toEqual([tennis]);
     events.close();
   });
 });

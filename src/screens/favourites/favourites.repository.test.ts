@@ -2,17 +2,28 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
 import { PreferencesStore } from '../../platform/preferences/preferences-store';
 import {
+  FAVOURITE_CHANNELS_BACKUP_KEY,
   FAVOURITE_CHANNELS_KEY,
+  FAVOURITE_EVENTS_BACKUP_KEY,
   FAVOURITE_EVENTS_KEY,
   PreferencesFavouritesLocalDataSource,
 } from './favourites.local-data-source';
 import { FavouritesRepositoryImpl } from './favourites.repository';
-import { backendText, eventJson, favChannel, favEvent, heldBackend, settle } from './testing/favourite-fixtures';
+import {
+  backendText,
+  channelJson,
+  eventJson,
+  favChannel,
+  favEvent,
+  heldBackend,
+  settle,
+} from './testing/favourite-fixtures';
 
 const json = JSON.stringify;
 
-async function open(stored: { events?: string; channels?: string } = {}) {
-  const initial: Record<string, string> = {};
+/** `raw` is put in the backend as it is, not in the store's own text form. */
+async function open(stored: { events?: string; channels?: string; raw?: Record<string, string> } = {}) {
+  const initial: Record<string, string> = { ...stored.raw };
   if (stored.events !== undefined) initial[FAVOURITE_EVENTS_KEY] = backendText(stored.events);
   if (stored.channels !== undefined) initial[FAVOURITE_CHANNELS_KEY] = backendText(stored.channels);
   const backend = memoryBackend(initial);
@@ -51,6 +62,28 @@ describe('reading the stored favourites', () => {
     expect(repository.isEventFavourite('')).toBe(false);
   });
 
+  it("reads a JSON array stored bare, not in the store's own text form, as its elements", async () => {
+    const raw = { [FAVOURITE_EVENTS_KEY]: json([eventJson('1'), eventJson('2')]) };
+    const { repository } = await open({ raw });
+    expect(repository.favouriteEvents()).toEqual([favEvent('1'), favEvent('2')]);
+  });
+
+  it.each([
+    ['cut off inside an element', `[${json(eventJson('1'))}, ${json(eventJson('2'))}, {"id": "3", "compet`],
+    ['cut off after a comma', `[${json(eventJson('1'))},${json(eventJson('2'))},`],
+    ['damaged in the middle', `[${json(eventJson('1'))},${json(eventJson('2'))},{"id":"3",,},${json(eventJson('4'))}]`],
+  ])('reads the elements before the damage of an array %s', async (_, stored) => {
+    const { repository } = await open({ events: stored });
+    expect(repository.favouriteEvents()).toEqual([favEvent('1'), favEvent('2')]);
+  });
+
+  it('shows an id stored twice once, as its first copy', async () => {
+    const stored = json([eventJson('1'), eventJson('2'), eventJson('1', { status: 'live' })]);
+    const { repository } = await open({ events: stored, channels: json([channelJson('5'), channelJson('5')]) });
+    expect(repository.favouriteEvents()).toEqual([favEvent('1'), favEvent('2')]);
+    expect(repository.favouriteChannels()).toEqual([favChannel('5')]);
+  });
+
   it.each(unreadable)('skips only the element with %s', async (_, bad) => {
     const { repository } = await open({ events: `[${json(eventJson('1'))},${bad},${json(eventJson('2'))}]` });
     expect(repository.favouriteEvents()).toEqual([favEvent('1'), favEvent('2')]);
@@ -71,6 +104,59 @@ describe('changing the stored favourites', () => {
     await repository.removeFavouriteEvent('3');
     expect(events()).toBe(`[${bad},${written('2')}]`);
     expect(ids(repository.favouriteEvents())).toEqual(['2']);
+  });
+
+  const truncated = `[${json(eventJson('1'))},${json(eventJson('2'))},{"id":"3","com`;
+  it.each([
+    ['a cut-off array', truncated, ['1', '2', '9']],
+    ['a JSON object', json({ 0: eventJson('1') }), ['9']],
+    ['text that is not JSON', 'favourites', ['9']],
+  ])('keeps %s under a backup key before the first add writes over it', async (_, stored, after) => {
+    const { backend, store, repository, events } = await open({ events: stored });
+
+    await repository.addFavouriteEvent(favEvent('9'));
+
+    expect(ids(repository.favouriteEvents())).toEqual(after);
+    expect(store.getString(FAVOURITE_EVENTS_BACKUP_KEY)).toBe(stored);
+    expect(events()).not.toBe(stored);
+    // What the next start reads: the backup is never read as favourites.
+    const restarted = new PreferencesFavouritesLocalDataSource(await PreferencesStore.open(backend));
+    expect(ids(restarted.getFavouriteEvents())).toEqual(after);
+  });
+
+  it('keeps a bare stored value that is not an array when a remove writes over it', async () => {
+    const { store, repository } = await open({ raw: { [FAVOURITE_CHANNELS_KEY]: '{"id":"5"}' } });
+    await repository.removeFavouriteChannel('5');
+    expect(store.getString(FAVOURITE_CHANNELS_BACKUP_KEY)).toBe('{"id":"5"}');
+    expect(store.getString(FAVOURITE_CHANNELS_KEY)).toBe('[]');
+  });
+
+  it('keeps an earlier backup when the list is damaged again, and backs up nothing once it reads whole', async () => {
+    const { store, repository } = await open({ events: truncated });
+    await repository.addFavouriteEvent(favEvent('9'));
+    await store.setString(FAVOURITE_EVENTS_KEY, 'damaged again');
+    await repository.addFavouriteEvent(favEvent('10'));
+    await repository.addFavouriteEvent(favEvent('11'));
+
+    expect(store.getString(FAVOURITE_EVENTS_BACKUP_KEY)).toBe(truncated);
+    expect(store.getString(`${FAVOURITE_EVENTS_BACKUP_KEY}_2`)).toBe('damaged again');
+    expect(store.containsKey(`${FAVOURITE_EVENTS_BACKUP_KEY}_3`)).toBe(false);
+    expect(ids(repository.favouriteEvents())).toEqual(['10', '11']);
+  });
+
+  it('leaves unreadable stored text in place when its backup cannot be written', async () => {
+    const { backend, repository, events } = await open({ events: truncated });
+    const set = backend.set;
+    backend.set = (key, value) =>
+      key === FAVOURITE_EVENTS_BACKUP_KEY ? Promise.reject(new Error('disk full')) : set(key, value);
+    await expect(repository.addFavouriteEvent(favEvent('9'))).rejects.toThrow('disk full');
+    expect(events()).toBe(truncated);
+  });
+
+  it('writes a second copy of a stored id once', async () => {
+    const { repository, events } = await open({ events: json([eventJson('1'), eventJson('1')]) });
+    await repository.addFavouriteEvent(favEvent('2'));
+    expect(events()).toBe(json([favEvent('1').toJson(), favEvent('2').toJson()]));
   });
 
   it('leaves the store untouched when the id is already stored, even for a different copy', async () => {

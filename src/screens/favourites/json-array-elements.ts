@@ -6,32 +6,52 @@ export interface JsonArrayElement {
   readonly text: string;
 }
 
-/**
- * The elements of a JSON array text, each with its own text, or null when the text is not JSON or not an array.
- * The element texts let a rewrite carry an element over byte for byte, without decoding and encoding it again.
- */
-export function jsonArrayElements(text: string): JsonArrayElement[] | null {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(decoded)) return null;
-  const values = decoded as JsonValue[];
-  const texts = topLevelTexts(text);
-  // JSON.parse has accepted the text, so the scan finds exactly one text per element.
-  if (texts.length !== values.length) return null;
-  return values.map((value, i) => ({ value, text: texts[i]! }));
+/** What could be read of a stored JSON array text. */
+export interface JsonArrayReading {
+  /** The elements in order; for a damaged array, those before the damage. */
+  readonly elements: JsonArrayElement[];
+  /** True when the whole text is one JSON array, so nothing of it is lost by writing its elements back. */
+  readonly whole: boolean;
 }
 
-/** Splits a valid JSON array text at its top-level commas. */
-function topLevelTexts(text: string): string[] {
+/**
+ * The elements of a JSON array text, each with its own text. The element texts let a rewrite carry an element over
+ * byte for byte, without decoding and encoding it again. A text cut off or damaged part-way still gives the
+ * elements before the damage; a text that is not an array at all gives none.
+ */
+export function jsonArrayElements(text: string): JsonArrayReading {
+  const elements: JsonArrayElement[] = [];
+  const scan = topLevelTexts(text);
+  for (const element of scan.texts) {
+    try {
+      elements.push({ value: JSON.parse(element) as JsonValue, text: element });
+    } catch {
+      return { elements, whole: false };
+    }
+  }
+  return { elements, whole: scan.closed && isJsonArray(text) };
+}
+
+function isJsonArray(text: string): boolean {
+  try {
+    return Array.isArray(JSON.parse(text));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Splits a JSON array text at its top-level commas, up to the bracket that closes it; `closed` tells whether that
+ * bracket was found. A text that does not start with "[" gives no texts.
+ */
+function topLevelTexts(text: string): { texts: string[]; closed: boolean } {
   const texts: string[] = [];
-  let depth = 0;
+  const first = text.search(/\S/);
+  if (first < 0 || text[first] !== '[') return { texts, closed: false };
+  let depth = 1;
   let inString = false;
-  let start = 0;
-  for (let i = 0; i < text.length; i++) {
+  let start = first + 1;
+  for (let i = first + 1; i < text.length; i++) {
     const c = text[i];
     if (inString) {
       if (c === '\\') i++;
@@ -40,15 +60,15 @@ function topLevelTexts(text: string): string[] {
       inString = true;
     } else if (c === '[' || c === '{') {
       depth++;
-      if (depth === 1) start = i + 1;
     } else if (c === ']' || c === '}' || c === ',') {
       if (depth === 1) {
         const element = text.slice(start, i).trim();
-        if (element !== '') texts.push(element);
+        if (element !== '' || c === ',') texts.push(element);
         start = i + 1;
       }
       if (c !== ',') depth--;
+      if (depth === 0) return { texts, closed: true };
     }
   }
-  return texts;
+  return { texts, closed: false };
 }

@@ -1,13 +1,14 @@
 import { memo, useContext } from 'react';
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { wordBreakingStyle } from '../common/display-text';
 import { spawnInkRipple } from '../common/ink-ripple';
 import { openStream } from '../../playback/broadcast/open-stream';
 import { requestStream } from '../mainscreen/request-stream';
 import { NavigationContext } from '../router/router-context';
 import { HighlightCardHeader } from './highlight-card-header';
 import { HighlightTeamLogo } from './highlight-team-logo';
-import { awayTeam, competitionTitle, homeTeam } from './highlight-texts';
+import { awayTeam, competitionTitle, homeTeam, teamName } from './highlight-texts';
 import '../events/events.css';
 import './highlights.css';
 
@@ -19,6 +20,8 @@ export const HighlightCard = memo(function HighlightCard({ highlight }: { highli
   const navigation = useContext(NavigationContext);
   const home = homeTeam(highlight);
   const away = awayTeam(highlight);
+  const homeName = teamName(home);
+  const awayName = teamName(away);
   const tap = () =>
     requestStream((player) => openStream(navigation, competitionTitle(highlight), player), highlight.players);
   return (
@@ -34,14 +37,20 @@ export const HighlightCard = memo(function HighlightCard({ highlight }: { highli
       <HighlightCardHeader highlight={highlight} />
       <div className="event-card__teams highlight-card__teams">
         <HighlightTeamLogo logoUrl={home?.logoUrl ?? ''} />
-        <span className="event-card__team-name highlight-card__team-name" style={nameStyle}>
-          {home?.name ?? ''}
+        <span
+          className="event-card__team-name highlight-card__team-name"
+          style={wordBreakingStyle(nameStyle, homeName)}
+        >
+          {homeName}
         </span>
         <span className="event-card__versus highlight-card__versus" style={versusStyle}>
           VS
         </span>
-        <span className="event-card__team-name highlight-card__team-name" style={nameStyle}>
-          {away?.name ?? ''}
+        <span
+          className="event-card__team-name highlight-card__team-name"
+          style={wordBreakingStyle(nameStyle, awayName)}
+        >
+          {awayName}
         </span>
         <HighlightTeamLogo logoUrl={away?.logoUrl ?? ''} />
       </div>

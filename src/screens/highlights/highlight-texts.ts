@@ -1,13 +1,18 @@
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
 import type { Team } from '../../core/data/models/highlights/team.model';
+import { displayText } from '../common/display-text';
 
 export { formatEventDate } from '../events/event-texts';
 
-/** "Sport | Competition" when the competition's sport has a name, else the competition's name. */
+/** "Sport | Competition" when the competition's sport has a name, else the competition's name; each as shown. */
 export function competitionTitle(highlight: HighlightEvent): string {
   const { sport, name } = highlight.competition;
-  return sport && sport.name !== '' ? `${sport.name} | ${name}` : name;
+  // Bounded as a whole too: the two names share the lines of one title.
+  return displayText(sport && sport.name !== '' ? `${displayText(sport.name)} | ${displayText(name)}` : name);
 }
+
+/** A team's name as shown; "" without a team. */
+export const teamName = (team: Team | null): string => displayText(team?.name ?? '');
 
 /** The first team; none without teams. */
 export const homeTeam = (highlight: HighlightEvent): Team | null => highlight.teams[0] ?? null;

@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { displayText, wordBreakingStyle } from '../common/display-text';
 import { SvgIcon } from '../common/svg-icon';
 import { AppBarIconButton, AppBarMenuButton, type MenuItem } from './app-bar-buttons';
 import { AppLogo } from './app-logo';
@@ -27,14 +28,14 @@ export interface MainAppBarProps {
 }
 
 function Title({ activeIndex, sectionTitle }: { activeIndex: number; sectionTitle: string | null }) {
-  if (sectionTitle !== null && sectionTitle !== '') return <Heading text={sectionTitle} />;
+  if (sectionTitle !== null && sectionTitle !== '') return <Heading text={displayText(sectionTitle)} />;
   if (activeIndex === TabIndex.categories) return <Heading text="Categories" />;
   if (activeIndex === TabIndex.highlights) return <Heading text="Highlights" />;
   return <AppLogo width={115} height={40} />;
 }
 
 const Heading = ({ text }: { text: string }) => (
-  <h1 className="main-app-bar__title" style={titleStyle}>
+  <h1 className="main-app-bar__title" style={wordBreakingStyle(titleStyle, text)}>
     {text}
   </h1>
 );

@@ -1,11 +1,12 @@
 import { serviceLocator } from '../../core/locator/service-locator';
+import { requestAfresh } from '../common/request-afresh';
 import { CategoriesControllerToken } from '../categories/categories.controller';
 import { EventControllerToken } from '../events/event.controller';
 import { HighlightsControllerToken } from '../highlights/highlights.controller';
 
 /**
  * What the main page asks of the tabs' controllers: searching as the user types or submits, and "Refresh".
- * Each goes to its tab's controller, taken from the service locator at each call.
+ * Each goes to its tab's controller, taken from the service locator at each call; "Refresh" is sent afresh.
  */
 export interface TabActions {
   /** Home: the events search (1 s debounce, then reload). */
@@ -25,11 +26,20 @@ const highlights = () => serviceLocator.get(HighlightsControllerToken);
 
 export const tabActions: TabActions = {
   searchEvents: (query) => void events().search(query),
-  refreshEvents: () => void events().refresh(),
+  refreshEvents: () => {
+    requestAfresh();
+    void events().refresh();
+  },
   searchCategoriesDebounced: (query) => categories().searchDebounced(query),
   searchCategoriesNow: (query) => categories().searchNow(query),
-  refreshCategories: () => void categories().refresh(),
+  refreshCategories: () => {
+    requestAfresh();
+    void categories().refresh();
+  },
   searchHighlightsDebounced: (query) => highlights().searchDebounced(query),
   searchHighlightsNow: (query) => highlights().searchNow(query),
-  refreshHighlights: () => void highlights().refresh(),
+  refreshHighlights: () => {
+    requestAfresh();
+    void highlights().refresh();
+  },
 };

@@ -52,6 +52,11 @@ export class ApiClient {
     this.http.setBaseUrl(url);
   }
 
+  /** Requests sent from now on are not joined to those in flight now (a Retry or a refresh by the user). */
+  sendNextRequestsAfresh(): void {
+    this.duplicateRequestInterceptor.forgetInFlight();
+  }
+
   /**
    * GET `path` (under the base URL, or an absolute address) with the query in its order; gives the transformed
    * body. Failures of the HTTP client pass out unchanged.

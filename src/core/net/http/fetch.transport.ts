@@ -90,6 +90,9 @@ export class FetchTransport implements HttpTransport {
         response = await this.fetchFn(request.url, {
           method: request.method,
           headers: request.headers,
+          // The browser's cache would hold a request behind an identical one still waiting for its head, so a
+          // request sent afresh (a user's Retry) would wait for the stalled one after all.
+          cache: 'no-store',
           signal: controller.signal,
         });
       } catch (e) {

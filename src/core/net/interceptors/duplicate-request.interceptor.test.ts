@@ -114,6 +114,28 @@ describe('DuplicateRequestInterceptor', () => {
     expect(server.hits(`/v1${path}`)).toBe(times + 1);
   });
 
+  it('sends a request asked for again afresh, while the stalled one still answers the callers parked behind it', async () => {
+    routes['/v1/sports'] = (req, res, hit) => (hit === 1 ? hold(req, res, hit) : answer(res, 200, '{"again":true}'));
+    const stalled = stack.apiClient.get('/sports');
+    const parked = stack.apiClient.get('/sports');
+    await server.reached('/v1/sports');
+
+    stack.apiClient.sendNextRequestsAfresh();
+    const again = stack.apiClient.get('/sports');
+    const joinsAgain = stack.apiClient.get('/sports');
+    await expect(again).resolves.toEqual({ again: true });
+    await expect(joinsAgain).resolves.toEqual({ again: true });
+    expect(server.hits('/v1/sports')).toBe(2);
+
+    release(500, '{}');
+    const failures = await Promise.all([stalled, parked].map((p) => p.catch((e: unknown) => e as HttpFailure)));
+    expect(failures.map((f) => (f as HttpFailure).kind)).toEqual(['badResponse', 'badResponse']);
+    expect(failures[1]).toBe(failures[0]);
+    // The stalled request's late end disturbs nothing: the next identical request goes out as usual.
+    await expect(stack.apiClient.get('/sports')).resolves.toEqual({ again: true });
+    expect(server.hits('/v1/sports')).toBe(3);
+  });
+
   it('fails a parked request that its caller cancels, without disturbing the one in flight', async () => {
     routes['/v1/slow'] = hold;
     const control = new AbortController();

@@ -23,6 +23,11 @@ export interface DuplicateRequestInterceptor extends Interceptor {
   onRequest(options: RequestOptions, handler: InterceptorHandler<RequestOptions>): void;
   onResponse(response: HttpResponse, handler: InterceptorHandler<HttpResponse>): void;
   onError(failure: HttpFailure, handler: InterceptorHandler<HttpFailure>): void;
+  /**
+   * Requests started from now on go to the network, never joined to one in flight now: the user asked for the
+   * data again, and a request in flight may be stalled. Callers already parked still get its outcome.
+   */
+  forgetInFlight(): void;
 }
 
 export class DuplicateRequestInterceptorImpl implements DuplicateRequestInterceptor {
@@ -75,6 +80,10 @@ export class DuplicateRequestInterceptorImpl implements DuplicateRequestIntercep
     entry.stopWatching();
     this.free(entry);
     for (const wake of entry.waiters) wake(outcome);
+  }
+
+  forgetInFlight(): void {
+    this.waiting.clear();
   }
 
   private free(entry: Entry): void {

@@ -1,10 +1,12 @@
 import { act, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { serviceLocator } from '../../../core/locator/service-locator';
 import { renderView, settle, unmountAll } from '../testing/render-view';
 import { pull } from '../testing/touch';
 import type { ItemsLayout } from './item-window';
 import { PagedList } from './paged-list';
 import { PULL_TRIGGER_PX } from './pull-to-refresh';
+import { recordAfresh } from '../testing/record-afresh';
 
 const nextFrames = () =>
   act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
@@ -219,5 +221,18 @@ describe('paged list: layout', () => {
     // A short pull does nothing.
     await pull(scroller(host), PULL_TRIGGER_PX);
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('a pull sends what it reloads afresh, never joined to a request still in flight', async () => {
+    const order: string[] = [];
+    recordAfresh(order);
+    try {
+      const onRefresh = () => (order.push('refresh'), Promise.resolve());
+      const host = await renderView(<Harness src={source({ pages: 1 })} itemHeight={20} onRefresh={onRefresh} />);
+      await pull(scroller(host), PULL_TRIGGER_PX * 2 + 20);
+      expect(order).toEqual(['afresh', 'refresh']);
+    } finally {
+      serviceLocator.reset();
+    }
   });
 });

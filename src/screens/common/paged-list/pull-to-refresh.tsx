@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { accent } from '../app-colors';
 import { CircularProgress } from '../circular-progress';
+import { requestAfresh } from '../request-afresh';
 import './paged-list.css';
 
 /** How far the finger must pull (after damping) for a release to refresh. */
@@ -64,6 +65,7 @@ export function PullToRefresh(props: {
         return;
       }
       setPhase({ kind: 'refreshing' });
+      requestAfresh();
       latest.current
         .onRefresh()
         .catch(() => {})

@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { HomeSportCategory } from '../../core/data/models/home-sport-category.model';
+import { CategoryTile } from '../categories/category-tile';
+import { ChannelTile } from '../categories/channel-tile';
+import { category, channel } from '../categories/testing/category-fixtures';
+import { EventCard } from '../events/event-card';
+import { SportChip } from '../events/sport-chip';
+import { event, HOUR } from '../events/testing/event-fixtures';
+import { HighlightCard } from '../highlights/highlight-card';
+import { highlight } from '../highlights/testing/highlight-fixtures';
+import { AppRouter } from '../router/app-router';
+import { appRoutes } from '../router/route-table';
+import { NavigationContext } from '../router/router-context';
+import { AppBarTitle } from './app-bar-title';
+import { DISPLAY_TEXT_LIMIT } from './display-text';
+import { renderView, unmountAll } from './testing/render-view';
+import '../root/app-theme';
+
+afterEach(() => unmountAll());
+
+// One unbroken word far longer than anything a view shows.
+const LONG = 20_000;
+const word = (c: string) => c.repeat(LONG);
+const noop = () => {};
+
+function withRouter(node: ReactNode) {
+  const router = new AppRouter(appRoutes);
+  const nav = { root: router, canPop: () => router.canPop(), maybePop: () => router.maybePop() };
+  return <NavigationContext.Provider value={nav}>{node}</NavigationContext.Provider>;
+}
+
+const longSport = new HomeSportCategory({ id: '1', name: word('S'), iconUrl: '', eventCount: 3 });
+
+const views: [string, () => ReactNode][] = [
+  [
+    'an event card',
+    () => (
+      <EventCard
+        event={event({
+          start: Date.now() + HOUR,
+          teams: [word('H'), word('A')],
+          competition: word('C'),
+          sport: longSport,
+        })}
+      />
+    ),
+  ],
+  [
+    'a highlight card',
+    () => (
+      <HighlightCard
+        highlight={highlight({ id: '1', teams: [word('H'), word('A')], sport: word('S'), competition: word('C') })}
+      />
+    ),
+  ],
+  ['a sport chip', () => <SportChip sport={longSport} isSelected={false} count={3} onTap={noop} />],
+  ['a category tile', () => <CategoryTile category={category('1', word('C'))} onTap={noop} />],
+  ['a channel tile', () => <ChannelTile channel={channel('1', '11', word('C'))} onTap={noop} onLongPress={null} />],
+  ["the player pages' app bar", () => withRouter(<AppBarTitle title={word('T')} />)],
+];
+
+/** The longest run of one repeated letter in one of the view's texts or attributes. */
+function longestRun(host: HTMLElement): number {
+  const texts: string[] = [];
+  const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
+  while (walker.nextNode()) texts.push(walker.currentNode.nodeValue ?? '');
+  for (const el of host.querySelectorAll('*')) texts.push(...Array.from(el.attributes, (a) => a.value));
+  return Math.max(0, ...texts.flatMap((t) => (t.match(/([A-Z])\1*/g) ?? []).map((run) => run.length)));
+}
+
+describe('API texts shown in views', () => {
+  it.each(views)(
+    '%s shows a name of one long word cut short with an ellipsis, broken inside its box',
+    async (_, view) => {
+      const host = await renderView(<div style={{ width: 360 }}>{view()}</div>);
+
+      expect(longestRun(host)).toBeLessThan(DISPLAY_TEXT_LIMIT);
+      expect(host.textContent).toContain('…');
+      // Laid out without a horizontal overflow and no taller than a phone's screen.
+      const box = host.firstElementChild!;
+      expect(box.scrollWidth).toBeLessThanOrEqual(360);
+      expect(box.getBoundingClientRect().height).toBeLessThan(800);
+    },
+  );
+
+  it('keeps a right-to-left override in a sport name from reversing the competition name beside it', async () => {
+    const sport = new HomeSportCategory({ id: '1', name: 'Football\u202E', iconUrl: '', eventCount: 1 });
+    const host = await renderView(
+      <EventCard
+        event={event({
+          start: Date.now() + HOUR,
+          competition: 'Premier League',
+          sport,
+          teams: ['\u2067Arsenal', 'Chelsea\u202B'],
+        })}
+      />,
+    );
+    expect(host.querySelector('.event-card__competition')?.textContent).toBe('Football | Premier League');
+    expect([...host.querySelectorAll('.event-card__team-name')].map((e) => e.textContent)).toEqual([
+      'Arsenal',
+      'Chelsea',
+    ]);
+  });
+});
