@@ -9,7 +9,26 @@ const ready = new Map<string, ImageBitmap>();
 
 const keyOf = (url: string, px: number, fit: ImageFit) => `${px} ${fit} ${url}`;
 
+let nextPaint: Promise<void> | null = null;
+
+/**
+ * Resolves once the frame now being prepared has been painted. Decoding (vector logos are drawn on the main thread)
+ * waits for it, so the cards that show the logos are painted first.
+ */
+function afterNextPaint(): Promise<void> {
+  nextPaint ??= new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        nextPaint = null;
+        resolve();
+      }, 0),
+    ),
+  );
+  return nextPaint;
+}
+
 async function decode(url: string, px: number, fit: ImageFit): Promise<ImageBitmap> {
+  await afterNextPaint();
   const img = new Image();
   img.decoding = 'async';
   img.src = url;
