@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { serviceLocator } from '../../core/locator/service-locator';
+import { firstContentShown } from '../common/deferred-code';
 import { EmptyStateView } from '../common/empty-state-view';
 import { LoadingOverlayStack } from '../common/loading-overlay-stack';
 import { PagedScrollView } from '../common/paged-list/paged-scroll-view';
@@ -37,6 +38,11 @@ export function EventsList({ events, isPageLoading, isRefreshing, onLongPress }:
   const [controller] = useState(() => serviceLocator.get(EventControllerToken));
   const [loadMore] = useState(() => () => controller.loadMore());
   const keys = cardKeys(events);
+  const hasCards = events.length > 0;
+  // The first cards are the first screen's content: what it does not need may load after them.
+  useEffect(() => {
+    if (hasCards) firstContentShown();
+  }, [hasCards]);
   const list = (
     <PagedScrollView
       items={events}
