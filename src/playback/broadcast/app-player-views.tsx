@@ -14,6 +14,10 @@ const FullscreenPlayerPage = lazyView(() => import('./fullscreen-player-page').t
 const settingsSheets = () => import('../player/sheets/settings-sheets');
 loadWhenIdleAfterFirstContent(settingsSheets);
 
+/** Opens a sheet once its code is in; a chunk that cannot load leaves the player as it is. */
+const openSheet = (open: (sheets: Awaited<ReturnType<typeof settingsSheets>>) => void): void =>
+  void settingsSheets().then(open, () => {});
+
 export interface AppPlayerViewsDependencies {
   readonly autoRotate: AutoRotateSettingController;
   readonly scaling: ScalingSettingController;
@@ -32,9 +36,7 @@ export function appPlayerViews(
         <AppLoadingIndicator />
       </div>
     ),
-    openScalingSheet: (controller) =>
-      void settingsSheets().then((sheets) => sheets.showScalingSheet(controller, deps.scaling)),
-    openBufferingSheet: (controller) =>
-      void settingsSheets().then((sheets) => sheets.showBufferingSheet(controller, deps.buffering)),
+    openScalingSheet: (controller) => openSheet((sheets) => sheets.showScalingSheet(controller, deps.scaling)),
+    openBufferingSheet: (controller) => openSheet((sheets) => sheets.showBufferingSheet(controller, deps.buffering)),
   };
 }
