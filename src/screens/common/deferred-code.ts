@@ -1,7 +1,8 @@
 type Load = () => Promise<unknown>;
 
 const loads: Load[] = [];
-let firstContentUp = false;
+/** Where the first content is: not yet shown, committed (its frame not painted yet), or painted. */
+let firstContent: 'waiting' | 'committed' | 'painted' = 'waiting';
 
 function whenIdle(load: Load): void {
   const run = () => void load().catch(() => {});
@@ -10,17 +11,26 @@ function whenIdle(load: Load): void {
   else setTimeout(run, 50);
 }
 
-/** Code that the first screen does not need: loaded when idle once the first content is shown. */
-export function loadWhenIdleAfterFirstContent(load: Load): void {
-  loads.push(load);
-  if (firstContentUp) whenIdle(load);
+/** Runs `fn` once the frame now being prepared has been painted. */
+function afterNextPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
 }
 
-/** The first content is on screen: the deferred code may load now. */
+/** Code that the first screen does not need: loaded when idle once the first content has been painted. */
+export function loadWhenIdleAfterFirstContent(load: Load): void {
+  loads.push(load);
+  if (firstContent === 'painted') whenIdle(load);
+}
+
+/** The first content has been committed: the deferred code loads once it is painted, when the page is idle. */
 export function firstContentShown(): void {
-  if (firstContentUp) return;
-  firstContentUp = true;
-  for (const load of loads) whenIdle(load);
+  if (firstContent !== 'waiting') return;
+  firstContent = 'committed';
+  afterNextPaint(() => {
+    firstContent = 'painted';
+    for (const load of loads) whenIdle(load);
+  });
 }
 
 /** Loads all the deferred code now (a stream is about to open); resolves once it is in. */
