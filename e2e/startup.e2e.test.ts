@@ -51,4 +51,38 @@ describe('start-up in Chromium against the demo API', () => {
     expect(seen.log.some((line) => line.startsWith('DI init failed: '))).toBe(false);
     expect(seen.log.some((line) => line.startsWith('Push notifications init failed: '))).toBe(false);
   });
+
+  it('paints the launch screen before any script, and the root view replaces it once start-up has run', async () => {
+    let releaseProbe!: () => void;
+    const probeHeld = new Promise<void>((resolve) => (releaseProbe = resolve));
+    const { page } = await session.open('/', {
+      beforeGoto: (p) =>
+        p.route(`${inject('apiBase')}/health/live`, async (route) => {
+          await probeHeld;
+          await route.continue();
+        }),
+    });
+    const logo = page.locator('[data-testid="launch-screen"] img');
+    expect(
+      await logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0, null, { timeout: 5000 }),
+    ).toBe(true);
+    expect(await page.locator('[data-startup-error-type]').count()).toBe(0);
+    releaseProbe();
+    expect(await startupState(page)).toBe('none');
+    expect(await page.locator('[data-testid="launch-screen"]').count()).toBe(0);
+  });
+
+  it("loads the JSON worker's script during the start-up pause", async () => {
+    const scripts: string[] = [];
+    const { page } = await session.open('/', {
+      beforeGoto: async (p) => {
+        p.on('request', (request) => void scripts.push(new URL(request.url()).pathname));
+        // Timers stand still: start-up never gets past its pause.
+        await p.clock.install();
+        await p.clock.pauseAt(Date.now() + 60_000);
+      },
+    });
+    await expect.poll(() => scripts.some((path) => /\/json\.worker-[^/]*\.js$/.test(path))).toBe(true);
+    expect(await page.locator('[data-startup-error-type]').count()).toBe(0);
+  });
 });

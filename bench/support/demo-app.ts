@@ -22,6 +22,8 @@ function buildOnce(): Promise<{ outDir: string; port: number }> {
 
 export interface BenchSession {
   server: DemoServer;
+  /** The folder the server serves the built app from. */
+  distDir: string;
   browser: Browser;
   /** A fresh phone-sized page with the CPU slowed down `cpuSlowdown` times, before any navigation. */
   newPage(cpuSlowdown: number): Promise<Page>;
@@ -35,6 +37,7 @@ export async function openBenchSession(): Promise<BenchSession> {
   const browser = await chromium.launch({ executablePath: requireChromium(), args: chromiumArgs(), headless: true });
   return {
     server,
+    distDir: outDir,
     browser,
     async newPage(cpuSlowdown) {
       const context = await browser.newContext({

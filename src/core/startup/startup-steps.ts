@@ -4,20 +4,27 @@ import { lockPortraitUp } from '../../platform/system-ui/orientation';
 import { setSystemBarStyle } from '../../platform/system-ui/system-bars';
 import { buildSettings } from '../config/build-settings';
 import type { Flavor } from '../locator/app-environment';
-import { configureDependencies } from '../locator/configure-dependencies';
 import { installAppHttpOverrides } from './app-http-overrides';
 import { initFirebase } from './init-firebase';
 import { initPushNotifications } from './init-push-notifications';
 import type { StartupSteps } from './main';
 
-/** The real start-up steps of this platform; `runApp` starts the root view. */
-export const platformStartupSteps = (runApp: (flavor: Flavor) => void): StartupSteps => ({
-  setSystemBarStyle,
-  pause: delay,
-  lockPortraitUp,
-  installHttpOverrides: installAppHttpOverrides,
-  initFirebase: () => initFirebase(platformFirebaseServices(buildSettings.firebase)),
-  configureDependencies: () => configureDependencies(),
-  initPushNotifications: () => initPushNotifications(),
-  runApp,
-});
+/**
+ * The real start-up steps of this platform; `runApp` starts the root view. The locator's code (most of the app)
+ * starts loading at once, so it is fetched and set up during the pause; filling the locator waits for it.
+ */
+export const platformStartupSteps = (runApp: (flavor: Flavor) => void): StartupSteps => {
+  const dependencies = import('../locator/configure-dependencies');
+  // Its failure is the filling's failure, reported there.
+  dependencies.catch(() => {});
+  return {
+    setSystemBarStyle,
+    pause: delay,
+    lockPortraitUp,
+    installHttpOverrides: installAppHttpOverrides,
+    initFirebase: () => initFirebase(platformFirebaseServices(buildSettings.firebase)),
+    configureDependencies: () => dependencies.then((code) => code.configureDependencies()),
+    initPushNotifications: () => initPushNotifications(),
+    runApp,
+  };
+};

@@ -34,3 +34,27 @@ describe('KeyboardVisibility in a browser', () => {
     expect(keyboard.isOpen).toBe(false);
   });
 });
+
+describe('KeyboardVisibility at start', () => {
+  it('reads the window size only after the frame that subscribed, never inside the subscribing render', async () => {
+    let reads = 0;
+    const height = window.innerHeight;
+    Object.defineProperty(window, 'innerHeight', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return height;
+      },
+    });
+    try {
+      const keyboard = new KeyboardVisibility();
+      keyboard.subscribe(() => undefined);
+      expect(reads).toBe(0);
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)));
+      expect(reads).toBe(1);
+      expect(keyboard.isOpen).toBe(false);
+    } finally {
+      delete (window as { innerHeight?: number }).innerHeight;
+    }
+  });
+});

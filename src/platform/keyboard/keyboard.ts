@@ -58,17 +58,21 @@ export class KeyboardVisibility {
   private watchViewport(): void {
     const viewport = window.visualViewport;
     if (!viewport) return;
-    // The tallest layout height seen at the current width: a keyboard never makes it taller.
-    let width = window.innerWidth;
-    let fullHeight = window.innerHeight;
+    // The tallest layout height seen at the current width: a keyboard never makes it taller. The first reading
+    // waits until the frame has been painted: reading the window's size forces the layout of the page, which
+    // at start-up is the first screen's whole layout, inside the render that subscribes.
+    let size: { width: number; fullHeight: number } | null = null;
+    const measure = () => (size ??= { width: window.innerWidth, fullHeight: window.innerHeight });
+    requestAnimationFrame(() => setTimeout(measure, 0));
     const check = () => {
-      if (window.innerWidth !== width) {
-        width = window.innerWidth;
-        fullHeight = window.innerHeight;
+      const seen = measure();
+      if (window.innerWidth !== seen.width) {
+        seen.width = window.innerWidth;
+        seen.fullHeight = window.innerHeight;
       }
-      fullHeight = Math.max(fullHeight, window.innerHeight);
+      seen.fullHeight = Math.max(seen.fullHeight, window.innerHeight);
       const editing = isEditable(document.activeElement);
-      this.set(editing && fullHeight - viewport.height * viewport.scale > keyboardMinHeight);
+      this.set(editing && seen.fullHeight - viewport.height * viewport.scale > keyboardMinHeight);
     };
     viewport.addEventListener('resize', check);
     window.addEventListener('resize', check);

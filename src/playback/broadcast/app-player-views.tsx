@@ -1,13 +1,22 @@
 import type { BroadcastController, BroadcastPageContext } from '../player/controller/broadcast.controller';
 import type { PlayerViews } from '../player/configurations/player-views.contract';
-import { PlayerControls } from '../player/controls/player-controls';
 import type { AutoRotateSettingController } from '../player/settings/auto-rotate-setting.controller';
 import type { BufferingSettingController } from '../player/settings/buffering-setting.controller';
 import type { ScalingSettingController } from '../player/settings/scaling-setting.controller';
-import { showBufferingSheet, showScalingSheet } from '../player/sheets/settings-sheets';
 import { AppLoadingIndicator } from '../../screens/common/app-loading-indicator';
-import { FullscreenPlayerPage } from './fullscreen-player-page';
+import { loadWhenIdleAfterFirstContent } from '../../screens/common/deferred-code';
+import { lazyView } from '../../screens/common/lazy-view';
 import './broadcast.css';
+
+// The player's own views load with the first stream (or when idle after the first screen), not at start.
+const PlayerControls = lazyView(() => import('../player/controls/player-controls').then((m) => m.PlayerControls));
+const FullscreenPlayerPage = lazyView(() => import('./fullscreen-player-page').then((m) => m.FullscreenPlayerPage));
+const settingsSheets = () => import('../player/sheets/settings-sheets');
+loadWhenIdleAfterFirstContent(settingsSheets);
+
+/** Opens a sheet once its code is in; a chunk that cannot load leaves the player as it is. */
+const openSheet = (open: (sheets: Awaited<ReturnType<typeof settingsSheets>>) => void): void =>
+  void settingsSheets().then(open, () => {});
 
 export interface AppPlayerViewsDependencies {
   readonly autoRotate: AutoRotateSettingController;
@@ -27,7 +36,7 @@ export function appPlayerViews(
         <AppLoadingIndicator />
       </div>
     ),
-    openScalingSheet: (controller) => showScalingSheet(controller, deps.scaling),
-    openBufferingSheet: (controller) => showBufferingSheet(controller, deps.buffering),
+    openScalingSheet: (controller) => openSheet((sheets) => sheets.showScalingSheet(controller, deps.scaling)),
+    openBufferingSheet: (controller) => openSheet((sheets) => sheets.showBufferingSheet(controller, deps.buffering)),
   };
 }

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
 import type { MainScreenController } from '../../screens/mainscreen/main-screen.controller';
+import { loadDeferredCode } from '../../screens/common/deferred-code';
 import { preloadHls } from '../player/video/media-loader';
 import { ServerChooserSheet } from './server-chooser-sheet';
 
@@ -8,9 +9,11 @@ import { ServerChooserSheet } from './server-chooser-sheet';
 export function ServerChooserHost({ controller }: { controller: MainScreenController }): ReactNode {
   const state = useControllerState(controller);
   const visible = state.isServerChooserVisible;
-  // A stream is about to be chosen: its player code loads while the user picks a server.
+  // A stream is about to be chosen: its player code and pages load while the user picks a server.
   useEffect(() => {
-    if (visible) preloadHls();
+    if (!visible) return;
+    preloadHls();
+    void loadDeferredCode().catch(() => {});
   }, [visible]);
   if (!visible) return null;
   return (

@@ -49,3 +49,24 @@ describe('CachedImage', () => {
     await expect(second).rejects.toBeDefined();
   });
 });
+
+describe('image decoding', () => {
+  it('starts after the frame in which the image was asked for has been painted', async () => {
+    const decode = HTMLImageElement.prototype.decode;
+    let decodes = 0;
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      decodes++;
+      return decode.call(this);
+    };
+    try {
+      const inFrame = new Promise<number>((resolve) => requestAnimationFrame(() => resolve(decodes)));
+      const bitmap = imageBitmapCache.load(svg('#0c3'), 30, 'contain');
+      expect(decodes).toBe(0);
+      expect(await inFrame).toBe(0);
+      expect((await bitmap).width).toBe(30);
+      expect(decodes).toBe(1);
+    } finally {
+      HTMLImageElement.prototype.decode = decode;
+    }
+  });
+});

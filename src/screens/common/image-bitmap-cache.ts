@@ -9,7 +9,44 @@ const ready = new Map<string, ImageBitmap>();
 
 const keyOf = (url: string, px: number, fit: ImageFit) => `${px} ${fit} ${url}`;
 
+let nextPaint: Promise<void> | null = null;
+let lastTurn: Promise<void> = Promise.resolve();
+
+/** Resolves once the frame now being prepared has been painted. */
+function afterNextPaint(): Promise<void> {
+  nextPaint ??= new Promise((resolve) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        nextPaint = null;
+        resolve();
+      }, 0),
+    ),
+  );
+  return nextPaint;
+}
+
+/** Resolves in an idle period of its own, after every earlier turn's. */
+function idleTurn(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+      else setTimeout(resolve, 0);
+    });
+  lastTurn = lastTurn.then(idle);
+  return lastTurn;
+}
+
+/**
+ * Waits until decoding may start: vector logos are drawn on the main thread, so each one waits until the frame
+ * that shows its card has been painted, and then for an idle period of its own, so frames keep coming.
+ */
+async function decodeTurn(): Promise<void> {
+  await afterNextPaint();
+  await idleTurn();
+}
+
 async function decode(url: string, px: number, fit: ImageFit): Promise<ImageBitmap> {
+  await decodeTurn();
   const img = new Image();
   img.decoding = 'async';
   img.src = url;

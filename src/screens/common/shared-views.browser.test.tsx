@@ -62,10 +62,14 @@ describe('error views', () => {
 describe('small views', () => {
   it('EmptyStateView shows the sad face over its message in bold grey', async () => {
     const el = await renderView(<EmptyStateView message="No Events Available." />);
+    const message = el.querySelector('p')!;
     expect(el.querySelector('[data-asset="assets/icons/ic_dissatisfied.svg"]')?.getBoundingClientRect().width).toBe(
       120,
     );
-    const message = el.querySelector('p')!;
+    // The face is drawn in white, whatever colour the file draws it in.
+    const face = el.querySelector('[data-asset="assets/icons/ic_dissatisfied.svg"] svg')!;
+    expect(face.getBoundingClientRect().width).toBe(120);
+    expect(getComputedStyle(face).stroke).toBe('rgb(255, 255, 255)');
     expect(message.textContent).toBe('No Events Available.');
     expect(getComputedStyle(message).fontWeight).toBe('700');
     expect(getComputedStyle(message).color).toBe('rgb(144, 145, 150)');

@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { serviceLocator } from '../../core/locator/service-locator';
+import { firstContentShown } from '../common/deferred-code';
 import { displayKeys } from '../common/display-keys';
 import { EmptyStateView } from '../common/empty-state-view';
 import { LoadingOverlayStack } from '../common/loading-overlay-stack';
@@ -31,6 +32,11 @@ export function EventsList({ events, isPageLoading, isRefreshing, onLongPress }:
   const [loadMore] = useState(() => () => controller.loadMore());
   // The API may send an event twice, or without an id.
   const keys = displayKeys(events, eventKey);
+  const hasCards = events.length > 0;
+  // The first cards are the first screen's content: what it does not need may load after them.
+  useEffect(() => {
+    if (hasCards) firstContentShown();
+  }, [hasCards]);
   const list = (
     <PagedScrollView
       items={events}

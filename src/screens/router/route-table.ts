@@ -2,13 +2,8 @@ import { CategoriesTabPage } from '../categories/categories-tab-page';
 import { HomeTabPage } from '../events/home-tab-page';
 import { HighlightsTabPage } from '../highlights/highlights-tab-page';
 import { MainPage } from '../mainscreen/main-page';
-import { BroadcastAdsPage } from '../../playback/broadcast/broadcast-ads-page';
-import { BroadcastIframePlayerPage } from '../../playback/broadcast/broadcast-iframe-player-page';
-import { BroadcastPage } from '../../playback/broadcast/broadcast-page';
-import { BroadcastPlayerWrapperPage } from '../../playback/broadcast/broadcast-player-wrapper-page';
-import { UpdatePage } from '../update/update-page';
-import { FavouritesPage } from '../favourites/favourites-page';
-import type { RouteDef } from './route-def';
+import { lazyView } from '../common/lazy-view';
+import type { PageProps, RouteDef } from './route-def';
 import {
   BroadcastRoute,
   CategoriesTabRoute,
@@ -18,6 +13,21 @@ import {
   MainRoute,
   RouteName,
 } from './routes';
+
+// Pages the first screen does not show are chunks of their own.
+const lazyPage = lazyView<PageProps>;
+const UpdatePage = lazyPage(() => import('../update/update-page').then((m) => m.UpdatePage));
+const FavouritesPage = lazyPage(() => import('../favourites/favourites-page').then((m) => m.FavouritesPage));
+const BroadcastPlayerWrapperPage = lazyPage(() =>
+  import('../../playback/broadcast/broadcast-player-wrapper-page').then((m) => m.BroadcastPlayerWrapperPage),
+);
+const BroadcastPage = lazyPage(() => import('../../playback/broadcast/broadcast-page').then((m) => m.BroadcastPage));
+const BroadcastIframePlayerPage = lazyPage(() =>
+  import('../../playback/broadcast/broadcast-iframe-player-page').then((m) => m.BroadcastIframePlayerPage),
+);
+const BroadcastAdsPage = lazyPage(() =>
+  import('../../playback/broadcast/broadcast-ads-page').then((m) => m.BroadcastAdsPage),
+);
 
 const needsArgs = (name: string) => () => {
   throw new Error(`${name} can not be opened without its arguments`);

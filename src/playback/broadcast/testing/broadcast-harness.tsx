@@ -1,6 +1,7 @@
 import type { ChannelPlayer } from '../../../core/data/models/channel-player.model';
 import { serviceLocator } from '../../../core/locator/service-locator';
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
+import { loadDeferredCode } from '../../../screens/common/deferred-code';
 import { renderView, settle } from '../../../screens/common/testing/render-view';
 import { AppRouter } from '../../../screens/router/app-router';
 import { backDispatcher } from '../../../screens/router/back-dispatcher';
@@ -51,6 +52,8 @@ export async function openBroadcast(
     { name: RouteName.main, path: '/', initial: true, page: BelowPage, defaultRoute: () => MainRoute },
     findRouteDef(appRoutes, RouteName.broadcastPlayerWrapper),
   ];
+  // The pages' code is in, as the chooser's opening has loaded it before the tap.
+  await loadDeferredCode();
   const router = new AppRouter(routes);
   backDispatcher.setRouteHandler(() => router.handleBack());
   const host = await renderView(

@@ -1,0 +1,163 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { openBenchSession, spread, type BenchSession } from './support/demo-app';
+
+// A cold start of the app against a bare page that fetches the same first events page and writes the same 20 cards
+// as plain DOM, served by the same server. Runs alternate in one browser, each in a fresh profile, with the CPU
+// slowed down 4x to stand for a mid-range phone.
+const CPU_SLOWDOWN = 4;
+/** The pause the start-up sequence must keep before anything else; the app is compared without it. */
+const STARTUP_PAUSE_MS = 200;
+const RUNS_PER_SESSION = 4;
+const BARE_PATH = '/bench-bare/index.html';
+
+interface StartupSample {
+  firstCardMs: number;
+  firstPaintMs: number;
+  /** Every script whose request started before the first card. */
+  scripts: string[];
+  longestTaskMs: number;
+  layoutShift: number;
+}
+
+declare global {
+  interface Window {
+    __startup?: { firstCardMs?: number; longTasks: { start: number; duration: number }[]; shift: number };
+  }
+}
+
+/** Installed before any page script: long tasks, layout shifts, and the frame after the first visible "VS". */
+function watchStartup(): void {
+  const state: NonNullable<Window['__startup']> = { longTasks: [], shift: 0 };
+  window.__startup = state;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
+      if (!e.hadRecentInput) state.shift += e.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  const visibleVersus = () =>
+    [...document.querySelectorAll('.event-card__versus')].some(
+      (el) => el.textContent === 'VS' && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+    );
+  const observer = new MutationObserver(() => {
+    if (!visibleVersus()) return;
+    observer.disconnect();
+    // The frame after the one that paints the card begins once that paint is done.
+    requestAnimationFrame(() => requestAnimationFrame(() => (state.firstCardMs = performance.now())));
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/** The bare reference: one script that fetches the first events page and writes 20 cards as plain DOM. */
+function writeBarePage(distDir: string, apiBase: string): void {
+  const dir = join(distDir, 'bench-bare');
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html>
+<html lang="en"><head><meta charset="UTF-8" />
+<meta name="viewport" content="width=device-width, initial-scale=1" /><title>bare</title>
+<script type="module" src="./bare.js"></script></head><body><main id="list"></main></body></html>`,
+  );
+  writeFileSync(
+    join(dir, 'bare.js'),
+    `const response = await fetch(${JSON.stringify(`${apiBase}/events?page=1&page_size=20`)});
+const { results } = await response.json();
+const list = document.getElementById('list');
+for (const event of results.slice(0, 20)) {
+  const card = document.createElement('article');
+  const [first, second] = event.teams;
+  for (const [text, className] of [[first?.name ?? '', 'team'], ['VS', 'event-card__versus'], [second?.name ?? '', 'team']]) {
+    const span = document.createElement('span');
+    span.className = className;
+    span.textContent = text;
+    card.append(span);
+  }
+  list.append(card);
+}
+`,
+  );
+}
+
+/** Gzip size of a served file of the build, by its address. */
+function gzipBytes(distDir: string, url: string): number {
+  return gzipSync(readFileSync(join(distDir, decodeURIComponent(new URL(url).pathname)))).length;
+}
+
+async function measure(session: BenchSession, path: string): Promise<StartupSample> {
+  const page: Page = await session.newPage(CPU_SLOWDOWN);
+  // Every script the page fetched, the worker's too, with when its request started (ms since the epoch).
+  const scripts: { url: string; startedAt: number }[] = [];
+  page.on('requestfinished', (request) => {
+    if (/\.m?js$/.test(new URL(request.url()).pathname))
+      scripts.push({ url: request.url(), startedAt: request.timing().startTime });
+  });
+  await page.addInitScript(watchStartup);
+  await page.goto(session.server.origin + path);
+  await page.waitForFunction(() => window.__startup?.firstCardMs, null, { timeout: 60_000 });
+  // The shift is read once the fonts the first screen asked for have arrived and been laid out.
+  const result = await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const state = window.__startup!;
+    const cardMs = state.firstCardMs!;
+    return {
+      cardAt: performance.timeOrigin + cardMs,
+      firstCardMs: cardMs,
+      firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      longestTaskMs: Math.max(0, ...state.longTasks.filter((t) => t.start < cardMs).map((t) => t.duration)),
+      layoutShift: state.shift,
+    };
+  });
+  await page.context().close();
+  return {
+    firstCardMs: result.firstCardMs,
+    firstPaintMs: result.firstPaintMs,
+    scripts: scripts.filter((s) => s.startedAt <= result.cardAt).map((s) => s.url),
+    longestTaskMs: result.longestTaskMs,
+    layoutShift: result.layoutShift,
+  };
+}
+
+const app: StartupSample[] = [];
+const bare: StartupSample[] = [];
+
+const median = (samples: readonly StartupSample[], pick: (s: StartupSample) => number) =>
+  spread(samples.map(pick)).median;
+
+/**
+ * The first event card (less the start-up pause) and the first paint against the bare page, the scripts fetched
+ * before the first card (gzip), the longest task before it and the layout shift until the fonts have arrived.
+ */
+export async function coldStartAgainstBarePage(): Promise<string> {
+  const session = await openBenchSession();
+  const { distDir } = session;
+  try {
+    writeBarePage(session.distDir, session.server.apiBase);
+    for (let i = 0; i < RUNS_PER_SESSION; i++) {
+      app.push(await measure(session, '/'));
+      bare.push(await measure(session, BARE_PATH));
+    }
+  } finally {
+    await session.close();
+  }
+  const appCard = median(app, (s) => s.firstCardMs) - STARTUP_PAUSE_MS;
+  const bareCard = median(bare, (s) => s.firstCardMs);
+  const appPaint = median(app, (s) => s.firstPaintMs);
+  const barePaint = median(bare, (s) => s.firstPaintMs);
+  const gzipKb = median(app, (s) => s.scripts.reduce((sum, url) => sum + gzipBytes(distDir, url), 0)) / 1000;
+  const longest = median(app, (s) => s.longestTaskMs);
+  const shift = median(app, (s) => s.layoutShift);
+  return [
+    `first card - ${STARTUP_PAUSE_MS} ms: app ${appCard.toFixed(0)} ms, bare ${bareCard.toFixed(0)} ms, ratio ${(appCard / bareCard).toFixed(2)} (goal <= 1.3)`,
+    `first paint: app ${appPaint.toFixed(0)} ms, bare ${barePaint.toFixed(0)} ms, ratio ${(appPaint / barePaint).toFixed(2)} (goal <= 1.2)`,
+    `JS before first card ${gzipKb.toFixed(1)} KB gzip (goal <= 120)`,
+    `longest task ${longest.toFixed(0)} ms (goal <= 100)`,
+    `font layout shift ${shift.toFixed(3)} (goal <= 0.1)`,
+    `medians of ${app.length} alternating runs`,
+  ].join('; ');
+}
