@@ -16,7 +16,7 @@ export interface AdsView {
   readonly isMidrollDue: boolean;
 }
 
-/** What the machine does for a transition, in order, before it publishes the next state. */
+/** One thing the machine does for a transition. */
 export type PlaybackEffect =
   | { readonly kind: 'preroll'; readonly call: 'onStarted' | 'onClicked' }
   /** A call after which the preroll holds the following ad; the machine then reports `prerollMoved` to itself. */
@@ -41,6 +41,7 @@ export type MachineEvent = BroadcastPlayerEvent | PrerollAnswer;
 export interface Transition {
   /** The state to publish; null when the state stays as it is. */
   readonly next: PlayerState | null;
+  /** Run in order, before `next` is published. */
   readonly effects: readonly PlaybackEffect[];
 }
 
