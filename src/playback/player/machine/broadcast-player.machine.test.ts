@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeTimeForEachTest } from '../testing/fake-time';
 import { banner, recordingAds, type TestAd } from '../testing/recording-ads';
-import { BroadcastPlayerMachine } from './broadcast-player.machine';
-import {
-  BroadcastPlayerEvent as E,
-  PlayerEventType,
-  PlayerState as S,
-  type BroadcastPlayerEvent,
-  type PlayerState,
-} from './types';
+import { BroadcastPlayerMachine, MIDROLL_INTERVAL_MS } from './broadcast-player.machine';
+import { BroadcastPlayerEvent as E, PlayerEventType, type PlayerState } from './types';
 
 const P1: TestAd = { videoLink: 'opfs:/ads_media/p1.mp4', tapLink: 'https://ads.test/p1' };
 const P2: TestAd = { videoLink: 'https://ads.test/p2.mp4', tapLink: 'https://ads.test/p2' };
@@ -26,158 +20,124 @@ function setUp(prerolls: TestAd[] = []) {
   return { ...ads, machine, states };
 }
 
-/** A machine put into `state` with the preroll on P1 (then P2) and a loaded midroll. */
-async function machineIn(state: PlayerState) {
-  const t = setUp([P1, P2]);
+type Playback = ReturnType<typeof setUp>;
+type Step = (t: Playback) => void | Promise<void>;
+
+const load: Step = async (t) => {
   t.preroll.completeLoad();
   await flush();
+};
+const started: Step = (t) => t.machine.add(E.started());
+const midrollShown: Step = (t) => {
+  time().advance(MIDROLL_INTERVAL_MS);
   t.midroll.loaded(MIDROLL);
-  // Reaching a state by its real road is long; the table is about one step from each state.
-  (t.machine as unknown as { emit(s: PlayerState): void }).emit(state);
+  t.machine.add(E.statusChanged(PlayerEventType.other, 600));
+};
+
+const TWO_PREROLLS = [P1, P2];
+
+/** Each state by its real road: the preroll ads, then the steps. */
+const ROADS: Record<PlayerState['kind'], [TestAd[], Step[]]> = {
+  initialization: [TWO_PREROLLS, []],
+  prerollReady: [TWO_PREROLLS, [load]],
+  prerollPlaying: [TWO_PREROLLS, [load, started]],
+  contentReady: [[], [load]],
+  contentPlaying: [[], [load, started]],
+  midrollReady: [[], [load, started, midrollShown]],
+  midrollPlaying: [[], [load, started, midrollShown, started]],
+  finished: [[], [load, started, (t) => t.machine.add(E.finish())]],
+};
+
+/** A machine that went the road to `kind`, with what it published and called on the way forgotten. */
+async function machineIn(kind: PlayerState['kind']) {
+  const [prerolls, steps] = ROADS[kind];
+  const t = setUp(prerolls);
+  for (const go of steps) await go(t);
+  expect(t.machine.state.kind).toBe(kind);
   t.states.length = 0;
   t.log.length = 0;
   return t;
 }
 
-const STATES: Record<string, () => PlayerState> = {
-  initialization: () => S.initialization(),
-  prerollReady: () => S.prerollReady(P1.videoLink),
-  prerollPlaying: () => S.prerollPlaying(4, P1.tapLink),
-  contentReady: () => S.contentReady(),
-  contentPlaying: () => S.contentPlaying(null),
-  midrollReady: () => S.midrollReady(MIDROLL.videoLink),
-  midrollPlaying: () => S.midrollPlaying(5, MIDROLL.tapLink),
-  finished: () => S.finished(),
-};
-
+const p1Ready = `PlayerState.prerollReady(videoLink: ${P1.videoLink})`;
 const p2Ready = `PlayerState.prerollReady(videoLink: ${P2.videoLink})`;
 const contentReady = 'PlayerState.contentReady(videoLink: , timestamp: null)';
 const contentPlaying = 'PlayerState.contentPlaying(pauseBanner: null)';
-const finished = 'PlayerState.finished()';
-const other4 = () => E.statusChanged(PlayerEventType.other, 4);
 
-describe('BroadcastPlayerMachine transition table', () => {
-  // event, state before, published state (null: nothing), ad-controller calls
-  it.each<[string, string, () => BroadcastPlayerEvent, string | null, string[]]>([
-    ['started', 'initialization', E.started, null, []],
-    [
-      'started',
-      'prerollReady',
-      E.started,
-      `PlayerState.prerollPlaying(skipButtonTime: 10, tapLink: ${P1.tapLink})`,
-      ['preroll.onStarted'],
-    ],
-    [
-      'started',
-      'prerollPlaying',
-      E.started,
-      `PlayerState.prerollPlaying(skipButtonTime: 10, tapLink: ${P1.tapLink})`,
-      ['preroll.onStarted'],
-    ],
-    ['started', 'contentReady', E.started, contentPlaying, []],
-    ['started', 'contentPlaying', E.started, null, []],
-    [
-      'started',
-      'midrollReady',
-      E.started,
-      `PlayerState.midrollPlaying(skipButtonTime: 7, tapLink: ${MIDROLL.tapLink})`,
-      ['midroll.onStarted'],
-    ],
-    [
-      'started',
-      'midrollPlaying',
-      E.started,
-      `PlayerState.midrollPlaying(skipButtonTime: 7, tapLink: ${MIDROLL.tapLink})`,
-      ['midroll.onStarted'],
-    ],
-    ['started', 'finished', E.started, null, []],
-    ['progress 4', 'initialization', other4, null, []],
-    ['progress 4', 'prerollReady', other4, `PlayerState.prerollPlaying(skipButtonTime: 6, tapLink: ${P1.tapLink})`, []],
-    [
-      'progress 4',
-      'prerollPlaying',
-      other4,
-      `PlayerState.prerollPlaying(skipButtonTime: 6, tapLink: ${P1.tapLink})`,
-      [],
-    ],
-    ['progress 4', 'contentReady', other4, null, []],
-    ['progress 4', 'contentPlaying', other4, null, []],
-    [
-      'progress 4',
-      'midrollReady',
-      other4,
-      `PlayerState.midrollPlaying(skipButtonTime: 3, tapLink: ${MIDROLL.tapLink})`,
-      [],
-    ],
-    [
-      'progress 4',
-      'midrollPlaying',
-      other4,
-      `PlayerState.midrollPlaying(skipButtonTime: 3, tapLink: ${MIDROLL.tapLink})`,
-      [],
-    ],
-    ['progress 4', 'finished', other4, null, []],
-    ['play', 'contentReady', () => E.statusChanged(PlayerEventType.play, 0), contentPlaying, []],
-    ['pause', 'contentReady', () => E.statusChanged(PlayerEventType.pause, 0), null, []],
-    [
-      'pause',
-      'contentPlaying',
-      () => E.statusChanged(PlayerEventType.pause, 0),
-      `PlayerState.contentPlaying(pauseBanner: ${banner('b1')})`,
-      ['pauseBanner.fireBeacons'],
-    ],
-    ['rollSkipped', 'initialization', E.rollSkipped, null, []],
-    ['rollSkipped', 'prerollReady', E.rollSkipped, null, []],
-    ['rollSkipped', 'prerollPlaying', E.rollSkipped, p2Ready, ['preroll.onSkipped']],
-    ['rollSkipped', 'contentReady', E.rollSkipped, null, []],
-    ['rollSkipped', 'contentPlaying', E.rollSkipped, null, []],
-    ['rollSkipped', 'midrollReady', E.rollSkipped, null, []],
-    ['rollSkipped', 'midrollPlaying', E.rollSkipped, contentReady, ['midroll.onSkipped']],
-    ['rollSkipped', 'finished', E.rollSkipped, null, []],
-    ['rollClicked', 'prerollReady', E.rollClicked, null, []],
-    ['rollClicked', 'prerollPlaying', E.rollClicked, null, ['preroll.onClicked']],
-    ['rollClicked', 'contentPlaying', E.rollClicked, null, []],
-    ['rollClicked', 'midrollReady', E.rollClicked, null, []],
-    ['rollClicked', 'midrollPlaying', E.rollClicked, null, ['midroll.onClicked']],
-    ['finish', 'initialization', E.finish, null, []],
-    ['finish', 'prerollReady', E.finish, p2Ready, ['preroll.onCompleted']],
-    ['finish', 'prerollPlaying', E.finish, p2Ready, ['preroll.onCompleted']],
-    ['finish', 'contentReady', E.finish, finished, []],
-    ['finish', 'contentPlaying', E.finish, finished, []],
-    ['finish', 'midrollReady', E.finish, contentReady, ['midroll.onCompleted']],
-    ['finish', 'midrollPlaying', E.finish, contentReady, ['midroll.onCompleted']],
-    ['finish', 'finished', E.finish, null, []],
-    ['exception', 'initialization', E.exception, p2Ready, ['preroll.next']],
-    ['exception', 'prerollReady', E.exception, p2Ready, ['preroll.next']],
-    ['exception', 'prerollPlaying', E.exception, p2Ready, ['preroll.next']],
-    ['exception', 'contentReady', E.exception, null, []],
-    ['exception', 'contentPlaying', E.exception, contentReady, []],
-    ['exception', 'midrollReady', E.exception, contentReady, ['midroll.dismiss']],
-    ['exception', 'midrollPlaying', E.exception, contentReady, ['midroll.dismiss']],
-    ['exception', 'finished', E.exception, contentReady, []],
-  ])('%s in %s', async (_, before, event, published, calls) => {
-    const t = await machineIn(STATES[before]!());
-    t.machine.add(event());
-    await flush();
-    expect(t.states).toEqual(published === null ? [] : [published]);
-    expect(t.log).toEqual(calls);
+describe('BroadcastPlayerMachine', () => {
+  it.each(Object.keys(ROADS) as PlayerState['kind'][])('answers its queries in %s', async (kind) => {
+    const t = await machineIn(kind);
+    const ad = ['prerollReady', 'prerollPlaying', 'midrollReady', 'midrollPlaying'].includes(kind);
+    expect([t.machine.isAdState, t.machine.isContentReady, t.machine.currentPauseBanner]).toEqual([
+      ad,
+      kind === 'contentReady',
+      null,
+    ]);
   });
 
-  it('answers its queries from the current state', async () => {
-    const cases: [PlayerState, boolean, boolean][] = Object.values(STATES).map((s) => {
-      const state = s();
-      return [
-        state,
-        ['prerollReady', 'prerollPlaying', 'midrollReady', 'midrollPlaying'].includes(state.kind),
-        state.kind === 'contentReady',
-      ];
-    });
-    for (const [state, ad, ready] of cases) {
-      const t = await machineIn(state);
-      expect([t.machine.isAdState, t.machine.isContentReady, t.machine.currentPauseBanner]).toEqual([ad, ready, null]);
-    }
-    const t = await machineIn(S.contentPlaying(banner('b1')));
+  it('answers the banner of the paused stream', async () => {
+    const t = await machineIn('contentPlaying');
+    t.machine.add(E.statusChanged(PlayerEventType.pause, 3));
     expect(t.machine.currentPauseBanner?.equals(banner('b1'))).toBe(true);
+  });
+
+  // state, event, calls on the ad controllers, published states
+  it.each<
+    [PlayerState['kind'], 'started' | 'rollClicked' | 'rollSkipped' | 'finish' | 'exception', string[], string[]]
+  >([
+    ['prerollPlaying', 'rollClicked', ['preroll.onClicked'], []],
+    ['prerollPlaying', 'rollSkipped', ['preroll.onSkipped'], [p2Ready]],
+    ['prerollReady', 'exception', ['preroll.next'], [p2Ready]],
+    [
+      'midrollReady',
+      'started',
+      ['midroll.onStarted'],
+      [`PlayerState.midrollPlaying(skipButtonTime: 7, tapLink: ${MIDROLL.tapLink})`],
+    ],
+    ['midrollPlaying', 'rollClicked', ['midroll.onClicked'], []],
+    ['midrollPlaying', 'finish', ['midroll.onCompleted'], [contentReady]],
+    ['midrollReady', 'exception', ['midroll.dismiss'], [contentReady]],
+  ])('in %s, %s makes the calls the table names', async (kind, event, calls, published) => {
+    const t = await machineIn(kind);
+    t.machine.add(E[event]());
+    await flush();
+    expect(t.log).toEqual(calls);
+    expect(t.states).toEqual(published);
+  });
+
+  it.each([
+    ['succeeds', false],
+    ['fails', true],
+  ])('reads the preroll again only once a move to the next ad %s', async (_, fails) => {
+    const t = await machineIn('prerollPlaying');
+    const skip = t.preroll.onSkipped;
+    let settle = () => {};
+    t.preroll.onSkipped = () =>
+      new Promise<void>((resolve, reject) => {
+        settle = () => {
+          skip();
+          if (fails) reject(new Error('tracking failed'));
+          else resolve();
+        };
+      });
+    t.machine.add(E.rollSkipped());
+    await flush();
+    expect(t.states).toEqual([]);
+    settle();
+    await flush();
+    expect(t.states).toEqual([p2Ready]);
+  });
+
+  it('publishes a following preroll with the same media link as a new ad', async () => {
+    const t = setUp([P1, { ...P1, tapLink: P2.tapLink }]);
+    await load(t);
+    t.machine.add(E.exception()); // the first never started
+    t.machine.add(E.started());
+    expect(t.states).toEqual([
+      p1Ready,
+      p1Ready,
+      `PlayerState.prerollPlaying(skipButtonTime: 10, tapLink: ${P2.tapLink})`,
+    ]);
   });
 });
 

@@ -7,12 +7,17 @@ import type {
   PauseBannerStateView,
   PrerollControllerContract,
 } from '../ad-controllers.contract';
-import { isAdState, pauseBannerOf, PlayerEventType, PlayerState, BroadcastPlayerEvent } from './types';
+import {
+  PrerollAnswer,
+  transition,
+  type AdsView,
+  type MachineEvent,
+  type PlaybackEffect,
+} from './broadcast-player.transition';
+import { BroadcastPlayerEvent, isAdState, pauseBannerOf, PlayerState } from './types';
 
 /** How often a midroll becomes due, counted from the machine's creation. */
 export const MIDROLL_INTERVAL_MS = 600_000;
-/** The preroll countdown; the ad's own skip offset is not read. */
-const PREROLL_SKIP_SECONDS = 10;
 
 /**
  * Decides what one playback shows: prerolls, the stream, a midroll, the pause banner, the end.
@@ -37,28 +42,7 @@ export class BroadcastPlayerMachine extends StateController<PlayerState> {
 
   /** Hands an event to the machine. */
   add(event: BroadcastPlayerEvent): void {
-    if (this.closing) return;
-    const state = this.state;
-    switch (event.kind) {
-      case 'fetch':
-        return void this.fetch();
-      case 'started':
-        return this.onStarted(state);
-      case 'statusChanged':
-        return this.onStatus(state, event.event, event.progress);
-      case 'rollSkipped':
-        if (state.kind === 'prerollPlaying') this.prerollFollowUp(this.preroll.onSkipped());
-        else if (state.kind === 'midrollPlaying') this.leaveMidroll(() => this.midroll.onSkipped());
-        return;
-      case 'rollClicked':
-        if (state.kind === 'prerollPlaying') this.preroll.onClicked();
-        else if (state.kind === 'midrollPlaying') this.midroll.onClicked();
-        return;
-      case 'finish':
-        return this.onFinish(state);
-      case 'exception':
-        return this.onException(state);
-    }
+    this.dispatch(event);
   }
 
   /** True in the preroll and midroll states. */
@@ -103,123 +87,55 @@ export class BroadcastPlayerMachine extends StateController<PlayerState> {
     if (!this.closing) super.emit(next, evenIfEqual);
   }
 
-  private async fetch(): Promise<void> {
+  private dispatch(event: MachineEvent): void {
+    if (this.closing) return;
+    const { next, effects } = transition(this.state, event, this.ads());
+    for (const effect of effects) this.run(effect);
+    // The table has dropped a state equal to the current one already, but keeps a new ad that looks the same.
+    if (next) this.emit(next, true);
+  }
+
+  private ads(): AdsView {
+    return {
+      preroll: this.preroll.state,
+      midroll: this.midroll.state,
+      pauseBanner: this.pauseBanner.state,
+      isMidrollDue: this.isMidrollDue,
+    };
+  }
+
+  private run(effect: PlaybackEffect): void {
+    switch (effect.kind) {
+      case 'preroll':
+        return this.preroll[effect.call]();
+      case 'movePreroll':
+        return this.whenMoved(this.preroll[effect.call]());
+      case 'midroll':
+        return this.midroll[effect.call]();
+      case 'pauseBanner':
+        if (effect.call === 'fireBeacons') return this.pauseBanner.fireBeacons();
+        return void this.pauseBanner.load().catch(() => {});
+      case 'awaitPrerollLoad':
+        return void this.whenLoaded();
+      case 'midrollShown':
+        this.isMidrollDue = false;
+        return;
+    }
+  }
+
+  private async whenLoaded(): Promise<void> {
     try {
       await this.preroll.initialLoad;
     } catch {
       // A failed preroll load means no preroll.
     }
-    if (this.closing) return;
-    if (this.preroll.state.hasData) this.emit(PlayerState.prerollReady(this.preroll.state.videoLink));
-    if (!isAdState(this.state)) this.emit(PlayerState.contentReady());
+    this.dispatch(PrerollAnswer.loaded);
   }
 
-  private onStarted(state: PlayerState): void {
-    switch (state.kind) {
-      case 'prerollReady':
-      case 'prerollPlaying':
-        this.preroll.onStarted();
-        return this.emit(PlayerState.prerollPlaying(PREROLL_SKIP_SECONDS, this.preroll.state.tapLink));
-      case 'contentReady':
-        return this.emit(PlayerState.contentPlaying(null));
-      case 'midrollReady':
-      case 'midrollPlaying': {
-        const midroll = this.midroll.state;
-        if (!midroll) return this.emit(PlayerState.contentPlaying(null));
-        this.midroll.onStarted();
-        return this.emit(PlayerState.midrollPlaying(midroll.skipOffset, midroll.tapLink));
-      }
-      default:
-        return;
-    }
-  }
-
-  private onStatus(state: PlayerState, kind: PlayerEventType, progress: number): void {
-    switch (state.kind) {
-      case 'prerollReady':
-      case 'prerollPlaying':
-        return this.emit(PlayerState.prerollPlaying(PREROLL_SKIP_SECONDS - progress, this.preroll.state.tapLink));
-      case 'contentReady':
-        if (kind === PlayerEventType.play) this.contentRule(state, kind);
-        return;
-      case 'contentPlaying':
-        return this.contentRule(state, kind);
-      case 'midrollReady':
-      case 'midrollPlaying': {
-        const midroll = this.midroll.state;
-        if (midroll) this.emit(PlayerState.midrollPlaying(midroll.skipOffset - progress, midroll.tapLink));
-        return;
-      }
-      default:
-        return;
-    }
-  }
-
-  /** A due midroll waits for the first report that is not a pause; otherwise the pause banner follows the stream. */
-  private contentRule(state: PlayerState, kind: PlayerEventType): void {
-    const midroll = this.midroll.state;
-    if (kind !== PlayerEventType.pause && this.isMidrollDue && midroll) {
-      this.emit(PlayerState.midrollReady(midroll.videoLink));
-      this.isMidrollDue = false;
-      return;
-    }
-    const banner =
-      kind === PlayerEventType.play
-        ? null
-        : kind === PlayerEventType.pause
-          ? this.pauseBanner.state
-          : pauseBannerOf(state);
-    const shown = pauseBannerOf(state);
-    if (banner && !shown) this.pauseBanner.fireBeacons();
-    else if (!banner && shown) void this.pauseBanner.load().catch(() => {});
-    this.emit(PlayerState.contentPlaying(banner));
-  }
-
-  private onFinish(state: PlayerState): void {
-    switch (state.kind) {
-      case 'prerollReady':
-      case 'prerollPlaying':
-        return this.prerollFollowUp(this.preroll.onCompleted());
-      case 'contentReady':
-      case 'contentPlaying':
-        return this.emit(PlayerState.finished());
-      case 'midrollReady':
-      case 'midrollPlaying':
-        return this.leaveMidroll(() => this.midroll.onCompleted());
-      default:
-        return;
-    }
-  }
-
-  private onException(state: PlayerState): void {
-    switch (state.kind) {
-      case 'initialization':
-      case 'prerollReady':
-      case 'prerollPlaying':
-        return this.prerollFollowUp(this.preroll.next());
-      case 'midrollReady':
-      case 'midrollPlaying':
-        return this.leaveMidroll(() => this.midroll.dismiss());
-      default:
-        return this.emit(PlayerState.contentReady());
-    }
-  }
-
-  private leaveMidroll(report: () => void): void {
-    report();
-    this.emit(PlayerState.contentReady());
-  }
-
-  /** After the preroll moved on: its next ad, or the stream. */
-  private prerollFollowUp(done: void | Promise<void>): void {
-    const decide = () => {
-      const next = this.preroll.state;
-      // The next ad may have the same media link as the one it replaces: it is still a new ad for a new player.
-      if (next.hasData) this.emit(PlayerState.prerollReady(next.videoLink), true);
-      else this.emit(PlayerState.contentReady());
-    };
-    if (done instanceof Promise) void done.catch(() => {}).then(decide);
-    else decide();
+  /** The preroll is read again once its move has settled, whether it succeeded or not. */
+  private whenMoved(done: void | Promise<void>): void {
+    if (done instanceof Promise) void done.catch(() => {}).then(() => this.dispatch(PrerollAnswer.moved));
+    else this.dispatch(PrerollAnswer.moved);
   }
 }
 
