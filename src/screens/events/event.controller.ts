@@ -4,6 +4,7 @@ import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { clock, type Cancel } from '../../platform/clock/clock';
+import { Debouncer } from '../common/debouncer';
 import { PageCursor } from '../common/page-cursor';
 import { countByFilter, matchesFilter } from './event-time-windows';
 import {
@@ -37,7 +38,7 @@ export class EventController extends StateController<EventState> {
   private readonly pages = new PageCursor<EventsQuery>({ query: '', sportId: null });
   private query = '';
   private allEvents: readonly HomeEvent[] = [];
-  private cancelDebounce: Cancel | null = null;
+  private readonly searchDebounce = new Debouncer(SEARCH_DEBOUNCE_MS);
   private readonly cancelReclassify: Cancel;
   // Each page-1 request starts a new generation; answers of an older one are dropped, so the last request
   // started decides the list, whatever order the answers arrive in.
@@ -95,11 +96,7 @@ export class EventController extends StateController<EventState> {
   /** Sets the query as typed and reloads once no further edit came for a second; the current list stays meanwhile. */
   search(text: string): Promise<void> {
     this.query = text;
-    this.cancelDebounce?.();
-    this.cancelDebounce = clock.after(SEARCH_DEBOUNCE_MS, () => {
-      this.cancelDebounce = null;
-      void this.reload();
-    });
+    this.searchDebounce.schedule(() => void this.reload());
     return Promise.resolve();
   }
 
@@ -161,8 +158,7 @@ export class EventController extends StateController<EventState> {
   }
 
   override close(): void {
-    this.cancelDebounce?.();
-    this.cancelDebounce = null;
+    this.searchDebounce.cancel();
     this.cancelReclassify();
     super.close();
   }
