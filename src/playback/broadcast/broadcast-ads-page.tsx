@@ -1,11 +1,11 @@
 import { useEffect, type ReactNode } from 'react';
-import { PlayerType } from '../../core/data/models/player-type';
 import { routeArgs } from '../../screens/router/page-route-info';
 import { BroadcastAdsRouteArgs } from '../../screens/router/route-args';
 import type { PageProps } from '../../screens/router/route-def';
 import { useNavigation, usePopGuard } from '../../screens/router/router-context';
 import { BroadcastIframePlayerRoute, BroadcastRoute } from '../../screens/router/routes';
 import { BroadcastPlayerEvent, isAdState, skipButtonTimeOf } from '../player/machine/types';
+import { playerKindOf } from '../player/player-kind';
 import { BroadcastAdPlayerView } from './broadcast-ad-player-view';
 import { useBroadcastScope, useBroadcastStates } from './broadcast-scope';
 import { PageLoading } from './page-loading';
@@ -26,7 +26,9 @@ export function BroadcastAdsPage({ route }: PageProps): ReactNode {
   useEffect(() => {
     if (!contentDue || !childRouter) return;
     childRouter.replace(
-      type === PlayerType.iframe ? new BroadcastIframePlayerRoute({ mediaUrl }) : new BroadcastRoute({ title }),
+      playerKindOf({ source: type }) === 'webView'
+        ? new BroadcastIframePlayerRoute({ mediaUrl })
+        : new BroadcastRoute({ title }),
     );
   }, [contentDue, childRouter, type, mediaUrl, title]);
 

@@ -28,7 +28,6 @@ export class CategoriesController extends StateController<CategoriesState> {
   private readonly categoryPages = new PageCursor('');
   /** The open category's channels: which category, their search text and paging. */
   private readonly channelPages = new PageCursor({ categoryId: '', query: '' });
-  private isLoadingMoreBusy = false;
 
   constructor(
     private readonly getCategories: GetCategoriesUseCase,
@@ -107,7 +106,8 @@ export class CategoriesController extends StateController<CategoriesState> {
 
   /** Appends the next page of the list in view; true while further pages of it remain. One request at a time. */
   async loadMore(): Promise<boolean> {
-    if (this.isLoadingMoreBusy) return false;
+    // One further page at a time across both lists.
+    if (this.categoryPages.busy || this.channelPages.busy) return false;
     if (this.state.selectedCategoryId === null) {
       const next = this.categoryPages.next();
       if (next === null) return false;
@@ -176,21 +176,20 @@ export class CategoriesController extends StateController<CategoriesState> {
     fetch: () => Promise<DataList<T>>,
     merge: (results: readonly T[]) => Pick<CategoriesState, 'categories'> | Pick<CategoriesState, 'channels'>,
   ): Promise<boolean> {
-    this.isLoadingMoreBusy = true;
     this.emit(this.state.copyWith({ isLoadingMore: true }));
     let more = false;
     let change = {};
     try {
       const answer = await fetch();
       // A first page shown meanwhile replaced the list this page would extend.
-      if (pages.holds(next)) {
-        more = pages.take(next, answer.pagination.total);
+      if (pages.accept(next, answer.pagination.total)) {
+        more = pages.hasMore;
         change = merge(answer.results);
       }
     } catch {
       // A failed page only ends the spinner; the next scroll asks again.
+      pages.fail(next);
     }
-    this.isLoadingMoreBusy = false;
     this.emit(this.state.copyWith({ ...change, isLoadingMore: false }));
     return more;
   }

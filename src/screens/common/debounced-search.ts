@@ -1,4 +1,4 @@
-import { clock, type Cancel } from '../../platform/clock/clock';
+import { Debouncer } from './debouncer';
 
 /** What a list controller lends its search: its query, a way to publish a new one, and the first-page fetch. */
 export interface SearchTarget {
@@ -12,22 +12,20 @@ export interface SearchTarget {
  * unchanged text does nothing); submitting fetches at once, also an unchanged text.
  */
 export class DebouncedSearch {
-  private pending: Cancel | null = null;
+  private readonly debouncer: Debouncer;
 
   constructor(
-    private readonly ms: number,
+    ms: number,
     private readonly target: SearchTarget,
-  ) {}
+  ) {
+    this.debouncer = new Debouncer(ms);
+  }
 
   typed(text: string): void {
     const q = text.trim();
     if (q === this.target.query()) return;
     this.target.setQuery(q);
-    this.cancel();
-    this.pending = clock.after(this.ms, () => {
-      this.pending = null;
-      this.target.fetchFirstPageFor(q);
-    });
+    this.debouncer.schedule(() => this.target.fetchFirstPageFor(q));
   }
 
   submitted(text: string): void {
@@ -39,7 +37,6 @@ export class DebouncedSearch {
 
   /** Drops the pending fetch, if any. */
   cancel(): void {
-    this.pending?.();
-    this.pending = null;
+    this.debouncer.cancel();
   }
 }

@@ -4,23 +4,25 @@ import { PAGE_SIZE } from '../../core/data/page-size';
 export interface NextPage<K> {
   readonly key: K;
   readonly page: number;
-  /** The list this page extends; see `PageCursor.holds`. */
+  /** The list this page extends; see `PageCursor.accept`. */
   readonly list: number;
 }
 
 /**
  * Where a paged list stands: what its first page was fetched for (`key`: the search text, the sport, the
- * category), the last page taken and the API's total. A further page is asked for with the shown list's own key,
- * never with a newer search still waiting for its first page, and its answer counts only while that list is shown.
+ * category), the last page taken, the API's total and the further page on its way. A further page is asked for
+ * with the shown list's own key, never with a newer search still waiting for its first page, one at a time, and
+ * its answer counts only while that list is shown.
  */
 export class PageCursor<K> {
   private page = 1;
   private total = 0;
   private list = 0;
+  private inFlight: NextPage<K> | null = null;
 
   constructor(private key: K) {}
 
-  /** A first page fetched for `key` is shown now; further pages follow it. */
+  /** A first page fetched for `key` is shown now; further pages follow it. A page on its way still blocks. */
   restart(key: K, total: number): void {
     this.key = key;
     this.page = 1;
@@ -28,26 +30,47 @@ export class PageCursor<K> {
     this.list += 1;
   }
 
-  /** The shown list is about to be replaced: answers to the further pages asked for so far no longer count. */
+  /** The shown list is about to be replaced: the further pages asked for so far no longer count nor block. */
   invalidate(): void {
     this.list += 1;
+    this.inFlight = null;
   }
 
-  /** The next page to ask for; null when the total says none remains. */
+  /** Whether a further page is on its way. */
+  get busy(): boolean {
+    return this.inFlight !== null;
+  }
+
+  /** Whether the total says further pages remain after the last one taken. */
+  get hasMore(): boolean {
+    return this.page * PAGE_SIZE < this.total;
+  }
+
+  /** The next page to ask for, now on its way; null while one is on its way or when none remains. */
   next(): NextPage<K> | null {
-    if (this.page * PAGE_SIZE >= this.total) return null;
-    return { key: this.key, page: this.page + 1, list: this.list };
+    if (this.inFlight !== null || !this.hasMore) return null;
+    this.inFlight = { key: this.key, page: this.page + 1, list: this.list };
+    return this.inFlight;
   }
 
-  /** Whether the answer to `request` still extends the list shown. */
-  holds(request: NextPage<K>): boolean {
-    return request.list === this.list;
-  }
-
-  /** The answer to `request` is shown: it is the last page taken. True while further pages remain. */
-  take(request: NextPage<K>, total = this.total): boolean {
+  /**
+   * The answer to `request` came, with the total it gave (the old one when left out). True when it extends the
+   * list shown, which takes it as its last page; false when a newer first page replaced that list.
+   */
+  accept(request: NextPage<K>, total = this.total): boolean {
+    this.settle(request);
+    if (request.list !== this.list) return false;
     this.page = request.page;
     this.total = total;
-    return this.page * PAGE_SIZE < this.total;
+    return true;
+  }
+
+  /** The request for `request` failed: nothing is taken, and the next try asks for the same page. */
+  fail(request: NextPage<K>): void {
+    this.settle(request);
+  }
+
+  private settle(request: NextPage<K>): void {
+    if (this.inFlight === request) this.inFlight = null;
   }
 }

@@ -4,7 +4,8 @@ import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { clock, type Cancel } from '../../platform/clock/clock';
-import { PageCursor, type NextPage } from '../common/page-cursor';
+import { Debouncer } from '../common/debouncer';
+import { PageCursor } from '../common/page-cursor';
 import { countByFilter, matchesFilter } from './event-time-windows';
 import {
   EventState,
@@ -37,13 +38,12 @@ export class EventController extends StateController<EventState> {
   private readonly pages = new PageCursor<EventsQuery>({ query: '', sportId: null });
   private query = '';
   private allEvents: readonly HomeEvent[] = [];
-  private cancelDebounce: Cancel | null = null;
+  private readonly searchDebounce = new Debouncer(SEARCH_DEBOUNCE_MS);
   private readonly cancelReclassify: Cancel;
   // Each page-1 request starts a new generation; answers of an older one are dropped, so the last request
   // started decides the list, whatever order the answers arrive in.
   private generation = 0;
   private firstPagePending = false;
-  private nextPage: NextPage<EventsQuery> | null = null;
 
   constructor(
     private readonly getEventsUseCase: GetEventsUseCase,
@@ -71,7 +71,6 @@ export class EventController extends StateController<EventState> {
     this.firstPagePending = true;
     // A next page still on its way belongs to the list this request replaces.
     this.pages.invalidate();
-    this.nextPage = null;
     try {
       const page = await this.getEventsUseCase.call(1, asked.query, asked.sportId);
       if (generation !== this.generation) return;
@@ -97,11 +96,7 @@ export class EventController extends StateController<EventState> {
   /** Sets the query as typed and reloads once no further edit came for a second; the current list stays meanwhile. */
   search(text: string): Promise<void> {
     this.query = text;
-    this.cancelDebounce?.();
-    this.cancelDebounce = clock.after(SEARCH_DEBOUNCE_MS, () => {
-      this.cancelDebounce = null;
-      void this.reload();
-    });
+    this.searchDebounce.schedule(() => void this.reload());
     return Promise.resolve();
   }
 
@@ -111,22 +106,19 @@ export class EventController extends StateController<EventState> {
    * try asks for the same page.
    */
   async loadMore(): Promise<boolean> {
-    if (this.state.status.kind !== 'loaded' || this.firstPagePending || this.nextPage !== null) return false;
+    if (this.state.status.kind !== 'loaded' || this.firstPagePending) return false;
     const next = this.pages.next();
     if (next === null) return false;
-    this.nextPage = next;
     try {
       const page = await this.getEventsUseCase.call(next.page, next.key.query, next.key.sportId);
-      if (!this.pages.holds(next)) return false;
       // The total is the first page's: the list pages as far as that said.
-      this.pages.take(next);
+      if (!this.pages.accept(next)) return false;
       this.allEvents = [...this.allEvents, ...page.results];
       this.reclassifyEvents();
       return true;
     } catch {
+      this.pages.fail(next);
       return false;
-    } finally {
-      if (this.nextPage === next) this.nextPage = null;
     }
   }
 
@@ -166,8 +158,7 @@ export class EventController extends StateController<EventState> {
   }
 
   override close(): void {
-    this.cancelDebounce?.();
-    this.cancelDebounce = null;
+    this.searchDebounce.cancel();
     this.cancelReclassify();
     super.close();
   }

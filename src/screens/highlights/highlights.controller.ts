@@ -23,7 +23,6 @@ export class HighlightsController extends StateController<HighlightsState> {
   });
   /** The shown list's search text and paging. */
   private readonly pages = new PageCursor('');
-  private isLoadingMoreBusy = false;
 
   constructor(private readonly getHighlights: GetHighlightsUseCase) {
     super(new HighlightsState());
@@ -66,26 +65,22 @@ export class HighlightsController extends StateController<HighlightsState> {
 
   /** Appends the next page; true while further pages remain after it. One request at a time. */
   async loadMore(): Promise<boolean> {
-    if (this.isLoadingMoreBusy) return false;
     const next = this.pages.next();
     if (next === null) return false;
-    this.isLoadingMoreBusy = true;
     this.emit(this.state.copyWith({ isLoadingMore: true }));
     try {
       const page = await this.getHighlights.call(next.key, next.page);
       // A first page shown meanwhile replaced the list this page would extend.
-      if (!this.pages.holds(next)) {
+      if (!this.pages.accept(next, page.pagination.total)) {
         this.emit(this.state.copyWith({ isLoadingMore: false }));
         return false;
       }
-      const more = this.pages.take(next, page.pagination.total);
       this.emit(this.state.copyWith({ items: mergeById(this.state.items, page.results), isLoadingMore: false }));
-      return more;
+      return this.pages.hasMore;
     } catch {
+      this.pages.fail(next);
       this.emit(this.state.copyWith({ isLoadingMore: false }));
       return false;
-    } finally {
-      this.isLoadingMoreBusy = false;
     }
   }
 

@@ -1,6 +1,6 @@
 import type { ChannelPlayer } from '../../../core/data/models/channel-player.model';
-import { PlayerType } from '../../../core/data/models/player-type';
 import { Data } from '../../../core/value/value';
+import { playerKindOf } from '../player-kind';
 
 /** The chosen item's title and stream link, handed to the broadcast controller's factory. */
 export class BroadcastParams extends Data('BroadcastParams', ['title', 'player'])<{
@@ -9,4 +9,4 @@ export class BroadcastParams extends Data('BroadcastParams', ['title', 'player']
 }> {}
 
 /** Whether a link is a web page for the web view rather than a stream for the video player. */
-export const isPageLink = (link: ChannelPlayer): boolean => link.source === PlayerType.iframe;
+export const isPageLink = (link: ChannelPlayer): boolean => playerKindOf(link) === 'webView';

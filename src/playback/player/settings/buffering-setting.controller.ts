@@ -1,24 +1,24 @@
 import { token } from '../../../core/locator/service-locator';
-import { StateController } from '../../../core/state/state-controller';
 import { match } from '../../../core/value/value';
 import type { Buffering, BufferingDefaults } from './buffering';
 import type { GetBufferingUseCase } from './get-buffering.use-case';
 import type { SaveBufferingUseCase } from './save-buffering.use-case';
-import { succeeded } from './scaling-setting.controller';
-import { SingleDataState } from './single-data-state';
-import { BufferingFetch, type BufferingEvent } from './types';
+import { StoredSettingController } from './stored-setting.controller';
+import { type BufferingEvent } from './types';
 
-const TYPE = 'Buffering';
-
-/** The stored buffering choice, or the default preset when none is stored. */
-export class BufferingSettingController extends StateController<SingleDataState<Buffering>> {
-  constructor(
-    private readonly save: SaveBufferingUseCase,
-    private readonly get: GetBufferingUseCase,
-    private readonly defaults: BufferingDefaults,
-  ) {
-    super(SingleDataState.waiting(TYPE));
-    this.add(new BufferingFetch({}));
+/**
+ * The stored buffering choice, or the default preset when none is stored. A stored text that is not a JSON object
+ * leaves it waiting, so the player falls back to its defaults. A choice shows at once and is taken back when its
+ * write fails.
+ */
+export class BufferingSettingController extends StoredSettingController<Buffering> {
+  constructor(save: SaveBufferingUseCase, get: GetBufferingUseCase, defaults: BufferingDefaults) {
+    super({
+      typeName: 'Buffering',
+      read: () => get.call() ?? defaults.defaultBuffering,
+      write: (buffering) => save.call(buffering),
+      showsBeforeWrite: true,
+    });
   }
 
   add(event: BufferingEvent): void {
@@ -26,20 +26,6 @@ export class BufferingSettingController extends StateController<SingleDataState<
       fetch: () => this.fetch(),
       save: (e) => void this.store(e.buffering),
     });
-  }
-
-  private fetch(): void {
-    try {
-      this.emit(SingleDataState.data(this.get.call() ?? this.defaults.defaultBuffering, TYPE));
-    } catch {
-      // A stored text that is not a JSON object: stay waiting, so the player falls back to its defaults.
-    }
-  }
-
-  private async store(buffering: Buffering): Promise<void> {
-    const previous = this.state;
-    this.emit(SingleDataState.data(buffering, TYPE));
-    if (!(await succeeded(this.save.call(buffering)))) this.emit(previous);
   }
 }
 
