@@ -1,23 +1,36 @@
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import { HomeSportCategory } from '../../core/data/models/home-sport-category.model';
+import { serviceLocator } from '../../core/locator/service-locator';
 import { CategoryTile } from '../categories/category-tile';
 import { ChannelTile } from '../categories/channel-tile';
 import { category, channel } from '../categories/testing/category-fixtures';
 import { EventCard } from '../events/event-card';
 import { SportChip } from '../events/sport-chip';
+import { EventsHeader } from '../events/events-header';
+import { SportsController, SportsControllerToken } from '../events/sports.controller';
+import { HomeEventFilter } from '../events/types';
 import { event, HOUR } from '../events/testing/event-fixtures';
 import { HighlightCard } from '../highlights/highlight-card';
 import { highlight } from '../highlights/testing/highlight-fixtures';
 import { AppRouter } from '../router/app-router';
 import { appRoutes } from '../router/route-table';
 import { NavigationContext } from '../router/router-context';
+import { RouterView } from '../router/router-view';
+import { RouteName, UpdateRoute } from '../router/routes';
+import { ScriptedOta } from '../update/testing/scripted-ota';
+import { UpdatePage } from '../update/update-page';
 import { AppBarTitle } from './app-bar-title';
-import { DISPLAY_TEXT_LIMIT } from './display-text';
+import { DISPLAY_TEXT_LIMIT, FREE_TEXT_LIMIT } from './display-text';
+import { MessageDialog } from './message-dialog';
 import { renderView, unmountAll } from './testing/render-view';
 import '../root/app-theme';
 
-afterEach(() => unmountAll());
+afterEach(async () => {
+  await unmountAll();
+  serviceLocator.reset();
+});
 
 // One unbroken word far longer than anything a view shows.
 const LONG = 20_000;
@@ -58,6 +71,51 @@ const views: [string, () => ReactNode][] = [
   ['a category tile', () => <CategoryTile category={category('1', word('C'))} onTap={noop} />],
   ['a channel tile', () => <ChannelTile channel={channel('1', '11', word('C'))} onTap={noop} onLongPress={null} />],
   ["the player pages' app bar", () => withRouter(<AppBarTitle title={word('T')} />)],
+];
+
+/** The update page as the update check opens it, for a version whose number and notes are one long word each. */
+function updatePage() {
+  const applicationVersion = ApplicationVersion.fromJson({
+    version: word('V'),
+    url: 'https://dl.example/brivalto.apk',
+    whats_new: `Faster start-up.\n${word('N')}`,
+  });
+  const router = new AppRouter([
+    {
+      name: RouteName.update,
+      path: '/',
+      initial: true,
+      page: (p) => <UpdatePage {...p} services={{ ota: new ScriptedOta() }} />,
+      defaultRoute: () => new UpdateRoute({ applicationVersion }),
+    },
+  ]);
+  return <RouterView router={router} />;
+}
+
+function eventsHeader() {
+  serviceLocator.registerSingleton(SportsControllerToken, new SportsController({ call: async () => [] }));
+  return (
+    <EventsHeader
+      marqueeText={word('M')}
+      selectedSportId={null}
+      selectedFilter={HomeEventFilter.all}
+      countForFilter={() => 0}
+    />
+  );
+}
+
+// Texts of many lines from the remote configuration and the update check, and the one-line marquee; each view
+// is given with the element that holds the text.
+const freeTexts: [string, () => ReactNode, string][] = [
+  ["the update page's release notes", updatePage, '.update-notes__box'],
+  ["the update page's version", updatePage, '.update-message'],
+  ['a notice in the message dialog', () => <MessageDialog title="Important Notice" message={word('N')} />, 'p'],
+  [
+    'a copyright statement with a link in the message dialog',
+    () => <MessageDialog title="Copyright Alert" message={`See brivalto.tv/${word('L')} and ${word('C')}`} />,
+    'p',
+  ],
+  ['the marquee over the events', eventsHeader, '.marquee-banner'],
 ];
 
 /** The longest run of one repeated letter in one of the view's texts or attributes. */
@@ -102,4 +160,20 @@ describe('API texts shown in views', () => {
       'Chelsea',
     ]);
   });
+
+  it.each(freeTexts)(
+    '%s shows a text of one long word cut short with an ellipsis, broken inside its box',
+    async (_, view, selector) => {
+      const host = await renderView(
+        <div style={{ position: 'relative', width: 360, height: 700 }}>{view()}</div>,
+      );
+
+      const box = host.querySelector<HTMLElement>(selector)!;
+      expect(longestRun(box)).toBeLessThan(FREE_TEXT_LIMIT);
+      expect(box.textContent).toContain('…');
+      // Laid out in the screen's width, without a part of the text sticking out sideways.
+      expect(box.scrollWidth).toBeLessThanOrEqual(box.clientWidth);
+      expect(box.getBoundingClientRect().right).toBeLessThanOrEqual(360);
+    },
+  );
 });

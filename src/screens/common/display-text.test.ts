@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DISPLAY_TEXT_LIMIT, displayText } from './display-text';
+import { DISPLAY_TEXT_LIMIT, displayText, FREE_TEXT_LIMIT } from './display-text';
 
 const word = (n: number, c = 'W') => c.repeat(n);
 
@@ -25,6 +25,12 @@ describe('displayText', () => {
 
   it('keeps the marks that only set a direction, and right-to-left letters', () => {
     expect(displayText('\u200Fالأهلي\u200E')).toBe('\u200Fالأهلي\u200E');
+  });
+
+  it('keeps a text of many lines whole up to a larger limit, and cuts it there', () => {
+    const notes = `Faster start-up.\n${word(DISPLAY_TEXT_LIMIT * 2)}\nBug fixes.`;
+    expect(displayText(notes, FREE_TEXT_LIMIT)).toBe(notes);
+    expect(displayText(word(FREE_TEXT_LIMIT * 5), FREE_TEXT_LIMIT)).toBe(`${word(FREE_TEXT_LIMIT - 1)}…`);
   });
 
   it('counts only the characters it shows against the limit', () => {

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { openExternalUrl } from '../../platform/launcher/launcher';
 import type { TextStyle } from './app-text-styles';
+import { displayText, FREE_TEXT_LIMIT, wordBreakingStyle } from './display-text';
 import { linkifySpans, linkTarget } from './linkify';
 import './common.css';
 
@@ -17,11 +18,12 @@ export function openLinkSpan(link: string): void {
   openExternalUrl(target).catch(() => undefined);
 }
 
-/** A text whose web addresses and host names are tappable links. */
+/** A text whose web addresses and host names are tappable links, bounded as `displayText` bounds a long text. */
 export function LinkifiedText({ text, style, linkStyle }: LinkifiedTextProps) {
-  const spans = useMemo(() => linkifySpans(text), [text]);
+  const shown = useMemo(() => displayText(text, FREE_TEXT_LIMIT), [text]);
+  const spans = useMemo(() => linkifySpans(shown), [shown]);
   return (
-    <p className="linkified-text" style={{ margin: 0, ...style }}>
+    <p className="linkified-text" style={wordBreakingStyle({ margin: 0, ...style }, shown)}>
       {spans.map((span, i) =>
         span.kind === 'plain' ? (
           span.text

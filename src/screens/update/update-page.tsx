@@ -5,6 +5,7 @@ import { openExternalUrl } from '../../platform/launcher/launcher';
 import { otaService } from '../../platform/ota/ota';
 import { AppTextStyles, copyStyle } from '../common/app-text-styles';
 import { accent } from '../common/app-colors';
+import { displayText, FREE_TEXT_LIMIT, wordBreakingStyle } from '../common/display-text';
 import { showAppSnackBar } from '../common/snack-bar';
 import { routeArgs } from '../router/page-route-info';
 import type { PageProps } from '../router/route-def';
@@ -53,13 +54,14 @@ export function UpdatePage({ route, services }: UpdatePageProps) {
   // A refused back does nothing: the page stays as it is.
   usePopGuard(canLeave, () => {});
   const hasLink = version.downloadUri !== null;
+  const versionMessage = UpdateTexts.versionMessage(displayText(version.version));
 
   return (
     <div className="update-page">
       <div className="update-card">
         <UpdateTitle />
-        <p className="update-message" style={bodyStyle}>
-          {UpdateTexts.versionMessage(version.version)}
+        <p className="update-message" style={wordBreakingStyle(bodyStyle, versionMessage)}>
+          {versionMessage}
         </p>
         {state.isDownloading ? (
           <>
@@ -101,13 +103,14 @@ export function UpdatePage({ route, services }: UpdatePageProps) {
 }
 
 function ReleaseNotes({ text }: { text: string }) {
+  const notes = displayText(text, FREE_TEXT_LIMIT);
   return (
     <section className="update-notes">
       <h2 className="update-notes__heading" style={headingStyle}>
         {UpdateTexts.whatsNew}
       </h2>
-      <div className="update-notes__box" style={bodyStyle}>
-        {text}
+      <div className="update-notes__box" style={wordBreakingStyle(bodyStyle, notes)}>
+        {notes}
       </div>
     </section>
   );
