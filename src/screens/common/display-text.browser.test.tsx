@@ -92,11 +92,11 @@ function updatePage() {
   return <RouterView router={router} />;
 }
 
-function eventsHeader() {
+function eventsHeader(marqueeText = word('M')) {
   serviceLocator.registerSingleton(SportsControllerToken, new SportsController({ call: async () => [] }));
   return (
     <EventsHeader
-      marqueeText={word('M')}
+      marqueeText={marqueeText}
       selectedSportId={null}
       selectedFilter={HomeEventFilter.all}
       countForFilter={() => 0}
@@ -115,7 +115,7 @@ const freeTexts: [string, () => ReactNode, string][] = [
     () => <MessageDialog title="Copyright Alert" message={`See brivalto.tv/${word('L')} and ${word('C')}`} />,
     'p',
   ],
-  ['the marquee over the events', eventsHeader, '.marquee-banner'],
+  ['the marquee over the events', () => eventsHeader(), '.marquee-banner'],
 ];
 
 /** The longest run of one repeated letter in one of the view's texts or attributes. */
@@ -164,9 +164,7 @@ describe('API texts shown in views', () => {
   it.each(freeTexts)(
     '%s shows a text of one long word cut short with an ellipsis, broken inside its box',
     async (_, view, selector) => {
-      const host = await renderView(
-        <div style={{ position: 'relative', width: 360, height: 700 }}>{view()}</div>,
-      );
+      const host = await renderView(<div style={{ position: 'relative', width: 360, height: 700 }}>{view()}</div>);
 
       const box = host.querySelector<HTMLElement>(selector)!;
       expect(longestRun(box)).toBeLessThan(FREE_TEXT_LIMIT);
@@ -176,4 +174,11 @@ describe('API texts shown in views', () => {
       expect(box.getBoundingClientRect().right).toBeLessThanOrEqual(360);
     },
   );
+
+  it('shows a marquee announcement of a few hundred characters whole', async () => {
+    const announcement = Array.from({ length: 50 }, (_, i) => `word${i}`).join(' ');
+    const host = await renderView(<div style={{ width: 360 }}>{eventsHeader(announcement)}</div>);
+
+    expect(host.querySelector('.marquee-banner')?.getAttribute('aria-label')).toBe(announcement);
+  });
 });

@@ -1,5 +1,5 @@
 import { serviceLocator } from '../../core/locator/service-locator';
-import { displayText } from '../common/display-text';
+import { displayText, FREE_TEXT_LIMIT } from '../common/display-text';
 import { EventControllerToken } from './event.controller';
 import { EventFilterBar } from './event-filter-bar';
 import { MarqueeBanner } from './marquee-banner';
@@ -17,7 +17,7 @@ export function EventsHeader(props: {
   const controller = () => serviceLocator.get(EventControllerToken);
   return (
     <header className="events-header">
-      <MarqueeBanner text={displayText(props.marqueeText)} />
+      <MarqueeBanner text={displayText(props.marqueeText, FREE_TEXT_LIMIT)} />
       <SportSelector selectedSportId={props.selectedSportId} onSelected={(id) => void controller().selectSport(id)} />
       <div style={{ height: 10 }} />
       <EventFilterBar
