@@ -2,7 +2,7 @@ import { token } from '../../../core/locator/service-locator';
 import { clock } from '../../../platform/clock/clock';
 import type { AppFiles } from '../../../platform/files/app-files';
 import type { VastData } from '../vast/vast-data';
-import { cleanedRecently, isExpired, removeQuietly, writeStamp } from './cleanup-stamp';
+import { isExpired, isRecentStamp, readStamp, removeQuietly, writeStamp } from './cleanup-stamp';
 import { SerialQueue } from './serial-queue';
 import { decodeCacheRoot, entriesOf, rebuildSlot, type VastCacheRoot } from './vast-cache-file';
 
@@ -31,6 +31,11 @@ export const VastCacheStoreToken = token<VastCacheStore>('VastCacheStore');
  */
 export class VastCacheStoreImpl implements VastCacheStore {
   private readonly queue = new SerialQueue();
+  // The store is the only writer of its files, so what it last read or wrote is what they hold: a playback's
+  // preroll look-up then costs no file access. The stamp is read again once its time is no longer recent.
+  private knownStampMs: number | null = null;
+  /** The cache file's text as last read or written; null: no file; undefined: not known (read it). */
+  private knownText: string | null | undefined = undefined;
 
   constructor(private readonly files: AppFiles | null) {}
 
@@ -74,34 +79,48 @@ export class VastCacheStoreImpl implements VastCacheStore {
   }
 
   private async read(files: AppFiles): Promise<VastCacheRoot | null> {
-    await files.makeDirs(VAST_CACHE_FOLDER);
-    if (!(await files.exists(VAST_CACHE_FILE))) return null;
-    const root = decodeCacheRoot(await files.readText(VAST_CACHE_FILE));
-    if (!root) await removeQuietly(files, VAST_CACHE_FILE);
+    if (this.knownText === undefined) {
+      await files.makeDirs(VAST_CACHE_FOLDER);
+      this.knownText = (await files.exists(VAST_CACHE_FILE)) ? await files.readText(VAST_CACHE_FILE) : null;
+    }
+    if (this.knownText === null) return null;
+    // Decoded afresh each time: callers change the root they are given.
+    const root = decodeCacheRoot(this.knownText);
+    if (!root) await this.removeFile(files);
     return root;
   }
 
   private async write(files: AppFiles, root: VastCacheRoot): Promise<void> {
     root.version = 1;
+    const text = JSON.stringify(root);
+    this.knownText = undefined;
     await files.makeDirs(VAST_CACHE_FOLDER);
-    await files.writeText(TEMPORARY_FILE, JSON.stringify(root));
+    await files.writeText(TEMPORARY_FILE, text);
     await files.rename(TEMPORARY_FILE, VAST_CACHE_FILE);
+    this.knownText = text;
+  }
+
+  private async removeFile(files: AppFiles): Promise<void> {
+    this.knownText = undefined;
+    await removeQuietly(files, VAST_CACHE_FILE);
   }
 
   private async removeSlotNow(files: AppFiles, slot: string): Promise<void> {
     const root = await this.read(files);
     if (!root) return;
     delete root.slots[slot];
-    if (Object.keys(root.slots).length === 0) await removeQuietly(files, VAST_CACHE_FILE);
+    if (Object.keys(root.slots).length === 0) await this.removeFile(files);
     else await this.write(files, root);
   }
 
   private async cleanUpNow(files: AppFiles): Promise<void> {
-    await files.makeDirs(VAST_CACHE_FOLDER);
     const now = clock.now();
-    if (await cleanedRecently(files, VAST_CLEANUP_STAMP, now)) return;
+    if (isRecentStamp(this.knownStampMs, now)) return;
+    await files.makeDirs(VAST_CACHE_FOLDER);
+    this.knownStampMs = await readStamp(files, VAST_CLEANUP_STAMP);
+    if (isRecentStamp(this.knownStampMs, now)) return;
     const cache = await files.stat(VAST_CACHE_FILE);
-    if (cache && isExpired(cache, now)) await removeQuietly(files, VAST_CACHE_FILE);
-    await writeStamp(files, VAST_CLEANUP_STAMP, now);
+    if (cache && isExpired(cache, now)) await this.removeFile(files);
+    if (await writeStamp(files, VAST_CLEANUP_STAMP, now)) this.knownStampMs = now;
   }
 }
