@@ -3,7 +3,7 @@ import { setPreferredOrientations } from '../../../platform/orientation/orientat
 import { keepScreenOn } from '../../../platform/wake-lock/wake-lock';
 import { ControlsVisibility } from './controls-visibility';
 import { enterFullScreen, exitFullScreen } from './fullscreen';
-import { MediaLoader } from './media-loader';
+import { MediaLoader, prepareSource } from './media-loader';
 import { clearMediaSessionActions, setMediaSessionActions } from './media-session';
 import { PlayerSurface } from './player-surface';
 import type {
@@ -420,4 +420,5 @@ export class HtmlVideoPlayer implements VideoPlayer {
 /** Makes the app's players. */
 export const htmlVideoPlayers: VideoPlayerFactory = {
   create: (configuration) => new HtmlVideoPlayer(configuration),
+  prepare: prepareSource,
 };
