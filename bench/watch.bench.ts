@@ -79,9 +79,14 @@ export async function cachedPrerollTapAndClose(): Promise<string> {
 }
 
 const OPENINGS = 20;
+const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(1)} MB`;
 const describe = (c: LiveCounts) =>
   `${c.videos} videos, ${c.mediaSources} hls.js media sources, ${c.timers} timers, ` +
-  `heap ${(c.heapBytes / 1_048_576).toFixed(1)} MB`;
+  `JS objects ${mb(c.objectBytes)} (heap with code ${mb(c.heapBytes)})`;
+const change = (after: number, before: number) => {
+  const percent = ((after - before) / before) * 100;
+  return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+};
 
 /** Twenty openings and closings of the broadcast page (ads disabled): what the page holds before and after. */
 export const broadcastOpenCloseLeaks = Object.assign(openCloseLeaks, { runs: 1 });
@@ -91,9 +96,11 @@ async function openCloseLeaks(): Promise<string> {
   try {
     await zones(session, 'disabled');
     const page = await openApp(session);
-    // One opening first, so that code loaded once (hls.js, its worker) counts in both figures.
-    await openBroadcast(page);
-    await leaveBroadcast(page);
+    // A few openings first, so that code loaded and optimised once (hls.js, its worker) counts in both figures.
+    for (let i = 0; i < 3; i++) {
+      await openBroadcast(page);
+      await leaveBroadcast(page);
+    }
     const before = await liveCounts(page);
     for (let i = 0; i < OPENINGS; i++) {
       await openBroadcast(page);
@@ -102,13 +109,13 @@ async function openCloseLeaks(): Promise<string> {
     await page.waitForTimeout(1000);
     const after = await liveCounts(page);
     await page.context().close();
-    const heap = ((after.heapBytes - before.heapBytes) / before.heapBytes) * 100;
     const same =
       after.videos === before.videos && after.mediaSources === before.mediaSources && after.timers <= before.timers;
+    const grown = (after.objectBytes - before.objectBytes) / before.objectBytes;
     return (
       `after ${OPENINGS} openings: before ${describe(before)}; after ${describe(after)}; ` +
-      `heap ${heap >= 0 ? '+' : ''}${heap.toFixed(1)} % (goal: counts back, heap within 10 %) ` +
-      (same && Math.abs(heap) <= 10 ? 'ok' : 'LEAK')
+      `JS objects ${change(after.objectBytes, before.objectBytes)}, heap with code ${change(after.heapBytes, before.heapBytes)} ` +
+      `(goal: counts back, JS heap within 10 %: ${same && Math.abs(grown) <= 0.1 ? 'met' : 'not met'})`
     );
   } finally {
     await session.close();

@@ -39,7 +39,8 @@ function recordTapsAndFrames({ selector, within }: { selector: string; within: s
   const watch = (video: HTMLVideoElement, id: number) => {
     const onFrame = (at: number) => {
       if (video.closest(within)) window.__frames!.push({ at, video: id });
-      video.requestVideoFrameCallback(onFrame);
+      // A removed video is let go: a pending callback would keep it alive and count as the app's leak.
+      if (video.isConnected) video.requestVideoFrameCallback(onFrame);
     };
     video.requestVideoFrameCallback(onFrame);
   };
@@ -197,19 +198,51 @@ export interface LiveCounts {
   videos: number;
   mediaSources: number;
   timers: number;
+  /** V8's used heap, compiled code included (which grows as hot functions are optimised). */
   heapBytes: number;
+  /** The page's JavaScript objects alone: what a leak would grow. */
+  objectBytes: number;
+}
+
+// Heap snapshot node types that are the page's own JavaScript data; code and the browser's native records are not.
+const OBJECT_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+]);
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
 }
 
 /** What the page holds now, after a full garbage collection. */
 export async function liveCounts(page: Page): Promise<LiveCounts> {
   const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks: string[] = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => void chunks.push(e.chunk));
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   await cdp.detach();
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const [types] = snapshot.meta.node_types;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let objectBytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (OBJECT_TYPES.has(types[nodes[i + type]!] ?? '')) objectBytes += nodes[i + size]!;
+  }
   const counts = await page.evaluate(() => ({
     videos: document.querySelectorAll('video').length,
     mediaSources: window.__liveMediaSources?.size ?? 0,
     timers: window.__liveTimers?.size ?? 0,
   }));
-  return { ...counts, heapBytes: usedSize };
+  return { ...counts, heapBytes: usedSize, objectBytes };
 }
