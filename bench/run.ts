@@ -72,7 +72,10 @@ async function main(): Promise<void> {
     for (const [name, fn] of Object.entries(module)) {
       const bench = `${file.replace(/\.bench\.ts$/, '')}/${name}`;
       if (typeof fn !== 'function' || !bench.includes(only())) continue;
-      rows.push({ bench, ...(await time(fn as () => unknown, runs)) });
+      const row = { bench, ...(await time(fn as () => unknown, runs)) };
+      // Each result as soon as it is known: a long run that is cut short still leaves what it measured.
+      console.log(`${row.bench}: ${row.result}`);
+      rows.push(row);
     }
   }
   printTable(rows);
