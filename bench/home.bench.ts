@@ -50,10 +50,13 @@ const STEP_PX = 40;
 const repeated = <T extends object>(items: readonly T[], count: number, id: (i: number) => number | string) =>
   Array.from({ length: count }, (_, i) => ({ ...items[i % items.length], id: id(i) }));
 
-/** One page that holds every item, so a run measures scrolling, not paging. */
+/**
+ * One page that holds every item, so a run measures scrolling, not paging. It says it is the last page of 20: the
+ * controllers then ask for no further page (which would add the same items again).
+ */
 const onePage = (results: readonly object[]) => ({
   results,
-  pagination: { page: 1, page_size: results.length, total: results.length, total_pages: 1 },
+  pagination: { page: 1, page_size: 20, total: 20, total_pages: 1 },
 });
 
 async function demoResults(apiBase: string, path: string, pages = 1): Promise<object[]> {
