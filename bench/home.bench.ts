@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { openBenchSession, spread } from './support/demo-app';
 
 // Home tab timings in Chromium at phone size with the CPU slowed down 4x, to stand for a mid-range phone.
@@ -41,53 +42,155 @@ interface EventJson {
   end_time: string | null;
 }
 
-const frameTimes: number[] = [];
+const ITEMS = 500;
+/** About 2,400 px/s at 60 frames a second. */
+const STEP_PX = 40;
 
-/** Frame times while the events list of 500 events is scrolled from top to bottom at about 2400 px/s. */
-export async function scrollFramesOf500Events(): Promise<string> {
+/** `count` items made from the demo's by repeating them under new ids. */
+const repeated = <T extends object>(items: readonly T[], count: number, id: (i: number) => number | string) =>
+  Array.from({ length: count }, (_, i) => ({ ...items[i % items.length], id: id(i) }));
+
+/**
+ * One page that holds every item, so a run measures scrolling, not paging. It says it is the last page of 20: the
+ * controllers then ask for no further page (which would add the same items again).
+ */
+const onePage = (results: readonly object[]) => ({
+  results,
+  pagination: { page: 1, page_size: 20, total: 20, total_pages: 1 },
+});
+
+async function demoResults(apiBase: string, path: string, pages = 1): Promise<object[]> {
+  const answers = await Promise.all(
+    Array.from({ length: pages }, async (_, i) => {
+      const sep = path.includes('?') ? '&' : '?';
+      return (await (await fetch(`${apiBase}${path}${sep}page=${i + 1}&page_size=20`)).json()).results as object[];
+    }),
+  );
+  return answers.flat();
+}
+
+/** Scrolls `list` from top to bottom by STEP_PX a frame; the frame-to-frame times. */
+async function scrollFrames(page: Page, list: string): Promise<number[]> {
+  return page.locator(list).evaluate(
+    (el, step) =>
+      new Promise<number[]>((resolve) => {
+        const seen: number[] = [];
+        let last: number | null = null;
+        const frame = (t: number) => {
+          if (last !== null) seen.push(t - last);
+          last = t;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(seen);
+          el.scrollTop += step;
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    STEP_PX,
+  );
+}
+
+function frameSummary(name: string, frames: readonly number[]): string {
+  const { median, p95, max } = spread(frames);
+  const over = (ms: number) => frames.filter((t) => t > ms).length;
+  const ok = p95 <= 16.7 + 0.05 && max <= 50;
+  return (
+    `${name}: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${max.toFixed(1)} ms, ` +
+    `${over(1000 / 30)} of ${frames.length} over 33 ms, ${over(50)} over 50 ms ` +
+    `(goal p95 ≤ 16.7, none over 50: ${ok ? 'met' : 'not met'})`
+  );
+}
+
+interface ScrollCase {
+  /** The demo answers the app asks for, replaced by `ITEMS` items. */
+  route: string;
+  items: (apiBase: string) => Promise<object[]>;
+  /** Opens the list once the app shows its first screen. */
+  open: (page: Page) => Promise<void>;
+  list: string;
+}
+
+async function scrollRun(scroll: ScrollCase): Promise<number[]> {
   const session = await openBenchSession();
   try {
     const { apiBase } = session.server;
-    const pages = await Promise.all(
-      [1, 2, 3].map(async (p) => (await (await fetch(`${apiBase}/events?page=${p}&page_size=20`)).json()).results),
-    );
-    // The demo events inside the "All" window (live, or starting within 24 h), repeated under new ids.
-    const now = Date.now();
-    const asUtc = (text: string) => Date.parse(/Z|[+-]\d\d:\d\d$/.test(text) ? text : `${text}Z`);
-    const shown = (pages.flat() as EventJson[]).filter(
-      (e) => asUtc(e.start_time) <= now + 24 * 3600_000 && (e.end_time === null || asUtc(e.end_time) > now),
-    );
-    const list = Array.from({ length: 500 }, (_, i) => ({ ...shown[i % shown.length], id: 100_000 + i }));
+    const answer = onePage(await scroll.items(apiBase));
     const page = await session.newPage(CPU_SLOWDOWN);
-    // One answer holds all 500, so the run measures scrolling, not paging.
-    await page.route(`${apiBase}/events?*`, (route) =>
-      route.fulfill({ json: { results: list, pagination: { page: 1, page_size: 20, total: 20, total_pages: 1 } } }),
-    );
+    await page.route(`${apiBase}${scroll.route}`, (route) => route.fulfill({ json: answer }));
     await page.goto(session.server.origin + '/');
-    await page.locator('button', { hasText: 'All (500)' }).waitFor({ timeout: 60_000 });
-    const deltas = await page.locator('.events-list').evaluate(
-      (el) =>
-        new Promise<number[]>((resolve) => {
-          const seen: number[] = [];
-          let last: number | null = null;
-          const step = (t: number) => {
-            if (last !== null) seen.push(t - last);
-            last = t;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return resolve(seen);
-            el.scrollTop += 40;
-            requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-    );
-    frameTimes.push(...deltas);
+    await scroll.open(page);
+    await page.locator(scroll.list).waitFor({ timeout: 60_000 });
+    await page.waitForLoadState('networkidle');
+    return await scrollFrames(page, scroll.list);
   } finally {
     await session.close();
   }
-  const { median, p95, max } = spread(frameTimes);
-  const long = frameTimes.filter((t) => t > 1000 / 30).length;
-  return (
-    `scroll frames: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${max.toFixed(1)} ms, ` +
-    `${long} of ${frameTimes.length} over 33 ms`
-  );
 }
+
+const tab = async (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).click({ timeout: 60_000 });
+
+const EVENTS: ScrollCase = {
+  route: '/events?*',
+  // The demo events inside the "All" window (live, or starting within 24 h).
+  items: async (apiBase) => {
+    const now = Date.now();
+    const asUtc = (text: string) => Date.parse(/Z|[+-]\d\d:\d\d$/.test(text) ? text : `${text}Z`);
+    const shown = ((await demoResults(apiBase, '/events', 3)) as EventJson[]).filter(
+      (e) => asUtc(e.start_time) <= now + 24 * 3600_000 && (e.end_time === null || asUtc(e.end_time) > now),
+    );
+    return repeated(shown, ITEMS, (i) => 100_000 + i);
+  },
+  open: (page) => page.locator('button', { hasText: `All (${ITEMS})` }).waitFor({ timeout: 60_000 }),
+  list: '.events-list',
+};
+
+const HIGHLIGHTS: ScrollCase = {
+  route: '/highlights?*',
+  items: async (apiBase) => repeated(await demoResults(apiBase, '/highlights'), ITEMS, (i) => 200_000 + i),
+  open: async (page) => {
+    await tab(page, 'Highlights');
+    await page.locator('[data-tab="HighlightsTabRoute"] .highlight-card').first().waitFor({ timeout: 60_000 });
+  },
+  list: '[data-tab="HighlightsTabRoute"] .paged-scroll',
+};
+
+const CHANNELS: ScrollCase = {
+  route: '/channel-categories/*/channels?*',
+  items: async (apiBase) => {
+    const [category] = (await demoResults(apiBase, '/channel-categories')) as { id: number | string }[];
+    const channels = await demoResults(apiBase, `/channel-categories/${category?.id}/channels`);
+    return repeated(channels, ITEMS, (i) => 300_000 + i);
+  },
+  open: async (page) => {
+    await tab(page, 'Categories');
+    await page.locator('[data-tab="CategoriesTabRoute"] .category-tile').first().click({ timeout: 60_000 });
+    await page.locator('[data-tab="CategoriesTabRoute"] .channel-tile').first().waitFor({ timeout: 60_000 });
+  },
+  list: '[data-tab="CategoriesTabRoute"] .paged-scroll',
+};
+
+// Three runs of each list give thousands of frames; more only take longer.
+const SCROLL_RUNS = Number(process.env.SCROLL_RUNS ?? 3);
+const eventFrames: number[] = [];
+const highlightFrames: number[] = [];
+const channelFrames: number[] = [];
+
+async function scrollBench(name: string, scroll: ScrollCase, frames: number[]): Promise<string> {
+  frames.push(...(await scrollRun(scroll)));
+  return frameSummary(name, frames);
+}
+
+/** Frame times while the events list of 500 events is scrolled from top to bottom at about 2,400 px/s. */
+export const scrollFramesOf500Events = Object.assign(() => scrollBench('events', EVENTS, eventFrames), {
+  runs: SCROLL_RUNS,
+});
+
+/** The same for the Highlights list of 500 highlights. */
+export const scrollFramesOf500Highlights = Object.assign(() => scrollBench('highlights', HIGHLIGHTS, highlightFrames), {
+  runs: SCROLL_RUNS,
+});
+
+/** The same for a category's grid of 500 channels. */
+export const scrollFramesOf500Channels = Object.assign(() => scrollBench('channels', CHANNELS, channelFrames), {
+  runs: SCROLL_RUNS,
+});

@@ -2,8 +2,10 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-// Usage: npm run bench [-- --iterations N]. Every bench/*.bench.ts exports named async functions;
+// Usage: npm run bench [-- --iterations N] [-- --only TEXT]. Every bench/*.bench.ts exports named async functions;
 // each is run once to warm up, then timed over N runs. A returned number or text (a size, say) is shown too.
+// `--only` keeps the benchmarks whose name ("watch/serverTapToFirstFrame") contains the text. A function with a
+// `runs` property is called that many times in all, whatever N (a long scroll or a leak check needs fewer).
 
 interface Row {
   bench: string;
@@ -23,8 +25,16 @@ function iterations(): number {
   return value;
 }
 
-async function time(fn: () => unknown, runs: number): Promise<Omit<Row, 'bench'>> {
-  let result = await fn();
+function only(): string {
+  const flag = process.argv.indexOf('--only');
+  return flag >= 0 ? (process.argv[flag + 1] ?? '') : '';
+}
+
+async function time(fn: () => unknown, iterations: number): Promise<Omit<Row, 'bench'>> {
+  const own = (fn as { runs?: unknown }).runs;
+  const fixed = typeof own === 'number' && Number.isInteger(own) && own > 0 ? own : null;
+  let result = fixed === 1 ? undefined : await fn();
+  const runs = fixed === null ? iterations : fixed === 1 ? 1 : fixed - 1;
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
     const start = performance.now();
@@ -60,8 +70,12 @@ async function main(): Promise<void> {
   for (const file of files) {
     const module = (await import(pathToFileURL(join(dir, file)).href)) as Record<string, unknown>;
     for (const [name, fn] of Object.entries(module)) {
-      if (typeof fn !== 'function') continue;
-      rows.push({ bench: `${file.replace(/\.bench\.ts$/, '')}/${name}`, ...(await time(fn as () => unknown, runs)) });
+      const bench = `${file.replace(/\.bench\.ts$/, '')}/${name}`;
+      if (typeof fn !== 'function' || !bench.includes(only())) continue;
+      const row = { bench, ...(await time(fn as () => unknown, runs)) };
+      // Each result as soon as it is known: a long run that is cut short still leaves what it measured.
+      console.log(`${row.bench}: ${row.result}`);
+      rows.push(row);
     }
   }
   printTable(rows);

@@ -1,111 +1,123 @@
-import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
 import { openBenchSession, spread, type BenchSession } from './support/demo-app';
+import {
+  bareTapToFirstFrame,
+  closePreroll,
+  leaveBroadcast,
+  liveCounts,
+  liveStream,
+  openApp,
+  openBroadcast,
+  type LiveCounts,
+} from './support/watch-pages';
 
-// From a tap on a server (ads disabled) to the first frame of the stream, in the app and in a bare page that plays
-// the same stream with hls.js, measured in the same run. The CPU is slowed down 4x, to stand for a mid-range phone.
-const CPU_SLOWDOWN = 4;
-const LIVE_EVENT = 1002;
+// From a tap to the first frame shown, in the app and in a bare page that plays the same stream with hls.js,
+// measured in the same run, with the CPU slowed down 4x to stand for a mid-range phone. The app is left to finish
+// its start-up requests first, as the bare page is left to load hls.js.
 
-declare global {
-  interface Window {
-    __tapAt?: number;
-    __firstFrameAt?: number;
-  }
-}
-
-const hlsScript = createRequire(import.meta.url).resolve('hls.js/dist/hls.min.js');
-
-/** Records in the page when `selector` is tapped and when the first `<video>` shows its first frame. */
-function watchTapAndFirstFrame({ selector, videoSelector }: { selector: string; videoSelector: string }): void {
-  document.addEventListener(
-    'click',
-    (e) => {
-      if (e.target instanceof Element && e.target.closest(selector)) window.__tapAt ??= performance.now();
-    },
-    true,
-  );
-  const observer = new MutationObserver(() => {
-    const video = document.querySelector<HTMLVideoElement>(videoSelector);
-    if (!video) return;
-    observer.disconnect();
-    video.requestVideoFrameCallback(() => (window.__firstFrameAt = performance.now()));
+async function zones(session: BenchSession, mode: 'disabled' | 'vast'): Promise<void> {
+  const res = await fetch(`${session.server.origin}/__demo/zones`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ mode }),
   });
-  observer.observe(document, { childList: true, subtree: true });
+  if (!res.ok) throw new Error(`The demo refused the zones mode ${mode}`);
 }
 
-async function tapToFirstFrame(page: Page, selector: string): Promise<number> {
-  await page.locator(selector).click();
-  const handle = await page.waitForFunction(
-    () => window.__firstFrameAt !== undefined && window.__tapAt !== undefined && window.__firstFrameAt - window.__tapAt,
-    null,
-    { timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) as number;
-}
+const median = (values: readonly number[]) => spread(values).median;
+const ratio = (app: readonly number[], bare: readonly number[]) => (median(app) / median(bare)).toFixed(2);
 
-/** The app: the event's chooser is open; the tap on "WATCH NOW" opens the broadcast. */
-async function appRun(session: BenchSession): Promise<number> {
-  const page = await session.newPage(CPU_SLOWDOWN);
-  await page.addInitScript(watchTapAndFirstFrame, {
-    selector: '.server-chooser__watch',
-    videoSelector: '[data-route="BroadcastPlayerWrapper"] video',
-  });
-  await page.goto(session.server.origin + '/');
-  await page.locator(`.event-card[data-event-id="${LIVE_EVENT}"]`).click({ timeout: 60_000 });
-  const ms = await tapToFirstFrame(page, '.server-chooser__watch');
-  await page.context().close();
-  return ms;
-}
+const disabledApp: number[] = [];
+const disabledBare: number[] = [];
 
-/** A bare page of the same origin: a button whose tap starts hls.js on the same stream. */
-async function bareRun(session: BenchSession, stream: string): Promise<number> {
-  const { origin } = session.server;
-  const page = await session.newPage(CPU_SLOWDOWN);
-  await page.route(`${origin}/__bench/hls.js`, (route) =>
-    route.fulfill({ path: hlsScript, contentType: 'text/javascript' }),
-  );
-  await page.route(`${origin}/__bench/bare.html`, (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><meta name="viewport" content="width=device-width">
-<body style="margin:0;background:#000"><button id="go">Play</button><video playsinline style="width:100%"></video>
-<script src="/__bench/hls.js"></script>
-<script>
-  document.getElementById('go').onclick = () => {
-    const video = document.querySelector('video');
-    const hls = new Hls();
-    hls.attachMedia(video);
-    hls.loadSource(${JSON.stringify(stream)});
-    video.play().catch(() => {});
-  };
-</script></body>`,
-    }),
-  );
-  await page.addInitScript(watchTapAndFirstFrame, { selector: '#go', videoSelector: 'video' });
-  await page.goto(`${origin}/__bench/bare.html`);
-  const ms = await tapToFirstFrame(page, '#go');
-  await page.context().close();
-  return ms;
-}
-
-const app: number[] = [];
-const bare: number[] = [];
-
-/** Tap on a server to the first frame: the app, a bare hls.js page, and their ratio (medians over the runs). */
+/** Ads disabled: the tap on "WATCH NOW" to the stream's first frame, against the bare page (medians). */
 export async function serverTapToFirstFrame(): Promise<string> {
   const session = await openBenchSession();
   try {
-    const events = await (await fetch(`${session.server.apiBase}/events?page_size=10`)).json();
-    const event = (events.results as { id: number; players: { url: string }[] }[]).find((e) => e.id === LIVE_EVENT);
-    const stream = event?.players[0]?.url;
-    if (!stream) throw new Error(`The demo event ${LIVE_EVENT} has no stream link`);
-    app.push(await appRun(session));
-    bare.push(await bareRun(session, stream));
+    await zones(session, 'disabled');
+    const page = await openApp(session);
+    disabledApp.push(await openBroadcast(page));
+    await page.context().close();
+    disabledBare.push(await bareTapToFirstFrame(session, await liveStream(session)));
   } finally {
     await session.close();
   }
-  const a = spread(app).median;
-  const b = spread(bare).median;
-  return `tap to first frame: app ${a.toFixed(0)} ms, bare hls.js ${b.toFixed(0)} ms, ratio ${(a / b).toFixed(2)} (medians of ${app.length})`;
+  return (
+    `tap to first frame, ads disabled: app ${median(disabledApp).toFixed(0)} ms, ` +
+    `bare hls.js ${median(disabledBare).toFixed(0)} ms, ratio ${ratio(disabledApp, disabledBare)} ` +
+    `(goal ≤ 1.2; medians of ${disabledApp.length})`
+  );
+}
+
+const adApp: number[] = [];
+const closeApp: number[] = [];
+const adBare: number[] = [];
+
+/**
+ * A preroll already in the caches (a first broadcast fetched and downloaded it): the tap to the ad's first frame
+ * against the bare page, and the close tap on the ad to the stream's first frame.
+ */
+export async function cachedPrerollTapAndClose(): Promise<string> {
+  const session = await openBenchSession();
+  try {
+    await zones(session, 'vast');
+    const page = await openApp(session);
+    await openBroadcast(page);
+    await leaveBroadcast(page);
+    await page.waitForLoadState('networkidle');
+    adApp.push(await openBroadcast(page));
+    closeApp.push(await closePreroll(page));
+    await page.context().close();
+    adBare.push(await bareTapToFirstFrame(session, await liveStream(session)));
+  } finally {
+    await session.close();
+  }
+  return (
+    `cached preroll: tap to ad frame ${median(adApp).toFixed(0)} ms, bare hls.js ${median(adBare).toFixed(0)} ms, ` +
+    `ratio ${ratio(adApp, adBare)} (goal ≤ 1.3); close tap to stream frame ${median(closeApp).toFixed(0)} ms ` +
+    `(goal ≤ 150; medians of ${adApp.length})`
+  );
+}
+
+const OPENINGS = 20;
+const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(1)} MB`;
+const describe = (c: LiveCounts) =>
+  `${c.videos} videos, ${c.mediaSources} hls.js media sources, ${c.timers} timers, ` +
+  `JS objects ${mb(c.objectBytes)} (heap with code ${mb(c.heapBytes)})`;
+const change = (after: number, before: number) => {
+  const percent = ((after - before) / before) * 100;
+  return `${percent >= 0 ? '+' : ''}${percent.toFixed(1)} %`;
+};
+
+/** Twenty openings and closings of the broadcast page (ads disabled): what the page holds before and after. */
+export const broadcastOpenCloseLeaks = Object.assign(openCloseLeaks, { runs: 1 });
+
+async function openCloseLeaks(): Promise<string> {
+  const session = await openBenchSession();
+  try {
+    await zones(session, 'disabled');
+    const page = await openApp(session);
+    // A few openings first, so that code loaded and optimised once (hls.js, its worker) counts in both figures.
+    for (let i = 0; i < 3; i++) {
+      await openBroadcast(page);
+      await leaveBroadcast(page);
+    }
+    const before = await liveCounts(page);
+    for (let i = 0; i < OPENINGS; i++) {
+      await openBroadcast(page);
+      await leaveBroadcast(page);
+    }
+    await page.waitForTimeout(1000);
+    const after = await liveCounts(page);
+    await page.context().close();
+    const same =
+      after.videos === before.videos && after.mediaSources === before.mediaSources && after.timers <= before.timers;
+    const grown = (after.objectBytes - before.objectBytes) / before.objectBytes;
+    return (
+      `after ${OPENINGS} openings: before ${describe(before)}; after ${describe(after)}; ` +
+      `JS objects ${change(after.objectBytes, before.objectBytes)}, heap with code ${change(after.heapBytes, before.heapBytes)} ` +
+      `(goal: counts back, JS heap within 10 %: ${same && Math.abs(grown) <= 0.1 ? 'met' : 'not met'})`
+    );
+  } finally {
+    await session.close();
+  }
 }

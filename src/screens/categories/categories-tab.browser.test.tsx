@@ -208,6 +208,8 @@ describe('ChannelsGrid', () => {
   it('centres a name that fits its tile and scrolls a longer one at 28 px/s with a gap of 24', async () => {
     host = await renderGrid([channel('1', '101', 'TV 1'), channel('1', '102', 'Continental Sports Network HD')]);
     await settle();
+    // Sizes are reported after layout, so a long name starts moving one frame after it is shown.
+    await expect.poll(() => all('.marquee-text__track').length).toBe(1);
     const [short, long] = all('.channel-title');
     expect(short!.querySelector('.marquee-text__still')?.textContent).toBe('TV 1');
     expect(short!.style.textAlign).toBe('center');

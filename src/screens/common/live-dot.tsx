@@ -1,6 +1,10 @@
+import { useRef } from 'react';
+import { useOffscreenPause } from './offscreen-pause';
 import './common.css';
 
-/** A small white dot pulsing between 35 % and full opacity every 900 ms. */
+/** A small white dot pulsing between 35 % and full opacity every 900 ms; still while out of sight. */
 export function LiveDot() {
-  return <span className="live-dot" aria-hidden="true" />;
+  const ref = useRef<HTMLSpanElement>(null);
+  useOffscreenPause(ref);
+  return <span ref={ref} className="live-dot" aria-hidden="true" />;
 }

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { TextStyle } from './app-text-styles';
+import { useOffscreenPause } from './offscreen-pause';
 import './marquee-text.css';
 
 export interface MarqueeTextProps {
@@ -23,16 +24,21 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
   const measureRef = useRef<HTMLSpanElement>(null);
   const [widths, setWidths] = useState<{ text: number; box: number } | null>(null);
 
+  useOffscreenPause(boxRef);
+  // Sizes come from the observer, which reports after layout: a list building rows while it scrolls must not have
+  // each new marquee force a layout of its own.
   useLayoutEffect(() => {
     const box = boxRef.current;
     const measure = measureRef.current;
     if (!box || !measure) return;
-    const update = () => {
-      const next = { text: measure.getBoundingClientRect().width, box: box.getBoundingClientRect().width };
-      setWidths((prev) => (prev && prev.text === next.text && prev.box === next.box ? prev : next));
-    };
-    update();
-    const sizes = new ResizeObserver(update);
+    const seen = new Map<Element, number>();
+    const sizes = new ResizeObserver((entries) => {
+      for (const entry of entries) seen.set(entry.target, entry.borderBoxSize[0]?.inlineSize ?? 0);
+      const next = { text: seen.get(measure), box: seen.get(box) };
+      if (next.text === undefined || next.box === undefined) return;
+      const known = { text: next.text, box: next.box };
+      setWidths((prev) => (prev && prev.text === known.text && prev.box === known.box ? prev : known));
+    });
     sizes.observe(box);
     sizes.observe(measure);
     return () => sizes.disconnect();

@@ -10,6 +10,9 @@ import { BrivaltoListErrorType } from './brivalto-list-error-type';
 import { ConnectionErrorView } from './connection-error-view';
 import { EmptyStateView } from './empty-state-view';
 import { LiveBadge } from './live-badge';
+import { LiveDot } from './live-dot';
+import { MarqueeText } from './marquee-text';
+import { AppTextStyles } from './app-text-styles';
 import { StartupErrorView } from './startup-error-view';
 import { renderView, settle, unmountAll } from './testing/render-view';
 import '../root/app-theme';
@@ -81,6 +84,39 @@ describe('small views', () => {
     expect(badge.textContent).toBe('Live');
     expect(getComputedStyle(badge).backgroundColor).toBe('rgb(204, 0, 0)');
     expect(getComputedStyle(badge.querySelector('.live-dot')!).animationDuration).toBe('0.9s');
+  });
+
+  it.each([
+    ['the live dot', '.live-dot', 'live-dot-pulse', () => <LiveDot />],
+    [
+      'a marquee',
+      '.marquee-text__track',
+      'marquee-text-scroll',
+      () => (
+        <div style={{ width: 80 }}>
+          <MarqueeText
+            text="A title far too long for its box"
+            style={AppTextStyles.regular14}
+            speed={30}
+            gap={8}
+            align="start"
+          />
+        </div>
+      ),
+    ],
+  ])('%s animates only while in sight of its scrolling list', async (_, selector, animation, view) => {
+    const el = await renderView(
+      <div className="list" style={{ height: 100, overflowY: 'auto' }}>
+        {view()}
+        <div style={{ height: 1000 }} />
+        {view()}
+      </div>,
+    );
+    const animations = () => [...el.querySelectorAll(selector)].map((node) => getComputedStyle(node).animationName);
+    await expect.poll(animations).toEqual([animation, 'none']);
+    const list = el.querySelector('.list')!;
+    list.scrollTop = list.scrollHeight;
+    await expect.poll(animations).toEqual(['none', animation]);
   });
 
   it('AppBarTitle has a back button only when the router can go back', async () => {

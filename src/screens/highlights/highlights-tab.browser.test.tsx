@@ -174,6 +174,8 @@ describe('AutoMarqueeText', () => {
     const text = 'Football | Continental Champions Cup, group stage, matchday six';
     host = await render(text);
     await settle();
+    // Sizes are reported after layout, so the text starts moving one frame after it is shown.
+    await expect.poll(() => q('.marquee-text__track')).not.toBeNull();
     const track = q('.marquee-text__track')!;
     const width = q('.marquee-text__measure')!.getBoundingClientRect().width;
     expect(width).toBeGreaterThan(200);

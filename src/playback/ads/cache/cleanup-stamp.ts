@@ -7,23 +7,33 @@ export const CACHE_MAX_AGE_MS = 24 * 60 * 60 * 1000;
 
 const INTEGER = /^\s*-?\d+\s*$/;
 
-/** Whether the last clean-up recorded in the stamp file is too recent for another; an unreadable stamp is absent. */
-export async function cleanedRecently(files: AppFiles, stampPath: string, now: number): Promise<boolean> {
+/** The time of the last clean-up recorded in the stamp file; null when absent or unreadable. */
+export async function readStamp(files: AppFiles, stampPath: string): Promise<number | null> {
   try {
-    if (!(await files.exists(stampPath))) return false;
+    if (!(await files.exists(stampPath))) return null;
     const text = await files.readText(stampPath);
-    return INTEGER.test(text) && now - Number(text) < CLEANUP_INTERVAL_MS;
+    return INTEGER.test(text) ? Number(text) : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
-/** Records a clean-up; a failure only means the next one comes sooner. */
-export async function writeStamp(files: AppFiles, stampPath: string, now: number): Promise<void> {
+/** Whether a clean-up at `stampMs` is too recent for another at `now`. */
+export const isRecentStamp = (stampMs: number | null, now: number): boolean =>
+  stampMs !== null && now - stampMs < CLEANUP_INTERVAL_MS;
+
+/** Whether the last clean-up recorded in the stamp file is too recent for another; an unreadable stamp is absent. */
+export async function cleanedRecently(files: AppFiles, stampPath: string, now: number): Promise<boolean> {
+  return isRecentStamp(await readStamp(files, stampPath), now);
+}
+
+/** Records a clean-up; a failure only means the next one comes sooner. Answers whether it was written. */
+export async function writeStamp(files: AppFiles, stampPath: string, now: number): Promise<boolean> {
   try {
     await files.writeText(stampPath, String(now));
+    return true;
   } catch {
-    // Ignored on purpose.
+    return false;
   }
 }
 

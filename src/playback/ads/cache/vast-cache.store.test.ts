@@ -142,6 +142,51 @@ describe('VAST cache store', () => {
     expect(await files.exists(VAST_CACHE_FILE)).toBe(false);
   });
 
+  it('reads the stamp once per six hours in one store, and cleans up again after them', async () => {
+    const stampReads: string[] = [];
+    const counting: AppFiles = {
+      ...files,
+      exists: (path) => (path === VAST_CLEANUP_STAMP && stampReads.push(path), files.exists(path)),
+      readText: (path) => (path === VAST_CLEANUP_STAMP && stampReads.push(path), files.readText(path)),
+    };
+    const shared = new VastCacheStoreImpl(counting);
+    await shared.saveSlot('verticalRoll', [adA]);
+    const first = stampReads.length;
+    expect(await shared.loadSlot('verticalRoll')).toHaveLength(1);
+    fake.advance(6 * HOUR - 1);
+    await shared.cleanUp();
+    expect(stampReads).toHaveLength(first);
+    fake.advance(1);
+    await ageFile(VAST_CACHE_FILE, 25 * HOUR);
+    expect(await shared.loadSlot('verticalRoll')).toEqual([]);
+    expect(await files.exists(VAST_CACHE_FILE)).toBe(false);
+    expect(await files.readText(VAST_CLEANUP_STAMP)).toBe(String(fake.now()));
+  });
+
+  it('reads its file once, then answers from what it read or wrote; a cut-off write is read afresh', async () => {
+    await store().saveSlot('verticalRoll', [adA]);
+    const cacheReads: string[] = [];
+    let cutting = false;
+    const counting: AppFiles = {
+      ...files,
+      readText: (path) => (path === VAST_CACHE_FILE && cacheReads.push(path), files.readText(path)),
+      async writeText(path, text) {
+        if (cutting && path.endsWith('.tmp')) throw new Error('killed');
+        return files.writeText(path, text);
+      },
+    };
+    const shared = new VastCacheStoreImpl(counting);
+    expect(await shared.loadSlot('verticalRoll')).toHaveLength(1);
+    await shared.saveSlot('broadcastMidRoll', [adB]);
+    expect(await shared.loadSlot('broadcastMidRoll')).toHaveLength(1);
+    expect(await shared.loadSlot('verticalRoll')).toHaveLength(1);
+    expect(cacheReads).toHaveLength(1);
+    cutting = true;
+    await expect(shared.saveSlot('verticalRoll', [adB])).rejects.toThrow('killed');
+    expect((await shared.loadSlot('verticalRoll')).map((ad) => ad.inline.xml)).toEqual([inlineXml]);
+    expect(cacheReads).toHaveLength(2);
+  });
+
   it('removes a slot, deleting the file with the last one', async () => {
     await store().saveSlot('verticalRoll', [adA]);
     await store().saveSlot('thinBanner', [adB]);

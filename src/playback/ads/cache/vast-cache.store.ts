@@ -2,7 +2,7 @@ import { token } from '../../../core/locator/service-locator';
 import { clock } from '../../../platform/clock/clock';
 import type { AppFiles } from '../../../platform/files/app-files';
 import type { VastData } from '../vast/vast-data';
-import { cleanedRecently, isExpired, removeQuietly, writeStamp } from './cleanup-stamp';
+import { isExpired, isRecentStamp, readStamp, removeQuietly, writeStamp } from './cleanup-stamp';
 import { SerialQueue } from './serial-queue';
 import { decodeCacheRoot, entriesOf, rebuildSlot, type VastCacheRoot } from './vast-cache-file';
 
@@ -31,6 +31,11 @@ export const VastCacheStoreToken = token<VastCacheStore>('VastCacheStore');
  */
 export class VastCacheStoreImpl implements VastCacheStore {
   private readonly queue = new SerialQueue();
+  // The store is the only writer of its files, so what it last read or wrote is what they hold: a playback's
+  // preroll look-up then costs no file access. The stamp is read again once its time is no longer recent.
+  private knownStampMs: number | null = null;
+  /** The cache file's text as last read or written; null: no file; undefined: not known (read it). */
+  private knownText: string | null | undefined = undefined;
 
   constructor(private readonly files: AppFiles | null) {}
 
@@ -74,30 +79,38 @@ export class VastCacheStoreImpl implements VastCacheStore {
   }
 
   private async read(files: AppFiles): Promise<VastCacheRoot | null> {
-    await files.makeDirs(VAST_CACHE_FOLDER);
-    // Android's rename removes the target first: a cut between the two leaves only the complete temporary file.
-    const path = (await files.exists(VAST_CACHE_FILE))
-      ? VAST_CACHE_FILE
-      : (await files.exists(TEMPORARY_FILE))
-        ? TEMPORARY_FILE
-        : null;
-    if (path === null) return null;
-    const root = decodeCacheRoot(await files.readText(path));
-    if (!root) await removeQuietly(files, path);
+    if (this.knownText === undefined) {
+      await files.makeDirs(VAST_CACHE_FOLDER);
+      // Android's rename removes the target first: a cut between the two leaves only the complete temporary file.
+      const path = (await files.exists(VAST_CACHE_FILE))
+        ? VAST_CACHE_FILE
+        : (await files.exists(TEMPORARY_FILE))
+          ? TEMPORARY_FILE
+          : null;
+      this.knownText = path === null ? null : await files.readText(path);
+    }
+    if (this.knownText === null) return null;
+    // Decoded afresh each time: callers change the root they are given.
+    const root = decodeCacheRoot(this.knownText);
+    if (!root) await this.deleteFile(files);
     return root;
   }
 
   /** Deletes the cache file and a temporary one left by a cut, so neither is read again. */
   private async deleteFile(files: AppFiles): Promise<void> {
+    this.knownText = undefined;
     await removeQuietly(files, VAST_CACHE_FILE);
     await removeQuietly(files, TEMPORARY_FILE);
   }
 
   private async write(files: AppFiles, root: VastCacheRoot): Promise<void> {
     root.version = 1;
+    const text = JSON.stringify(root);
+    this.knownText = undefined;
     await files.makeDirs(VAST_CACHE_FOLDER);
-    await files.writeText(TEMPORARY_FILE, JSON.stringify(root));
+    await files.writeText(TEMPORARY_FILE, text);
     await files.rename(TEMPORARY_FILE, VAST_CACHE_FILE);
+    this.knownText = text;
   }
 
   private async removeSlotNow(files: AppFiles, slot: string): Promise<void> {
@@ -109,13 +122,17 @@ export class VastCacheStoreImpl implements VastCacheStore {
   }
 
   private async cleanUpNow(files: AppFiles): Promise<void> {
-    await files.makeDirs(VAST_CACHE_FOLDER);
     const now = clock.now();
-    if (await cleanedRecently(files, VAST_CLEANUP_STAMP, now)) return;
+    if (isRecentStamp(this.knownStampMs, now)) return;
+    await files.makeDirs(VAST_CACHE_FOLDER);
+    this.knownStampMs = await readStamp(files, VAST_CLEANUP_STAMP);
+    if (isRecentStamp(this.knownStampMs, now)) return;
     for (const path of [VAST_CACHE_FILE, TEMPORARY_FILE]) {
       const file = await files.stat(path);
-      if (file && isExpired(file, now)) await removeQuietly(files, path);
+      if (!file || !isExpired(file, now)) continue;
+      this.knownText = undefined;
+      await removeQuietly(files, path);
     }
-    await writeStamp(files, VAST_CLEANUP_STAMP, now);
+    if (await writeStamp(files, VAST_CLEANUP_STAMP, now)) this.knownStampMs = now;
   }
 }

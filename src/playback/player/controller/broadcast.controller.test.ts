@@ -191,6 +191,24 @@ describe('BroadcastController players', () => {
     expect(time().pendingCount).toBe(0);
   });
 
+  it.each([
+    ['a preroll', [P1]],
+    ['no preroll', []],
+  ])(
+    'starts loading the stream as it opens, with %s, and drops what no player took when released',
+    async (_, prerolls) => {
+      const t = await broadcast({ prerolls });
+      expect(t.players.prepared).toEqual([STREAM.url]);
+      t.controller.release();
+      expect(t.players.prepared).toEqual([]);
+    },
+  );
+
+  it('loads nothing ahead for a web-page link', async () => {
+    const t = await broadcast({ link: PAGE });
+    expect(t.players.prepared).toEqual([]);
+  });
+
   it('hands a web-page link to no player and keeps its hidden stream player out of full screen', async () => {
     const t = await broadcast({ link: PAGE, stored: { auto_rotate_option: 'true' } });
     t.turn.to('landscapeLeft');

@@ -76,6 +76,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     front: () => this.activeController,
     giveUp: () => this.machine.add(BroadcastPlayerEvent.exception()),
   });
+  private readonly dropPrepared: () => void;
 
   constructor(
     private readonly context: BroadcastPageContext,
@@ -87,6 +88,10 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     this.player = params.player;
     this.machine = deps.machine;
     this.watchdog = new AdStartWatchdog(this.machine);
+    // The stream starts loading while the preroll is decided and played; its player, built later, takes it over.
+    this.dropPrepared = isPageLink(this.player)
+      ? () => {}
+      : (deps.players.prepare?.(this.sourceFor(this.player.url, true, true, null)) ?? (() => {}));
     this.stopOrientation = deps.watchOrientation((reading) => this.onDeviceOrientation(reading));
     this.onPlayerState(this.machine.state);
     this.stopMachine = this.machine.subscribe((state) => {
@@ -297,6 +302,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     const current = this.state;
     this.watchdog.close();
     this.adFailures.reset();
+    this.dropPrepared();
     this.emit(null);
     for (const player of [current?.adController, current?.mainController]) {
       if (!player) continue;

@@ -3,7 +3,7 @@ import { userEvent } from 'vitest/browser';
 import { currentSystemUiModeText, setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/system-ui-mode';
 import { demo, demoApiBase } from '../../../testing/demo';
 import { HtmlVideoPlayer, livePlayerCount } from './html-video-player';
-import { hlsInstanceCount } from './media-loader';
+import { hlsInstanceCount, prepareSource } from './media-loader';
 import type { DataSource, VideoFit, VideoPlayerEventType } from './video-player';
 import { DEFAULT_CONFIGURATION, type VideoPlayerConfiguration } from './video-player-configuration';
 
@@ -174,6 +174,62 @@ describe('HtmlVideoPlayer on the demo HLS sample', () => {
     expect(document.querySelectorAll('video')).toHaveLength(0);
     expect(hlsInstanceCount()).toBe(0);
     expect(livePlayerCount()).toBe(0);
+  });
+});
+
+describe('HtmlVideoPlayer with a stream loaded ahead', () => {
+  const requested = (url: string) => performance.getEntriesByType('resource').filter((r) => r.name === url).length;
+
+  it('transmuxes HLS in a worker of its own, off the UI thread', async () => {
+    const scripts: string[] = [];
+    const Real = window.Worker;
+    window.Worker = class extends Real {
+      constructor(url: string | URL, options?: WorkerOptions) {
+        super(url, options);
+        scripts.push(String(url));
+      }
+    };
+    try {
+      const { player } = mount();
+      await player.setDataSource(network(`${api}/hls/live.m3u8`, true));
+      await poll(() => player.isPlaying).toBe(true);
+      expect(scripts.some((url) => /hls\.worker/.test(url))).toBe(true);
+    } finally {
+      window.Worker = Real;
+    }
+  });
+
+  it('hands a prepared stream to the player that loads the same address: its manifest is not fetched again', async () => {
+    const url = `${api}/hls/vod.m3u8?ahead=${Date.now()}`;
+    const drop = prepareSource(network(url));
+    await poll(() => requested(url)).toBe(1);
+    expect(hlsInstanceCount()).toBe(1);
+    const { player } = mount();
+    await player.setDataSource(network(url));
+    await poll(() => player.value.position).toBeGreaterThan(300);
+    expect(requested(url)).toBe(1);
+    expect(hlsInstanceCount()).toBe(1);
+    expect(player.qualityLevels.length).toBeGreaterThan(0);
+    drop();
+    expect(hlsInstanceCount()).toBe(1);
+  });
+
+  it('drops a prepared stream that no player took, and one that failed before a player came', async () => {
+    const other = prepareSource(network(`${api}/hls/live.m3u8`, true));
+    const { player } = mount();
+    await player.setDataSource(network(`${api}/hls/vod.m3u8`));
+    await poll(() => hlsInstanceCount()).toBe(2);
+    other();
+    expect(hlsInstanceCount()).toBe(1);
+
+    await demo('faults', { path: '/api/v1/hls/live.m3u8', status: 404, times: 1 });
+    const failing = `${api}/hls/live.m3u8?failing=${Date.now()}`;
+    prepareSource(network(failing, true));
+    await poll(() => hlsInstanceCount()).toBe(1);
+    const late = mount();
+    await late.player.setDataSource(network(failing, true));
+    await poll(() => late.player.isPlaying).toBe(true);
+    expect(late.only('exception')).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import { setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/syste
 import { keepScreenOn } from '../../../platform/wake-lock/wake-lock';
 import { ControlsVisibility } from './controls-visibility';
 import { coverViewport, exitFullScreen, requestNativeFullScreen } from './fullscreen';
-import { MediaLoader } from './media-loader';
+import { MediaLoader, prepareSource } from './media-loader';
 import { clearMediaSessionActions, setMediaSessionActions } from './media-session';
 import { PlayerSurface } from './player-surface';
 import { playerErrorOfMediaCode, playerErrorOfThrown, type PlayerError } from './player-error';
@@ -437,4 +437,5 @@ export class HtmlVideoPlayer implements VideoPlayer {
 /** Makes the app's players. */
 export const htmlVideoPlayers: VideoPlayerFactory = {
   create: (configuration) => new HtmlVideoPlayer(configuration),
+  prepare: prepareSource,
 };

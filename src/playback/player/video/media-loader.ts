@@ -1,5 +1,9 @@
 import type Hls from 'hls.js';
+import type { HlsConfig } from 'hls.js';
+// The module build of hls.js has no worker of its own: without this script it transmuxes on the UI thread.
+import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
 import { clock, type Cancel } from '../../../platform/clock/clock';
+import { prepareHls, takePrepared } from './hls-preparation';
 import { hlsBufferSettings, isHlsSource, isWebAddress } from './hls-settings';
 import type { PlayableFile } from '../../../platform/files/app-files';
 import { openLocalMedia } from './local-media';
@@ -30,6 +34,27 @@ export function preloadHls(): void {
 let hlsInstances = 0;
 /** hls.js instances not yet destroyed (tests). */
 export const hlsInstanceCount = (): number => hlsInstances;
+const countHls = (delta: 1 | -1) => (hlsInstances += delta);
+
+function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
+  const headers = Object.entries(source.headers);
+  return {
+    ...hlsBufferSettings(source.buffering),
+    workerPath: hlsWorkerUrl,
+    ...(headers.length > 0 && {
+      xhrSetup: (xhr: XMLHttpRequest) => headers.forEach(([k, v]) => xhr.setRequestHeader(k, v)),
+    }),
+  };
+}
+
+/**
+ * Starts loading an HLS source before its player exists, so that the player loading it later finds its manifest and
+ * first segment on their way. Does nothing for other sources. The answer drops what no player took.
+ */
+export function prepareSource(source: DataSource): () => void {
+  if (source.kind !== 'network' || !isHlsSource(source) || !isWebAddress(source.url)) return () => {};
+  return prepareHls(loadHls, source.url.trim(), hlsConfigFor(source), countHls);
+}
 
 /**
  * Puts a source on a media element: HLS through hls.js where Media Source Extensions exist, the platform's own
@@ -114,17 +139,15 @@ export class MediaLoader {
   }
 
   private startHls(HlsJs: HlsClass, url: string, source: NetworkSource): void {
-    const headers = Object.entries(source.headers);
-    const hls = new HlsJs({
-      ...hlsBufferSettings(source.buffering),
-      ...(headers.length > 0 && {
-        xhrSetup: (xhr: XMLHttpRequest) => headers.forEach(([k, v]) => xhr.setRequestHeader(k, v)),
-      }),
-    });
-    hlsInstances++;
+    const config = hlsConfigFor(source);
+    const ahead = takePrepared(url, config);
+    const hls = ahead ?? new HlsJs(config);
+    if (!ahead) hlsInstances++;
     this.hls = hls;
+    const levelsOf = (levels: Hls['levels']) =>
+      levels.map((l, index) => ({ index, width: l.width, height: l.height, bitrate: l.bitrate }));
     hls.on(HlsJs.Events.MANIFEST_PARSED, (_, data) => {
-      this.levels = data.levels.map((l, index) => ({ index, width: l.width, height: l.height, bitrate: l.bitrate }));
+      this.levels = levelsOf(data.levels);
     });
     // hls.js retries single requests; a fatal error needs to be told how to recover, as a device's player does itself.
     let attempts = 0;
@@ -150,6 +173,7 @@ export class MediaLoader {
       });
     });
     hls.attachMedia(this.video);
-    hls.loadSource(url);
+    if (ahead) this.levels = levelsOf(ahead.levels);
+    else hls.loadSource(url);
   }
 }
