@@ -1,4 +1,4 @@
-import { configureDependencies } from '../locator/configure-dependencies';
+import { configureDependencies } from '../../app/registrations/configure-dependencies';
 import { serviceLocator, type ServiceLocator } from '../locator/service-locator';
 import { startupFailureType } from './startup-failure';
 import { startupErrorType } from './startup-error-type';

@@ -14,7 +14,7 @@ import type { StartupSteps } from './main';
  * starts loading at once, so it is fetched and set up during the pause; filling the locator waits for it.
  */
 export const platformStartupSteps = (runApp: (flavor: Flavor) => void): StartupSteps => {
-  const dependencies = import('../locator/configure-dependencies');
+  const dependencies = import('../../app/registrations/configure-dependencies');
   // Its failure is the filling's failure, reported there.
   dependencies.catch(() => {});
   return {

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
-import { AppRouter } from '../router/app-router';
-import { appRoutes } from '../router/route-table';
-import { FavouritesRoute } from '../router/routes';
+import { AppRouter } from '../../ui/router/app-router';
+import { appRoutes } from '../../app/route-table';
+import { FavouritesRoute } from '../../ui/router/routes';
 import { buildNavigatorObservers } from './navigator-observers';
 
 describe('buildNavigatorObservers', () => {

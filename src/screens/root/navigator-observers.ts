@@ -1,7 +1,7 @@
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { firebaseScreenViews, type ScreenViewAnalytics } from '../../platform/firebase/screen-views';
-import type { NavigatorObserver } from '../router/app-router';
-import type { AnyRoute } from '../router/page-route-info';
+import type { NavigatorObserver } from '../../ui/router/app-router';
+import type { AnyRoute } from '../../ui/router/page-route-info';
 
 /** Reports a screen view, named after the page's route, whenever the page on top changes. */
 export class AnalyticsScreenObserver implements NavigatorObserver {

@@ -1,7 +1,7 @@
 import { StateController } from '../../core/state/state-controller';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
-import { AppRouter } from '../router/app-router';
-import type { RouteDef } from '../router/route-def';
+import { AppRouter } from '../../ui/router/app-router';
+import type { RouteDef } from '../../ui/router/route-def';
 
 /** What the root view needs of start-up. */
 export interface RootStartup {

@@ -3,12 +3,12 @@ import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
-import { renderView, settle, unmountAll } from '../common/testing/render-view';
+import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
-import { registerListTabs } from '../common/testing/list-tabs-for-tests';
+import { registerListTabs } from '../../ui/views/testing/list-tabs-for-tests';
 import { RootApp } from './root-app';
 import type { RootStartup } from './root-app-state';
 

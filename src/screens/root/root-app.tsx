@@ -3,19 +3,19 @@ import type { Flavor } from '../../core/locator/app-environment';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { startupErrorType } from '../../core/startup/startup-error-type';
 import { connectSystemBack } from '../../platform/system-back/system-back';
-import { ModalHost } from '../common/modal-host';
-import { SnackBarHost } from '../common/snack-bar';
-import type { AppRouter } from '../router/app-router';
-import { backDispatcher } from '../router/back-dispatcher';
-import { appRoutes } from '../router/route-table';
-import { RouterView } from '../router/router-view';
+import { ModalHost } from '../../ui/views/modal-host';
+import { SnackBarHost } from '../../ui/views/snack-bar';
+import type { AppRouter } from '../../ui/router/app-router';
+import { backDispatcher } from '../../ui/router/back-dispatcher';
+import { appRoutes } from '../../app/route-table';
+import { RouterView } from '../../ui/router/router-view';
 import { AppLocalizationsContext } from './app-localizations';
 import { AppLocalizationsDelegate } from './app-localizations-delegate';
 import { Locale } from './locale';
 import { buildNavigatorObservers } from './navigator-observers';
 import { RootAppState, type RootStartup } from './root-app-state';
 import { wrapRoutedContent } from './wrap-routed-content';
-import './app-theme';
+import '../../ui/theme/app-theme';
 
 export interface RootAppProps {
   /** Always `prod`. */

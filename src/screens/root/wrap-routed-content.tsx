@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
-import { StartupErrorView } from '../common/startup-error-view';
+import { StartupErrorView } from '../../ui/views/startup-error-view';
 import { setL10n, type AppLocalizations } from './app-localizations';
 import { useDeviceTextScale } from './device-text-scale';
 

@@ -12,14 +12,14 @@ import {
   OtaEvent,
   OtaStatus,
 } from '../../platform/ota/ota-event';
-import { SnackBarHost, snackBarMs } from '../common/snack-bar';
-import { mainScaffoldKey } from '../mainscreen/main-scaffold-key';
-import { AppRouter } from '../router/app-router';
-import { PageRouteInfo } from '../router/page-route-info';
-import type { PageProps, RouteDef } from '../router/route-def';
-import { RouterView } from '../router/router-view';
-import { RouteName, UpdateRoute } from '../router/routes';
-import '../root/app-theme';
+import { SnackBarHost, snackBarMs } from '../../ui/views/snack-bar';
+import { mainScaffoldKey } from '../../ui/views/main-scaffold-key';
+import { AppRouter } from '../../ui/router/app-router';
+import { PageRouteInfo } from '../../ui/router/page-route-info';
+import type { PageProps, RouteDef } from '../../ui/router/route-def';
+import { RouterView } from '../../ui/router/router-view';
+import { RouteName, UpdateRoute } from '../../ui/router/routes';
+import '../../ui/theme/app-theme';
 import { ScriptedOta } from './testing/scripted-ota';
 import { UpdatePage } from './update-page';
 import { INSTALL_WAIT_MS } from './update-page.controller';

@@ -1,5 +1,5 @@
 import { adAddress } from '../data/http-address';
-import { AdCurrentType, type AdBaseModel } from '../zones/ad-current';
+import { AdCurrentType, type AdBaseModel } from '../../../core/data/models/ads/ad-current';
 import type { AdCurrentHolder } from '../zones/ad-current-holder';
 import type { GetZoneVastUseCase } from '../vast/get-zone-vast.use-case';
 import { mediaAddressOf, type VastData } from '../vast/vast-data';

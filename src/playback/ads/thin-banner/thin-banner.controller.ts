@@ -7,7 +7,7 @@ import type { TrackVastClickUseCase } from '../tracking/track-vast-click.use-cas
 import type { TrackVastStartUseCase } from '../tracking/track-vast-start.use-case';
 import { mediaAddressOf, type VastData } from '../vast/vast-data';
 import { adAddress } from '../data/http-address';
-import { AdCurrentType } from '../zones/ad-current';
+import { AdCurrentType } from '../../../core/data/models/ads/ad-current';
 import type { AdCurrentHolder } from '../zones/ad-current-holder';
 import type { GetThinBannerVastUseCase } from './get-thin-banner-vast.use-case';
 import type { LoadThinBannerVastUseCase } from './load-thin-banner-vast.use-case';

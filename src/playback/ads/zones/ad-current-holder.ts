@@ -1,5 +1,5 @@
 import { token } from '../../../core/locator/service-locator';
-import type { AdCurrent } from './ad-current';
+import type { AdCurrent } from '../../../core/data/models/ads/ad-current';
 import type { GetAdCurrentUseCase } from './get-ad-current.use-case';
 
 /** The ad zone table, fetched on first demand and kept for the life of the process. */

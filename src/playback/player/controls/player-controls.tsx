@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { clock, type Cancel } from '../../../platform/clock/clock';
-import { AppLoadingIndicator } from '../../../screens/common/app-loading-indicator';
+import { AppLoadingIndicator } from '../../../ui/views/app-loading-indicator';
 import type { PlayerControlsProps } from '../configurations/player-views.contract';
 import type { AutoRotateSettingController } from '../settings/auto-rotate-setting.controller';
 import { PauseBannerLayer } from './pause-banner-layer';
