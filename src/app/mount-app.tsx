@@ -5,7 +5,7 @@ import { serviceLocator } from '../core/locator/service-locator';
 import { retryDependencies } from '../core/startup/retry-dependencies';
 import { RootErrorBoundary } from '../core/startup/root-error-boundary';
 import { RootApp } from '../screens/root/root-app';
-import type { RootStartup } from '../screens/root/root-app-state';
+import type { RootStartup } from '../screens/root/root-app.state';
 
 const startup: RootStartup = {
   allReady: () => serviceLocator.allReady(),

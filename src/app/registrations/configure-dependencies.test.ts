@@ -22,7 +22,7 @@ import {
 } from '../../playback/ads/media/ad-playback.resolver';
 import { MidrollControllerToken } from '../../playback/ads/midroll/midroll.controller';
 import { PauseBannerControllerToken } from '../../playback/ads/pause-banner/pause-banner.controller';
-import { AdsPrefetcherToken } from '../../playback/ads/prefetch/ads-prefetcher';
+import { AdsPrefetcherToken } from '../../playback/ads/prefetch/ads.prefetcher';
 import { PrerollControllerToken } from '../../playback/ads/preroll/preroll.controller';
 import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';

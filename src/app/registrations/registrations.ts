@@ -50,7 +50,7 @@ import {
   LookupAdMediaUseCaseImpl,
   LookupAdMediaUseCaseTokens,
 } from '../../playback/ads/media/lookup-ad-media.use-case';
-import { MidrollMediaCacheImpl, MidrollMediaCacheToken } from '../../playback/ads/media/midroll-media-cache';
+import { MidrollMediaCacheImpl, MidrollMediaCacheToken } from '../../playback/ads/media/midroll-media.cache';
 import {
   PrefetchAdMediaUseCaseImpl,
   PrefetchAdMediaUseCaseTokens,
@@ -59,11 +59,11 @@ import {
   ResolveAdMediaUseCaseImpl,
   ResolveAdMediaUseCaseTokens,
 } from '../../playback/ads/media/resolve-ad-media.use-case';
-import { ThinBannerMediaCacheImpl, ThinBannerMediaCacheToken } from '../../playback/ads/media/thin-banner-media-cache';
+import { ThinBannerMediaCacheImpl, ThinBannerMediaCacheToken } from '../../playback/ads/media/thin-banner-media.cache';
 import {
   VerticalRollMediaCacheImpl,
   VerticalRollMediaCacheToken,
-} from '../../playback/ads/media/vertical-roll-media-cache';
+} from '../../playback/ads/media/vertical-roll-media.cache';
 import {
   GetThinBannerVastUseCaseImpl,
   GetThinBannerVastUseCaseToken,
@@ -91,7 +91,7 @@ import {
   PauseBannerController,
   PauseBannerControllerToken,
 } from '../../playback/ads/pause-banner/pause-banner.controller';
-import { AdsPrefetcher, AdsPrefetcherToken } from '../../playback/ads/prefetch/ads-prefetcher';
+import { AdsPrefetcher, AdsPrefetcherToken } from '../../playback/ads/prefetch/ads.prefetcher';
 import { PrerollController, PrerollControllerToken } from '../../playback/ads/preroll/preroll.controller';
 import type { RollControllerDependencies } from '../../playback/ads/roll/roll-ad';
 import { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from '../../playback/ads/tracking/send-ad-ping.use-case';
@@ -126,7 +126,7 @@ import {
   ResolveVastChainUseCaseToken,
 } from '../../playback/ads/vast/resolve-vast-chain.use-case';
 import { VastRollSlot } from '../../playback/ads/vast/vast-roll-slot';
-import { AdCurrentHolder, AdCurrentHolderToken } from '../../playback/ads/zones/ad-current-holder';
+import { AdCurrentHolder, AdCurrentHolderToken } from '../../playback/ads/zones/ad-current.holder';
 import { GetAdCurrentUseCaseImpl, GetAdCurrentUseCaseToken } from '../../playback/ads/zones/get-ad-current.use-case';
 import {
   CategoriesRemoteDataSourceImpl,
@@ -171,7 +171,7 @@ import { BaseUrlInitializer, BaseUrlInitializerToken } from '../../core/net/doma
 import { DomainHealthCheckerToken, HttpDomainHealthChecker } from '../../core/net/domain/domain-health-checker';
 import { DomainManagerToken, RemoteDomainManager } from '../../core/net/domain/domain-manager';
 import { BRIVALTO_HTTP_CLIENT, HttpClient, HttpClientToken } from '../../core/net/http/http-client';
-import { AdsZoneHolder, AdsZoneHolderToken } from '../../core/net/interceptors/ads-zone-holder';
+import { AdsZoneHolder, AdsZoneHolderToken } from '../../core/net/interceptors/ads-zone.holder';
 import {
   DuplicateRequestInterceptorImpl,
   DuplicateRequestInterceptorToken,
@@ -180,7 +180,7 @@ import { HeadersInterceptor, HeadersInterceptorToken } from '../../core/net/inte
 import { PassThroughInterceptorImpl, PassThroughInterceptorToken } from '../../core/net/interceptors/pass-through.interceptor';
 import { RetryInterceptor, RetryInterceptorToken } from '../../core/net/interceptors/retry.interceptor';
 import { JsonWorker, JsonWorkerToken } from '../../core/net/worker/json-worker';
-import { PreferencesStore, PreferencesStoreToken } from '../../platform/preferences/preferences-store';
+import { PreferencesStore, PreferencesStoreToken } from '../../platform/preferences/preferences.store';
 import {
   OneSignalPushNotificationService,
   PushNotificationServiceToken,

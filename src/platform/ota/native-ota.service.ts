@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { ApkInstaller, type ApkInstallerPlugin } from './apk-installer.plugin';
 import { downloadErrorEvent, downloadingEvent, installingEvent, type OtaEvent } from './ota-event';
-import { percentOf } from './ota-service';
+import { percentOf } from './ota.service';
 import { SingleDownloadService, type DownloadJob } from './single-download.service';
 
 /** The parts of the Filesystem plugin a package download uses. */

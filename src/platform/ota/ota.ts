@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeOtaService } from './native-ota.service';
-import type { OtaService } from './ota-service';
+import type { OtaService } from './ota.service';
 import { WebOtaService } from './web-ota.service';
 
 let service: OtaService | null = null;

@@ -1,5 +1,5 @@
 import type { OtaEvent } from './ota-event';
-import { safeFileName, type OtaEventStream, type OtaService } from './ota-service';
+import { safeFileName, type OtaEventStream, type OtaService } from './ota.service';
 
 /** One download as its runner sees it. */
 export interface DownloadJob {

@@ -2,7 +2,7 @@ import { FileDownloadClient } from '../../core/net/http/file-download';
 import { clock } from '../clock/clock';
 import type { FileWriter } from '../files/app-files';
 import { downloadErrorEvent, downloadingEvent, installingEvent, type OtaEvent } from './ota-event';
-import { percentOf } from './ota-service';
+import { percentOf } from './ota.service';
 import { SingleDownloadService, type DownloadJob } from './single-download.service';
 
 /** Hands a finished package to whoever installs it (on the web: the browser's own download). */

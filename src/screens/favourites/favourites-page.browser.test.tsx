@@ -5,7 +5,7 @@ import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
-import type { PreferencesStore } from '../../platform/preferences/preferences-store';
+import type { PreferencesStore } from '../../platform/preferences/preferences.store';
 import { closeAllModals } from '../../ui/views/modal-host';
 import { pull } from '../../ui/views/testing/touch';
 import { renderView, settle, settleFor, unmountAll } from '../../ui/views/testing/render-view';

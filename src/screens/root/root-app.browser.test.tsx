@@ -10,7 +10,7 @@ import { MainScreenController, MainScreenControllerToken } from '../mainscreen/m
 import { registerHomeTab } from '../events/testing/home-tab-for-tests';
 import { registerListTabs } from '../../ui/views/testing/list-tabs-for-tests';
 import { RootApp } from './root-app';
-import type { RootStartup } from './root-app-state';
+import type { RootStartup } from './root-app.state';
 
 /** A start-up whose futures the test completes. */
 function controllableStartup() {

@@ -13,7 +13,7 @@ import { AppLocalizationsContext } from './app-localizations';
 import { AppLocalizationsDelegate } from './app-localizations-delegate';
 import { Locale } from './locale';
 import { buildNavigatorObservers } from './navigator-observers';
-import { RootAppState, type RootStartup } from './root-app-state';
+import { RootAppState, type RootStartup } from './root-app.state';
 import { wrapRoutedContent } from './wrap-routed-content';
 import '../../ui/theme/app-theme';
 

@@ -3,7 +3,7 @@ import { StateController } from '../../core/state/state-controller';
 import type { AppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { clock, type Cancel } from '../../platform/clock/clock';
 import { OtaStatus, type OtaEvent } from '../../platform/ota/ota-event';
-import type { OtaService } from '../../platform/ota/ota-service';
+import type { OtaService } from '../../platform/ota/ota.service';
 import { canLeaveUpdatePage } from './can-leave-update-page';
 import { UpdatePageState } from './types';
 import { UpdateTexts, updateFileName } from './update-texts';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CachedImage } from './cached-image';
-import { imageBitmapCache } from './image-bitmap-cache';
+import { imageBitmapCache } from './image-bitmap.cache';
 import { renderView, settle, unmountAll } from './testing/render-view';
 
 const svg = (fill: string) =>

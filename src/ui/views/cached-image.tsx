@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { imageBitmapCache, type ImageFit } from './image-bitmap-cache';
+import { imageBitmapCache, type ImageFit } from './image-bitmap.cache';
 import './common.css';
 
 type Phase = 'loading' | 'shown' | 'failed';

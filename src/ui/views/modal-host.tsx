@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { backDispatcher } from '../router/back-dispatcher';
 import { PageErrorView, RenderErrorBoundary } from './render-error-boundary';
-import { ViewStore } from './view-store';
+import { ViewStore } from './view.store';
 import './modal-host.css';
 
 /** An open modal layer. */

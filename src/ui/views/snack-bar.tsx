@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { clock } from '../../platform/clock/clock';
 import { mainScaffoldKey } from './main-scaffold-key';
 import { InfoRow } from './info-row';
-import { ViewStore } from './view-store';
+import { ViewStore } from './view.store';
 import './snack-bar.css';
 
 /** How long one snack bar stays. */

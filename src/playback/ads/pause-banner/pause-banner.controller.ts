@@ -3,7 +3,7 @@ import { StateController } from '../../../core/state/state-controller';
 import { AdRetry } from '../roll/ad-retry';
 import type { SendAdPingUseCase } from '../tracking/send-ad-ping.use-case';
 import { AdCurrentType, type AdBaseModel } from '../../../core/data/models/ads/ad-current';
-import type { AdCurrentHolder } from '../zones/ad-current-holder';
+import type { AdCurrentHolder } from '../zones/ad-current.holder';
 import type { GetBannerAdUseCase } from './get-banner-ad.use-case';
 import { PauseBannerKind, PauseBannerState } from './types';
 import { trimXmlSpace } from '../data/http-address';

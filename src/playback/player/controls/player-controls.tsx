@@ -14,7 +14,7 @@ import type { PlayerControlsProps } from '../configurations/player-views.contrac
 import type { AutoRotateSettingController } from '../settings/auto-rotate-setting.controller';
 import { PauseBannerLayer } from './pause-banner-layer';
 import { PlayerControlBar } from './player-control-bar';
-import { PlayerControlsState } from './player-controls-state';
+import { PlayerControlsState } from './player-controls.state';
 import { PlayerErrorView } from './player-error-view';
 import { openPlayerOptionsSheet } from './player-options-sheet';
 import { PlayerTopBar } from './player-top-bar';

@@ -4,7 +4,7 @@ import { memoryBackend } from '../../../platform/preferences/preferences-backend
 import { settle } from '../../../ui/views/testing/render-view';
 import { backDispatcher } from '../../../ui/router/back-dispatcher';
 import { BUFFERING_LABELS, SCALING_LABELS } from '../controller/broadcast-labels';
-import { BroadcastState } from '../controller/broadcast-state';
+import { BroadcastState } from '../controller/broadcast.state';
 import type { BroadcastPlayerMachine } from '../machine/broadcast-player.machine';
 import { settingsStack } from '../testing/settings-stack';
 import { RecordingVideoPlayer } from '../testing/recording-players';

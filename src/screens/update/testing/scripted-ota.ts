@@ -1,5 +1,5 @@
 import type { OtaEvent } from '../../../platform/ota/ota-event';
-import type { OtaService } from '../../../platform/ota/ota-service';
+import type { OtaService } from '../../../platform/ota/ota.service';
 
 /** An over-the-air service whose downloads report what the test sends; every call is logged in order. */
 export class ScriptedOta implements OtaService {

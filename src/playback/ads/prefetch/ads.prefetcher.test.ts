@@ -6,7 +6,7 @@ import { adTestBed } from '../testing/ad-test-bed';
 import { prefetchStacks, zoneHolder } from '../testing/ad-roll-stack';
 import { creativeZone, vastZone, ZONE_TABLE_PATH } from '../testing/ad-test-server';
 import { VastRollSlot } from '../vast/vast-roll-slot';
-import { AdsPrefetcher, PREFETCH_NAMES, type AdsPrefetchUseCases } from './ads-prefetcher';
+import { AdsPrefetcher, PREFETCH_NAMES, type AdsPrefetchUseCases } from './ads.prefetcher';
 
 const bed = adTestBed();
 

@@ -8,8 +8,8 @@ import { useClock } from '../../../platform/clock/clock';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { nodeFiles } from '../../../platform/files/testing/node-files';
 import { startLocalServer, type LocalServer } from '../../../core/net/testing/local-server';
-import { AdMediaCacheImpl } from './ad-media-cache';
-import { MidrollMediaCacheImpl } from './midroll-media-cache';
+import { AdMediaCacheImpl } from './ad-media.cache';
+import { MidrollMediaCacheImpl } from './midroll-media.cache';
 import { mediaFileName, stableHash } from './media-file-name';
 
 const HOUR = 3_600_000;

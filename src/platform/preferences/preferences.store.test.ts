@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesStore } from './preferences-store';
+import { PreferencesStore } from './preferences.store';
 import { memoryBackend } from './preferences-backends';
 
 describe('PreferencesStore', () => {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeTimeForEachTest } from '../testing/fake-time';
 import { RecordingVideoPlayer } from '../testing/recording-players';
 import { DEFAULT_CONFIGURATION } from '../video/video-player-configuration';
-import { doubleTapSeekTarget, PlayerControlsState } from './player-controls-state';
+import { doubleTapSeekTarget, PlayerControlsState } from './player-controls.state';
 
 const time = fakeTimeForEachTest();
 

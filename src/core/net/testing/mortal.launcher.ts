@@ -1,6 +1,6 @@
 import type { ModelReader } from '../json/json-types';
 import { handleRequest } from '../worker/json-worker-entry';
-import type { JsonWorkerLauncher } from '../worker/json-worker-launcher';
+import type { JsonWorkerLauncher } from '../worker/json-worker.launcher';
 import { isRequest, type JsonJob } from '../worker/json-worker-protocol';
 
 /**

@@ -1,6 +1,6 @@
 import { token } from '../../../core/locator/service-locator';
 import type { AppFiles } from '../../../platform/files/app-files';
-import { AdMediaCacheImpl, type AdMediaCache } from './ad-media-cache';
+import { AdMediaCacheImpl, type AdMediaCache } from './ad-media.cache';
 
 /** Midroll videos, also those of the movie zones. */
 export type MidrollMediaCache = AdMediaCache;

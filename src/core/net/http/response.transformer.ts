@@ -1,5 +1,5 @@
 import { isJsonMediaType } from './media-type';
-import type { TransportResponse } from './http-transport';
+import type { TransportResponse } from './http.transport';
 import type { RequestOptions } from './request-options';
 
 /** Turns a received body into what the caller gets. A failure here fails the request as unclassified. */

@@ -2,7 +2,7 @@ import { token } from '../../../core/locator/service-locator';
 import { delay } from '../../../platform/clock/clock';
 import type { PrefetchZoneVastUseCase } from '../vast/prefetch-zone-vast.use-case';
 import { AdCurrentType, type AdCurrent, type AdZoneName } from '../../../core/data/models/ads/ad-current';
-import type { AdCurrentHolder } from '../zones/ad-current-holder';
+import type { AdCurrentHolder } from '../zones/ad-current.holder';
 import type { PrefetchThinBannerUseCase } from '../thin-banner/prefetch-thin-banner.use-case';
 
 export const PREFETCH_PASSES = 5;

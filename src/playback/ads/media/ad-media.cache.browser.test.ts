@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import bannerUrl from '../../../../dev/api/media/ads/banner.mp4?url';
 import { opfsFiles } from '../../../platform/files/opfs-files';
 import { MidrollPlaybackResolver } from './ad-playback.resolver';
-import { MidrollMediaCacheImpl } from './midroll-media-cache';
+import { MidrollMediaCacheImpl } from './midroll-media.cache';
 
 const rootName = `test-media-${crypto.randomUUID()}`;
 const root = async () => (await navigator.storage.getDirectory()).getDirectoryHandle(rootName, { create: true });
