@@ -4,7 +4,7 @@ import { serviceLocator } from '../core/locator/service-locator';
 import { mountApp } from './mount-app';
 import { registerIdleThinBanner } from '../playback/ads/thin-banner/testing/idle-thin-banner';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
-import { registerListTabs } from '../ui/views/testing/list-tabs-for-tests';
+import { registerListTabs } from '../screens/testing/list-tabs-for-tests';
 import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen/main-screen.controller';
 
 // The theme's page background.

@@ -1,5 +1,5 @@
 import { main } from '../core/startup/main';
-import { platformStartupSteps } from '../core/startup/startup-steps';
+import { platformStartupSteps } from './startup-steps';
 import { startJsonWorkerEarly } from '../core/net/worker/browser-json-worker.launcher';
 
 const container = document.getElementById('root');

@@ -4,12 +4,13 @@ import { Flavor } from '../core/locator/app-environment';
 import { serviceLocator } from '../core/locator/service-locator';
 import { retryDependencies } from '../core/startup/retry-dependencies';
 import { RootErrorBoundary } from '../core/startup/root-error-boundary';
-import { RootApp } from '../screens/root/root-app';
-import type { RootStartup } from '../screens/root/root-app.state';
+import { configureDependencies } from './registrations/configure-dependencies';
+import { RootApp } from './root/root-app';
+import type { RootStartup } from './root/root-app.state';
 
 const startup: RootStartup = {
   allReady: () => serviceLocator.allReady(),
-  retryDependencies: () => retryDependencies(),
+  retryDependencies: () => retryDependencies((locator) => configureDependencies(locator)),
 };
 
 /** Renders the root view into `container`, once start-up has run. */

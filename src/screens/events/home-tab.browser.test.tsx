@@ -3,7 +3,7 @@ import { HomeSportCategory } from '../../core/data/models/home-sport-category.mo
 import { serviceLocator } from '../../core/locator/service-locator';
 import { pull } from '../../ui/views/testing/touch';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
-import { streamChoice } from '../../ui/views/testing/stream-choice';
+import { streamChoice } from '../testing/stream-choice';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
 import { NavigationContext } from '../../ui/router/router-context';
 import { EventCard } from './event-card';

@@ -3,7 +3,7 @@ import { serviceLocator } from '../../core/locator/service-locator';
 import { pull } from '../../ui/views/testing/touch';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { settle as flush } from '../../ui/views/testing/scripted-pages';
-import { streamChoice } from '../../ui/views/testing/stream-choice';
+import { streamChoice } from '../testing/stream-choice';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
 import { NavigationContext } from '../../ui/router/router-context';
 import { AutoMarqueeText } from './auto-marquee-text';

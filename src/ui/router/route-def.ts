@@ -40,3 +40,8 @@ export function initialChildOf(def: RouteDef, route: AnyRoute): AnyRoute | null 
   if (chosen) return chosen;
   return def.children?.find((c) => c.initial)?.defaultRoute() ?? null;
 }
+
+/** The default route of a page that cannot be opened without its arguments. */
+export const needsArgs = (name: string) => () => {
+  throw new Error(`${name} can not be opened without its arguments`);
+};

@@ -5,8 +5,8 @@ import { loadDeferredCode } from '../../../ui/views/deferred-code';
 import { renderView, settle } from '../../../ui/views/testing/render-view';
 import { AppRouter } from '../../../ui/router/app-router';
 import { backDispatcher } from '../../../ui/router/back-dispatcher';
-import { findRouteDef, type RouteDef } from '../../../ui/router/route-def';
-import { appRoutes } from '../../../app/route-table';
+import type { RouteDef } from '../../../ui/router/route-def';
+import { broadcastRoute } from '../broadcast-routes';
 import { RouterView } from '../../../ui/router/router-view';
 import { MainRoute, RouteName } from '../../../ui/router/routes';
 import { BroadcastController, BroadcastControllerToken } from '../../player/controller/broadcast.controller';
@@ -50,7 +50,7 @@ export async function openBroadcast(
   });
   const routes: RouteDef[] = [
     { name: RouteName.main, path: '/', initial: true, page: BelowPage, defaultRoute: () => MainRoute },
-    findRouteDef(appRoutes, RouteName.broadcastPlayerWrapper),
+    broadcastRoute,
   ];
   // The pages' code is in, as the chooser's opening has loaded it before the tap.
   await loadDeferredCode();

@@ -7,7 +7,7 @@ import { ModalHost } from '../../ui/views/modal-host';
 import { SnackBarHost } from '../../ui/views/snack-bar';
 import type { AppRouter } from '../../ui/router/app-router';
 import { backDispatcher } from '../../ui/router/back-dispatcher';
-import { appRoutes } from '../../app/route-table';
+import { appRoutes } from '../route-table';
 import { RouterView } from '../../ui/router/router-view';
 import { AppLocalizationsContext } from './app-localizations';
 import { AppLocalizationsDelegate } from './app-localizations-delegate';

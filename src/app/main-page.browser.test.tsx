@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Flavor } from '../../core/locator/app-environment';
-import { serviceLocator } from '../../core/locator/service-locator';
-import { keyboard } from '../../platform/keyboard/keyboard';
-import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
-import { closeAllModals } from '../../ui/views/modal-host';
-import { renderView, settle, settleFor, unmountAll } from '../../ui/views/testing/render-view';
-import { registerHomeTab } from '../events/testing/home-tab-for-tests';
-import { registerFavourites } from '../favourites/testing/favourites-for-tests';
-import { registerListTabs } from '../../ui/views/testing/list-tabs-for-tests';
-import { RootApp } from '../root/root-app';
-import { backDispatcher } from '../../ui/router/back-dispatcher';
-import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
-import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
-import { HighlightsControllerToken } from '../highlights/highlights.controller';
-import { MainScreenController, MainScreenControllerToken } from './main-screen.controller';
-import { tabActions } from './tab-actions';
+import { Flavor } from '../core/locator/app-environment';
+import { serviceLocator } from '../core/locator/service-locator';
+import { keyboard } from '../platform/keyboard/keyboard';
+import { registerIdleThinBanner } from '../playback/ads/thin-banner/testing/idle-thin-banner';
+import { closeAllModals } from '../ui/views/modal-host';
+import { renderView, settle, settleFor, unmountAll } from '../ui/views/testing/render-view';
+import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
+import { registerFavourites } from '../screens/favourites/testing/favourites-for-tests';
+import { registerListTabs } from '../screens/testing/list-tabs-for-tests';
+import { RootApp } from './root/root-app';
+import { backDispatcher } from '../ui/router/back-dispatcher';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../core/config/app-config.service';
+import { fakeRemoteConfig } from '../platform/firebase/testing/fake-remote-config';
+import { HighlightsControllerToken } from '../screens/highlights/highlights.controller';
+import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen/main-screen.controller';
+import { tabActions } from '../screens/mainscreen/tab-actions';
 
 const texts = new RemoteAppConfigService(
   fakeRemoteConfig({

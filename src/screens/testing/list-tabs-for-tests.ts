@@ -1,11 +1,11 @@
-import type { CategoryItem } from '../../../core/data/models/category-item.model';
-import type { ChannelItem } from '../../../core/data/models/channel-item.model';
-import type { HighlightEvent } from '../../../core/data/models/highlight-event.model';
-import { PAGE_SIZE } from '../../../core/data/page-size';
-import { serviceLocator, type ServiceLocator } from '../../../core/locator/service-locator';
-import { CategoriesController, CategoriesControllerToken } from '../../../screens/categories/categories.controller';
-import { HighlightsController, HighlightsControllerToken } from '../../../screens/highlights/highlights.controller';
-import { pageOf } from './scripted-pages';
+import type { CategoryItem } from '../../core/data/models/category-item.model';
+import type { ChannelItem } from '../../core/data/models/channel-item.model';
+import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
+import { PAGE_SIZE } from '../../core/data/page-size';
+import { serviceLocator, type ServiceLocator } from '../../core/locator/service-locator';
+import { CategoriesController, CategoriesControllerToken } from '../categories/categories.controller';
+import { HighlightsController, HighlightsControllerToken } from '../highlights/highlights.controller';
+import { pageOf } from '../../ui/views/testing/scripted-pages';
 
 /** Page `page` of the items whose name holds the search text, as the API pages them. */
 function pageFrom<T>(items: readonly T[], nameOf: (item: T) => string, search: string | null, page: number) {

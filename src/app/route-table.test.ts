@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ChannelPlayer } from '../../core/data/models/channel-player.model';
-import { PlayerType } from '../../core/data/models/player-type';
-import { AppRouter, type NavigatorObserver } from './app-router';
-import { BackDispatcher } from './back-dispatcher';
-import { ChildRouter } from './child-router';
-import { appRoutes } from '../../app/route-table';
-import { BroadcastAdsRoute, BroadcastPlayerWrapper, BroadcastRoute, FavouritesRoute } from './routes';
+import { ChannelPlayer } from '../core/data/models/channel-player.model';
+import { PlayerType } from '../core/data/models/player-type';
+import { AppRouter, type NavigatorObserver } from '../ui/router/app-router';
+import { BackDispatcher } from '../ui/router/back-dispatcher';
+import { ChildRouter } from '../ui/router/child-router';
+import { appRoutes } from './route-table';
+import { BroadcastAdsRoute, BroadcastPlayerWrapper, BroadcastRoute, FavouritesRoute } from '../ui/router/routes';
 
 const player = new ChannelPlayer({ name: 'HD', url: 'https://s/1.m3u8', server: null, source: PlayerType.m3u8 });
 

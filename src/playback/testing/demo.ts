@@ -11,7 +11,7 @@ declare module 'vitest' {
   }
 }
 
-export { demo } from '../../e2e/support/demo';
+export { demo } from '../../../e2e/support/demo';
 
 /** The demo API's base URL, for the browser project's tests. */
 export const demoApiBase = (): string => inject('apiBase');

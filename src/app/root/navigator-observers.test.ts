@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { AppRouter } from '../../ui/router/app-router';
-import { appRoutes } from '../../app/route-table';
+import { appRoutes } from '../route-table';
 import { FavouritesRoute } from '../../ui/router/routes';
 import { buildNavigatorObservers } from './navigator-observers';
 

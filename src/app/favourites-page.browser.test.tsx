@@ -1,30 +1,30 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
-import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
-import { Flavor } from '../../core/locator/app-environment';
-import { serviceLocator } from '../../core/locator/service-locator';
-import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
-import { memoryBackend } from '../../platform/preferences/preferences-backends';
-import type { PreferencesStore } from '../../platform/preferences/preferences.store';
-import { closeAllModals } from '../../ui/views/modal-host';
-import { pull } from '../../ui/views/testing/touch';
-import { renderView, settle, settleFor, unmountAll } from '../../ui/views/testing/render-view';
-import { registerHomeTab } from '../events/testing/home-tab-for-tests';
-import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
-import { RootApp } from '../root/root-app';
-import { backDispatcher } from '../../ui/router/back-dispatcher';
-import { FavouritesControllerToken } from './favourites.controller';
-import { registerFavourites } from './testing/favourites-for-tests';
-import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/idle-thin-banner';
+import { AppConfigServiceToken, RemoteAppConfigService } from '../core/config/app-config.service';
+import { Flavor } from '../core/locator/app-environment';
+import { serviceLocator } from '../core/locator/service-locator';
+import { fakeRemoteConfig } from '../platform/firebase/testing/fake-remote-config';
+import { memoryBackend } from '../platform/preferences/preferences-backends';
+import type { PreferencesStore } from '../platform/preferences/preferences.store';
+import { closeAllModals } from '../ui/views/modal-host';
+import { pull } from '../ui/views/testing/touch';
+import { renderView, settle, settleFor, unmountAll } from '../ui/views/testing/render-view';
+import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
+import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen/main-screen.controller';
+import { RootApp } from './root/root-app';
+import { backDispatcher } from '../ui/router/back-dispatcher';
+import { FavouritesControllerToken } from '../screens/favourites/favourites.controller';
+import { registerFavourites } from '../screens/favourites/testing/favourites-for-tests';
+import { registerIdleThinBanner } from '../playback/ads/thin-banner/testing/idle-thin-banner';
 import {
   FAVOURITE_CHANNELS_KEY,
   FAVOURITE_EVENTS_KEY,
   PreferencesFavouritesLocalDataSource,
-} from './favourites.local-data-source';
-import { FavouritesRepositoryImpl } from './favourites.repository';
-import { backendText, eventJson as anyEventJson, favChannel } from './testing/favourite-fixtures';
-import type { JsonObject } from '../../core/net/json/json-types';
-import { HomeEvent } from '../../core/data/models/home-event.model';
+} from '../screens/favourites/favourites.local-data-source';
+import { FavouritesRepositoryImpl } from '../screens/favourites/favourites.repository';
+import { backendText, eventJson as anyEventJson, favChannel } from '../screens/favourites/testing/favourite-fixtures';
+import type { JsonObject } from '../core/net/json/json-types';
+import { HomeEvent } from '../core/data/models/home-event.model';
 
 // Live now, so that the Home tab lists them.
 const now = Date.now();
@@ -111,7 +111,7 @@ describe('favourite options on the Home tab', () => {
       'Add event to favourites',
       'Cancel',
     ]);
-    await page.screenshot({ path: '../../../reports/screenshots/favourite-options-add.png' });
+    await page.screenshot({ path: '../../reports/screenshots/favourite-options-add.png' });
 
     await settle(() => button('Add event to favourites').click());
     await settleFor(0);
@@ -160,11 +160,11 @@ describe('favourites screen', () => {
     await openFavourites();
     const cards = () => visible('.favourites-page .event-card').map((c) => c.dataset.eventId);
     expect(cards()).toEqual(['2', '1']);
-    await page.screenshot({ path: '../../../reports/screenshots/favourites-page.png' });
+    await page.screenshot({ path: '../../reports/screenshots/favourites-page.png' });
 
     await longPress(one('.favourites-page .event-card[data-event-id="2"]'));
     expect(dialog()?.querySelector('h2')?.textContent).toBe('Delete Favourites');
-    await page.screenshot({ path: '../../../reports/screenshots/favourite-options-delete.png' });
+    await page.screenshot({ path: '../../reports/screenshots/favourite-options-delete.png' });
     await settle(() => button('Remove event from favourites').click());
     await settleFor(0);
     expect(cards()).toEqual(['1']);
@@ -192,7 +192,7 @@ describe('favourites screen', () => {
     expect(visible('.favourites-page .server-chooser')).toHaveLength(1);
     // The main page under it mounts no chooser of its own: assistive technology sees one dialog.
     expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
-    await page.screenshot({ path: '../../../reports/screenshots/favourites-chooser.png' });
+    await page.screenshot({ path: '../../reports/screenshots/favourites-chooser.png' });
 
     await settle(() => void backDispatcher.handleBack());
     expect(main.state.isServerChooserVisible).toBe(false);
@@ -213,7 +213,7 @@ describe('favourites screen', () => {
     await settleFor(50);
     const tiles = () => visible('.favourites-page [data-channel-id]').map((t) => t.dataset.channelId);
     expect(tiles()).toEqual(['5']);
-    await page.screenshot({ path: '../../../reports/screenshots/favourites-channels.png' });
+    await page.screenshot({ path: '../../reports/screenshots/favourites-channels.png' });
 
     await settle(() => one('[data-channel-id="5"]').click());
     const main = serviceLocator.get(MainScreenControllerToken);
