@@ -1,6 +1,7 @@
 // The import rules of src/: layers top to bottom, features through their public face, no runtime cycle.
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, posix, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 /** One import of a file: the file it names (relative to the project root) and whether it is only a type. */
 export interface ImportEdge {
@@ -50,7 +51,10 @@ export function layerViolations(graph: ReadonlyMap<string, readonly ImportEdge[]
         continue;
       }
       if ((RANK[to] ?? 0) < (RANK[from] ?? 0)) {
-        out.push({ rule: 'layers', message: `${file} imports ${target}: src/${from} may not import src/${to} (layers: ${LAYERS.join(' > ')})` });
+        out.push({
+          rule: 'layers',
+          message: `${file} imports ${target}: src/${from} may not import src/${to} (layers: ${LAYERS.join(' > ')})`,
+        });
         continue;
       }
       const ff = featureOf(file);
@@ -59,7 +63,10 @@ export function layerViolations(graph: ReadonlyMap<string, readonly ImportEdge[]
         const face = /\/index\.tsx?$/.test(target) && dirname(target) === tf;
         const testing = isTestOnly(file) && target.split('/').includes('testing');
         if (!face && !testing) {
-          out.push({ rule: 'feature-face', message: `${file} imports ${target}: another feature is used only through ${tf}/index.ts` });
+          out.push({
+            rule: 'feature-face',
+            message: `${file} imports ${target}: another feature is used only through ${tf}/index.ts`,
+          });
         }
         if (ff !== undefined && !isTestOnly(file)) {
           if (!featureEdges.has(ff)) featureEdges.set(ff, new Set());
@@ -73,7 +80,10 @@ export function layerViolations(graph: ReadonlyMap<string, readonly ImportEdge[]
   }
   const runtime = new Map<string, Set<string>>();
   for (const [file, edges] of graph) {
-    runtime.set(file, new Set(edges.filter((edge) => !edge.typeOnly && graph.has(edge.target)).map((edge) => edge.target)));
+    runtime.set(
+      file,
+      new Set(edges.filter((edge) => !edge.typeOnly && graph.has(edge.target)).map((edge) => edge.target)),
+    );
   }
   for (const cycle of cyclesOf(runtime)) {
     out.push({ rule: 'import-cycle', message: `runtime import cycle: ${cycle.join(' -> ')}` });
@@ -147,4 +157,4 @@ export function readImportGraph(root: string): Map<string, ImportEdge[]> {
   return graph;
 }
 
-export const projectRoot = resolve(dirname(new URL(import.meta.url).pathname), '..');
+export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');

@@ -133,16 +133,25 @@ import {
   CategoriesRemoteDataSourceToken,
 } from '../../core/data/categories/categories.remote-data-source';
 import { CategoriesRepositoryImpl, CategoriesRepositoryToken } from '../../core/data/categories/categories.repository';
-import { GetCategoriesUseCaseImpl, GetCategoriesUseCaseToken } from '../../core/data/categories/get-categories.use-case';
+import {
+  GetCategoriesUseCaseImpl,
+  GetCategoriesUseCaseToken,
+} from '../../core/data/categories/get-categories.use-case';
 import {
   GetCategoryChannelsUseCaseImpl,
   GetCategoryChannelsUseCaseToken,
 } from '../../core/data/categories/get-category-channels.use-case';
-import { EventsRemoteDataSourceImpl, EventsRemoteDataSourceToken } from '../../core/data/events/events.remote-data-source';
+import {
+  EventsRemoteDataSourceImpl,
+  EventsRemoteDataSourceToken,
+} from '../../core/data/events/events.remote-data-source';
 import { EventsRepositoryImpl, EventsRepositoryToken } from '../../core/data/events/events.repository';
 import { GetEventsUseCaseImpl, GetEventsUseCaseToken } from '../../core/data/events/get-events.use-case';
 import { GetSportsUseCaseImpl, GetSportsUseCaseToken } from '../../core/data/events/get-sports.use-case';
-import { GetHighlightsUseCaseImpl, GetHighlightsUseCaseToken } from '../../core/data/highlights/get-highlights.use-case';
+import {
+  GetHighlightsUseCaseImpl,
+  GetHighlightsUseCaseToken,
+} from '../../core/data/highlights/get-highlights.use-case';
 import {
   HighlightsRemoteDataSourceImpl,
   HighlightsRemoteDataSourceToken,
@@ -157,7 +166,10 @@ import {
   AppVersionRemoteDataSourceImpl,
   AppVersionRemoteDataSourceToken,
 } from '../../core/data/app-version/app-version.remote-data-source';
-import { AppVersionRepositoryImpl, AppVersionRepositoryToken } from '../../core/data/app-version/app-version.repository';
+import {
+  AppVersionRepositoryImpl,
+  AppVersionRepositoryToken,
+} from '../../core/data/app-version/app-version.repository';
 import {
   CheckAppVersionUseCaseImpl,
   CheckAppVersionUseCaseToken,
@@ -177,14 +189,15 @@ import {
   DuplicateRequestInterceptorToken,
 } from '../../core/net/interceptors/duplicate-request.interceptor';
 import { HeadersInterceptor, HeadersInterceptorToken } from '../../core/net/interceptors/headers.interceptor';
-import { PassThroughInterceptorImpl, PassThroughInterceptorToken } from '../../core/net/interceptors/pass-through.interceptor';
+import {
+  PassThroughInterceptorImpl,
+  PassThroughInterceptorToken,
+} from '../../core/net/interceptors/pass-through.interceptor';
 import { RetryInterceptor, RetryInterceptorToken } from '../../core/net/interceptors/retry.interceptor';
 import { JsonWorker, JsonWorkerToken } from '../../core/net/worker/json-worker';
-import { PreferencesStore, PreferencesStoreToken } from '../../platform/preferences/preferences.store';
-import {
-  OneSignalPushNotificationService,
-  PushNotificationServiceToken,
-} from '../../platform/push/push-notification.service';
+import { PreferencesStore } from '../../platform/preferences/preferences.store';
+import { PreferencesStoreToken, PushNotificationServiceToken } from '../../core/locator/platform-tokens';
+import { OneSignalPushNotificationService } from '../../platform/push/push-notification.service';
 import { FavouritesController, FavouritesControllerToken } from '../../screens/favourites/favourites.controller';
 import {
   FavouritesLocalDataSourceToken,

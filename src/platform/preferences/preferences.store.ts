@@ -1,5 +1,3 @@
-import { token } from '../../core/locator/service-locator';
-
 /** Where stored values live: one text per key. */
 export interface PreferencesBackend {
   /** Every stored entry, read once at start. */
@@ -104,5 +102,3 @@ function decode(raw: string): Stored {
   // A value written by something else (a bare JSON array, say): keep it readable as text, never drop it.
   return raw;
 }
-
-export const PreferencesStoreToken = token<PreferencesStore>('PreferencesStore');
