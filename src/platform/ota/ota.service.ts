@@ -1,17 +1,25 @@
-import type { OtaEvent } from './ota-event';
+/** One report of a package download: downloading carries the percentage as text, download error its reason. */
+export interface OtaReport {
+  readonly status: 'downloading' | 'installing' | 'downloadError';
+  readonly value: string | null;
+}
+
+export const downloadingReport = (percent: number): OtaReport => ({ status: 'downloading', value: String(percent) });
+export const installingReport = (): OtaReport => ({ status: 'installing', value: null });
+export const downloadErrorReport = (reason: string): OtaReport => ({ status: 'downloadError', value: reason });
 
 /** The events of one package download; the download starts when it is listened to. */
-export interface OtaEventStream {
+export interface OtaEventStream<E = OtaReport> {
   /** Starts the download and reports its events; the returned function stops listening (the download goes on). */
-  listen(onEvent: (event: OtaEvent) => void): () => void;
+  listen(onEvent: (event: E) => void): () => void;
 }
 
 /** Downloads an update package and hands it to the installer. */
-export interface OtaService {
+export interface OtaService<E = OtaReport> {
   /** Stops the running download, if any; it reports nothing more. */
   cancel(): Promise<void>;
   /** A download of `url` to a file named `fileName`, followed by installation. */
-  execute(url: string, fileName: string): OtaEventStream;
+  execute(url: string, fileName: string): OtaEventStream<E>;
 }
 
 /** A name that stays one plain file name whatever the server sent: no folders, no leading dots. */

@@ -5,13 +5,7 @@ import { page } from 'vitest/browser';
 import { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
-import {
-  downloadErrorEvent,
-  downloadingEvent,
-  installingEvent,
-  OtaEvent,
-  OtaStatus,
-} from '../../platform/ota/ota-event';
+import { downloadErrorEvent, downloadingEvent, installingEvent, OtaEvent, OtaStatus } from './ota-event';
 import { SnackBarHost, snackBarMs } from '../../ui/views/snack-bar';
 import { mainScaffoldKey } from '../../ui/views/main-scaffold-key';
 import { AppRouter } from '../../ui/router/app-router';

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { watchAppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { openExternalUrl } from '../../platform/launcher/launcher';
-import { otaService } from '../../platform/ota/ota';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { accent } from '../../ui/theme/app-colors';
 import { displayText, FREE_TEXT_LIMIT, wordBreakingStyle } from '../../ui/views/display-text';
@@ -13,6 +12,7 @@ import { UpdateRouteArgs } from '../../ui/router/route-args';
 import { useNavigation, usePopGuard, useRouteEntry } from '../../ui/router/router-context';
 import { canLeaveUpdatePage } from './can-leave-update-page';
 import { UpdateButton } from './update-button';
+import { updateOtaService } from './update-ota';
 import { UpdatePageController, type UpdatePageDeps } from './update-page.controller';
 import { progressText } from './update-progress';
 import { UpdateProgressBar } from './update-progress-bar';
@@ -38,7 +38,7 @@ export function UpdatePage({ route, services }: UpdatePageProps) {
   const [controller] = useState(
     () =>
       new UpdatePageController(applicationVersion, {
-        ota: services?.ota ?? otaService(),
+        ota: services?.ota ?? updateOtaService(),
         openUrl: services?.openUrl ?? openExternalUrl,
         showSnackBar: (message) => showAppSnackBar(message),
         watchVisibility: services?.watchVisibility ?? watchAppVisibility,

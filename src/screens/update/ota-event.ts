@@ -1,5 +1,6 @@
 import { defineEnum, type EnumOf } from '../../core/value/enumeration';
 import { Data } from '../../core/value/value';
+import type { OtaService } from '../../platform/ota/ota.service';
 
 /** What a package download reports. */
 export const OtaStatus = defineEnum('OtaStatus', ['downloading', 'installing', 'downloadError']);
@@ -13,3 +14,17 @@ export const downloadingEvent = (percent: number): OtaEvent =>
 export const installingEvent = (): OtaEvent => new OtaEvent({ status: OtaStatus.installing, value: null });
 export const downloadErrorEvent = (reason: string): OtaEvent =>
   new OtaEvent({ status: OtaStatus.downloadError, value: reason });
+
+/** The update page's view of a platform download service: its plain reports as events. */
+export function otaEvents(service: OtaService): OtaService<OtaEvent> {
+  return {
+    cancel: () => service.cancel(),
+    execute: (url, fileName) => {
+      const stream = service.execute(url, fileName);
+      return {
+        listen: (onEvent) =>
+          stream.listen((report) => onEvent(new OtaEvent({ status: OtaStatus[report.status], value: report.value }))),
+      };
+    },
+  };
+}

@@ -1,10 +1,12 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { useClock } from '../clock/clock';
-import { FakeClock } from '../clock/fake-clock';
-import { OtaStatus, type OtaEvent } from './ota-event';
-import { WebOtaService } from './web-ota.service';
+import { useClock } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/fake-clock';
+import type { OtaService } from '../../platform/ota/ota.service';
+import { WebOtaService } from '../../platform/ota/web-ota.service';
+import { otaEvents, OtaStatus, type OtaEvent } from './ota-event';
+import { packageDownloader } from './update-ota';
 
 const PACKAGE = Buffer.alloc(64 * 1024, 7);
 const CHUNK = 8 * 1024;
@@ -62,14 +64,16 @@ afterAll(async () => {
 interface Run {
   events: OtaEvent[];
   files: { file: Blob; fileName: string }[];
-  service: WebOtaService;
+  service: OtaService<OtaEvent>;
   /** Resolves at the first event that satisfies `until`. */
   wait: Promise<void>;
 }
 
 function download(path: string, until: (e: OtaEvent) => boolean = (e) => e.status !== OtaStatus.downloading): Run {
   const files: Run['files'] = [];
-  const service = new WebOtaService({ handOff: (file, fileName) => files.push({ file, fileName }) });
+  const service = otaEvents(
+    new WebOtaService(packageDownloader(), { handOff: (file, fileName) => files.push({ file, fileName }) }),
+  );
   const events: OtaEvent[] = [];
   const wait = new Promise<void>((resolve) =>
     service.execute(`${origin}${path}`, 'brivalto_2.0.0.apk').listen((e) => {
