@@ -8,7 +8,7 @@ import { AdsRepositoryImpl } from '../../src/playback/ads/data/ads.repository.js
 import { MidrollController } from '../../src/playback/ads/midroll/midroll.controller.js';
 import { GetBannerAdUseCaseImpl } from '../../src/playback/ads/pause-banner/get-banner-ad.use-case.js';
 import { PauseBannerController } from '../../src/playback/ads/pause-banner/pause-banner.controller.js';
-import { AdsPrefetcher } from '../../src/playback/ads/prefetch/ads-prefetcher.js';
+import { AdsPrefetcher } from '../../src/playback/ads/prefetch/ads.prefetcher.js';
 import { PrerollController } from '../../src/playback/ads/preroll/preroll.controller.js';
 import {
   prefetchStacks,

@@ -11,8 +11,8 @@ import { GetVastDocumentUseCaseImpl } from '../../src/playback/ads/vast/get-vast
 import { ResolveVastChainUseCaseImpl } from '../../src/playback/ads/vast/resolve-vast-chain.use-case.js';
 import { mediaAddressOf } from '../../src/playback/ads/vast/vast-data.js';
 import { VastFormatError } from '../../src/playback/ads/vast/vast-format-error.js';
-import { AdCurrentHolder } from '../../src/playback/ads/zones/ad-current-holder.js';
-import type { AdZoneName } from '../../src/playback/ads/zones/ad-current.js';
+import { AdCurrentHolder } from '../../src/playback/ads/zones/ad-current.holder.js';
+import type { AdZoneName } from '../../src/core/data/models/ads/ad-current.js';
 import { GetAdCurrentUseCaseImpl } from '../../src/playback/ads/zones/get-ad-current.use-case.js';
 import { withDemoServer } from './testing.js';
 

@@ -1,4 +1,4 @@
-import { PushNotificationServiceToken } from '../../platform/push/push-notification.service';
+import { PushNotificationServiceToken } from '../locator/platform-tokens';
 import { serviceLocator, type ServiceLocator } from '../locator/service-locator';
 import { logFailure } from './debug-print';
 

@@ -1,4 +1,3 @@
-import { configureDependencies } from '../locator/configure-dependencies';
 import { serviceLocator, type ServiceLocator } from '../locator/service-locator';
 import { startupFailureType } from './startup-failure';
 import { startupErrorType } from './startup-error-type';
@@ -9,7 +8,7 @@ import { startupErrorType } from './startup-error-type';
  * are not run again.
  */
 export async function retryDependencies(
-  configure: (locator: ServiceLocator) => Promise<void> = (locator) => configureDependencies(locator),
+  configure: (locator: ServiceLocator) => Promise<void>,
   locator: ServiceLocator = serviceLocator,
 ): Promise<void> {
   try {

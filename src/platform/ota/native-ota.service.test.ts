@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ProgressListener } from '@capacitor/filesystem';
 import { NativeOtaService, type PackageFiles } from './native-ota.service';
-import type { OtaEvent } from './ota-event';
+import type { OtaReport } from './ota.service';
 
 const URL_ = 'https://dl.example/app.apk';
 
@@ -32,7 +32,7 @@ function fakeFiles() {
   };
 }
 
-const text = (events: OtaEvent[]) => events.map((e) => `${e.status.name}:${e.value ?? ''}`);
+const text = (events: OtaReport[]) => events.map((e) => `${e.status}:${e.value ?? ''}`);
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('native package download', () => {
@@ -40,7 +40,7 @@ describe('native package download', () => {
     const fs = fakeFiles();
     const install = vi.fn(() => Promise.resolve());
     const service = new NativeOtaService(fs.files, { install });
-    const events: OtaEvent[] = [];
+    const events: OtaReport[] = [];
     service.execute(URL_, '../brivalto_2.0/1.apk').listen((e) => events.push(e));
     await settle();
     expect(fs.files.downloadFile).toHaveBeenCalledWith(
@@ -68,19 +68,19 @@ describe('native package download', () => {
     ],
   ])('reports a download error when %s', async (_name, end, install) => {
     const fs = fakeFiles();
-    const events: OtaEvent[] = [];
+    const events: OtaReport[] = [];
     new NativeOtaService(fs.files, { install }).execute(URL_, 'a.apk').listen((e) => events.push(e));
     await settle();
     end(fs);
     await settle();
-    expect(events.at(-1)?.status.name).toBe('downloadError');
+    expect(events.at(-1)?.status).toBe('downloadError');
   });
 
   it('a cancelled download reports nothing more, is not installed and its file is deleted', async () => {
     const fs = fakeFiles();
     const install = vi.fn(() => Promise.resolve());
     const service = new NativeOtaService(fs.files, { install });
-    const events: OtaEvent[] = [];
+    const events: OtaReport[] = [];
     service.execute(URL_, 'a.apk').listen((e) => events.push(e));
     await settle();
     await service.cancel();

@@ -1,7 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { ApkInstaller, type ApkInstallerPlugin } from './apk-installer.plugin';
-import { downloadErrorEvent, downloadingEvent, installingEvent, type OtaEvent } from './ota-event';
-import { percentOf } from './ota-service';
+import { downloadErrorReport, downloadingReport, installingReport, percentOf, type OtaReport } from './ota.service';
 import { SingleDownloadService, type DownloadJob } from './single-download.service';
 
 /** The parts of the Filesystem plugin a package download uses. */
@@ -24,15 +23,15 @@ export class NativeOtaService extends SingleDownloadService {
     super();
   }
 
-  protected async run(url: string, fileName: string, job: DownloadJob, emit: (e: OtaEvent) => void) {
+  protected async run(url: string, fileName: string, job: DownloadJob, emit: (e: OtaReport) => void) {
     const path = `${PACKAGE_FOLDER}/${fileName}`;
     let shown = 0;
     const progress = await this.files.addListener('progress', (p) => {
       const percent = percentOf(p.bytes, p.contentLength);
-      if (p.url === url && percent !== shown) emit(downloadingEvent((shown = percent)));
+      if (p.url === url && percent !== shown) emit(downloadingReport((shown = percent)));
     });
     try {
-      emit(downloadingEvent(0));
+      emit(downloadingReport(0));
       const result = await this.files.downloadFile({
         url,
         path,
@@ -46,12 +45,12 @@ export class NativeOtaService extends SingleDownloadService {
         await this.files.deleteFile({ path, directory: Directory.Cache }).catch(() => undefined);
         return;
       }
-      if (shown !== 100) emit(downloadingEvent(100));
+      if (shown !== 100) emit(downloadingReport(100));
       if (!result.path) throw new Error('The download gave no file');
       await this.installer.install({ path: result.path });
-      emit(installingEvent());
+      emit(installingReport());
     } catch (error) {
-      emit(downloadErrorEvent(error instanceof Error ? error.message : String(error)));
+      emit(downloadErrorReport(error instanceof Error ? error.message : String(error)));
     } finally {
       await progress.remove();
     }

@@ -1,5 +1,4 @@
-import type { OtaEvent } from './ota-event';
-import { safeFileName, type OtaEventStream, type OtaService } from './ota-service';
+import { safeFileName, type OtaEventStream, type OtaReport, type OtaService } from './ota.service';
 
 /** One download as its runner sees it. */
 export interface DownloadJob {
@@ -34,7 +33,7 @@ export abstract class SingleDownloadService implements OtaService {
           },
         };
         this.running = running;
-        const emit = (event: OtaEvent) => {
+        const emit = (event: OtaReport) => {
           if (listening && !running.cancelled) onEvent(event);
         };
         void this.run(url, safeFileName(fileName), job, emit).finally(() => {
@@ -52,6 +51,6 @@ export abstract class SingleDownloadService implements OtaService {
     url: string,
     fileName: string,
     job: DownloadJob,
-    emit: (event: OtaEvent) => void,
+    emit: (event: OtaReport) => void,
   ): Promise<void>;
 }

@@ -1,17 +1,26 @@
-import { FileDownloadClient } from '../../core/net/http/file-download';
 import { clock } from '../clock/clock';
 import type { FileWriter } from '../files/app-files';
-import { downloadErrorEvent, downloadingEvent, installingEvent, type OtaEvent } from './ota-event';
-import { percentOf } from './ota-service';
+import { downloadErrorReport, downloadingReport, installingReport, percentOf, type OtaReport } from './ota.service';
 import { SingleDownloadService, type DownloadJob } from './single-download.service';
 
 /** Hands a finished package to whoever installs it (on the web: the browser's own download). */
 export type PackageHandOff = (file: Blob, fileName: string) => void;
 
+/** Fetches `url` into the file `openTarget` gives; the caller judges the status and any shortfall. */
+export interface PackageDownloader {
+  download(
+    url: string,
+    openTarget: () => Promise<FileWriter>,
+    options: {
+      readonly signal?: AbortSignal;
+      /** Called after each chunk with the bytes so far and the announced length (null when none). */
+      readonly onProgress?: (received: number, total: number | null) => void;
+    },
+  ): Promise<{ readonly status: number; readonly contentLength: number | null; readonly received: number }>;
+}
+
 export interface WebOtaOptions {
   handOff?: PackageHandOff;
-  /** The longest wait for the response, and then for the next bytes, before the download counts as failed. */
-  idleMs?: number;
 }
 
 const APK_TYPE = 'application/vnd.android.package-archive';
@@ -52,31 +61,31 @@ function memoryFile(): FileWriter & { readonly chunks: Uint8Array<ArrayBuffer>[]
 
 /** The package download of the web build: a streamed fetch whose progress comes from the response's length. */
 export class WebOtaService extends SingleDownloadService {
-  private readonly client: FileDownloadClient;
   private readonly handOff: PackageHandOff;
 
-  constructor(options: WebOtaOptions = {}) {
+  constructor(
+    private readonly client: PackageDownloader,
+    options: WebOtaOptions = {},
+  ) {
     super();
-    const idleMs = options.idleMs ?? 60_000;
-    this.client = new FileDownloadClient({ connectTimeoutMs: idleMs, receiveTimeoutMs: idleMs });
     this.handOff = options.handOff ?? handOffToBrowser;
   }
 
-  protected async run(url: string, fileName: string, job: DownloadJob, emit: (e: OtaEvent) => void) {
+  protected async run(url: string, fileName: string, job: DownloadJob, emit: (e: OtaReport) => void) {
     const file = memoryFile();
     let shown = 0;
     try {
       const response = await this.client.download(
         url,
         () => {
-          emit(downloadingEvent(0));
+          emit(downloadingReport(0));
           return Promise.resolve(file);
         },
         {
           signal: job.signal,
           onProgress: (received, total) => {
             const percent = percentOf(received, total ?? Number.NaN);
-            if (percent !== shown) emit(downloadingEvent((shown = percent)));
+            if (percent !== shown) emit(downloadingReport((shown = percent)));
           },
         },
       );
@@ -84,12 +93,12 @@ export class WebOtaService extends SingleDownloadService {
       if (response.contentLength !== null && response.received < response.contentLength) {
         throw new Error('The download ended early');
       }
-      if (shown !== 100) emit(downloadingEvent(100));
+      if (shown !== 100) emit(downloadingReport(100));
       this.handOff(new Blob(file.chunks, { type: APK_TYPE }), fileName);
-      emit(installingEvent());
+      emit(installingReport());
     } catch (error) {
       // After a cancel nothing is reported: the listener drops it.
-      emit(downloadErrorEvent(error instanceof Error ? error.message : String(error)));
+      emit(downloadErrorReport(error instanceof Error ? error.message : String(error)));
     }
   }
 }

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import type { PreferencesBackend } from './preferences-store';
+import type { PreferencesBackend } from './preferences.store';
 
 const PREFIX = 'brivalto.';
 

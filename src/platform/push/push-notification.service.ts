@@ -1,4 +1,3 @@
-import { token } from '../../core/locator/service-locator';
 import type { PushSdk } from './push-sdk';
 
 /** Registers the app for push notifications, once per launch. */
@@ -6,8 +5,6 @@ export interface PushNotificationService {
   /** Starts OneSignal and waits for the user's answer to the permission request; a second call does nothing. */
   initialize(): Promise<void>;
 }
-
-export const PushNotificationServiceToken = token<PushNotificationService>('PushNotificationService');
 
 export class OneSignalPushNotificationService implements PushNotificationService {
   private initialized = false;

@@ -3,9 +3,9 @@ import type { PlayerViews } from '../player/configurations/player-views.contract
 import type { AutoRotateSettingController } from '../player/settings/auto-rotate-setting.controller';
 import type { BufferingSettingController } from '../player/settings/buffering-setting.controller';
 import type { ScalingSettingController } from '../player/settings/scaling-setting.controller';
-import { AppLoadingIndicator } from '../../screens/common/app-loading-indicator';
-import { loadWhenIdleAfterFirstContent } from '../../screens/common/deferred-code';
-import { lazyView } from '../../screens/common/lazy-view';
+import { AppLoadingIndicator } from '../../ui/views/app-loading-indicator';
+import { loadWhenIdleAfterFirstContent } from '../../ui/views/deferred-code';
+import { lazyView } from '../../ui/views/lazy-view';
 import './broadcast.css';
 
 // The player's own views load with the first stream (or when idle after the first screen), not at start.

@@ -1,5 +1,5 @@
-import { AppBarTitle } from '../../screens/common/app-bar-title';
-import { AppTextStyles, copyStyle } from '../../screens/common/app-text-styles';
+import { AppBarTitle } from '../../ui/views/app-bar-title';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import type { VideoPlayer } from '../player/video/video-player';
 import { usePlayerValue, VideoPlayerView } from '../player/video/video-player-view';
 import { SkipCloseIcon } from './skip-close-icon';

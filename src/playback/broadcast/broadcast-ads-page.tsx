@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
-import { routeArgs } from '../../screens/router/page-route-info';
-import { BroadcastAdsRouteArgs } from '../../screens/router/route-args';
-import type { PageProps } from '../../screens/router/route-def';
-import { useNavigation, usePopGuard } from '../../screens/router/router-context';
-import { BroadcastIframePlayerRoute, BroadcastRoute } from '../../screens/router/routes';
+import { routeArgs } from '../../ui/router/page-route-info';
+import { BroadcastAdsRouteArgs } from '../../ui/router/route-args';
+import type { PageProps } from '../../ui/router/route-def';
+import { useNavigation, usePopGuard } from '../../ui/router/router-context';
+import { BroadcastIframePlayerRoute, BroadcastRoute } from '../../ui/router/routes';
 import { BroadcastPlayerEvent, isAdState, skipButtonTimeOf } from '../player/machine/types';
 import { playerKindOf } from '../player/player-kind';
 import { BroadcastAdPlayerView } from './broadcast-ad-player-view';

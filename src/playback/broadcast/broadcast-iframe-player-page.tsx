@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { routeArgs } from '../../screens/router/page-route-info';
-import { BroadcastIframePlayerRouteArgs } from '../../screens/router/route-args';
-import type { PageProps } from '../../screens/router/route-def';
+import { routeArgs } from '../../ui/router/page-route-info';
+import { BroadcastIframePlayerRouteArgs } from '../../ui/router/route-args';
+import type { PageProps } from '../../ui/router/route-def';
 import { useBroadcastStates } from './broadcast-scope';
 import { IframePlayerView } from './iframe-player-view';
 import { PageLoading } from './page-loading';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { routeArgs } from '../../screens/router/page-route-info';
-import { BroadcastRouteArgs } from '../../screens/router/route-args';
-import type { PageProps } from '../../screens/router/route-def';
-import { useNavigation, usePopGuard } from '../../screens/router/router-context';
+import { routeArgs } from '../../ui/router/page-route-info';
+import { BroadcastRouteArgs } from '../../ui/router/route-args';
+import type { PageProps } from '../../ui/router/route-def';
+import { useNavigation, usePopGuard } from '../../ui/router/router-context';
 import { BroadcastPlayerEvent, skipButtonTimeOf } from '../player/machine/types';
 import { BroadcastPlayerView } from './broadcast-player-view';
 import { useBroadcastScope, useBroadcastStates } from './broadcast-scope';

@@ -3,8 +3,8 @@ import { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import { PlayerType } from '../../core/data/models/player-type';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { isScreenKeptOn } from '../../platform/wake-lock/wake-lock';
-import { settle, settleFor, unmountAll } from '../../screens/common/testing/render-view';
-import { backDispatcher } from '../../screens/router/back-dispatcher';
+import { settle, settleFor, unmountAll } from '../../ui/views/testing/render-view';
+import { backDispatcher } from '../../ui/router/back-dispatcher';
 import { BroadcastPlayerEvent } from '../player/machine/types';
 import { openBroadcast } from './testing/broadcast-harness';
 

@@ -1,4 +1,4 @@
-import { AppBarTitle } from '../../screens/common/app-bar-title';
+import { AppBarTitle } from '../../ui/views/app-bar-title';
 import type { VideoPlayer } from '../player/video/video-player';
 import { usePlayerValue, VideoPlayerView } from '../player/video/video-player-view';
 import { MidrollCover } from './midroll-cover';

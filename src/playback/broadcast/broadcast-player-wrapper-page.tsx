@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
-import { routeArgs } from '../../screens/router/page-route-info';
-import { BroadcastPlayerWrapperArgs } from '../../screens/router/route-args';
-import type { PageProps } from '../../screens/router/route-def';
-import { ChildRouterView, useChildRouter } from '../../screens/router/router-view';
+import { routeArgs } from '../../ui/router/page-route-info';
+import { BroadcastPlayerWrapperArgs } from '../../ui/router/route-args';
+import type { PageProps } from '../../ui/router/route-def';
+import { ChildRouterView, useChildRouter } from '../../ui/router/router-view';
 import { BroadcastScopeContext, type BroadcastScope } from './broadcast-scope';
 import { BroadcastSession } from './broadcast-session';
 import './broadcast.css';

@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { StateSource } from '../../core/state/state-controller';
-import type { ChildRouter } from '../../screens/router/child-router';
+import type { ChildRouter } from '../../ui/router/child-router';
 import type { BroadcastController } from '../player/controller/broadcast.controller';
-import type { BroadcastState } from '../player/controller/broadcast-state';
+import type { BroadcastState } from '../player/controller/broadcast.state';
 import type { PlayerState } from '../player/machine/types';
 
 /** What the broadcast wrapper page gives the pages inside it. */

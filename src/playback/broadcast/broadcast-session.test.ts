@@ -5,7 +5,7 @@ import { StateController } from '../../core/state/state-controller';
 import type { AppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { systemUiModeText, type SystemUiMode } from '../../platform/system-ui/system-ui-mode';
 import type { BroadcastController } from '../player/controller/broadcast.controller';
-import { BroadcastState } from '../player/controller/broadcast-state';
+import { BroadcastState } from '../player/controller/broadcast.state';
 import type { BroadcastPlayerMachine } from '../player/machine/broadcast-player.machine';
 import type { VideoPlayer } from '../player/video/video-player';
 import { BroadcastSession, type BroadcastSessionPlatform } from './broadcast-session';

@@ -4,7 +4,7 @@ import { StateController } from '../../core/state/state-controller';
 import { watchAppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { setSystemUiMode, SystemUiMode } from '../../platform/system-ui/system-ui-mode';
 import { keepScreenOn } from '../../platform/wake-lock/wake-lock';
-import { appTheme } from '../../screens/root/app-theme';
+import { appTheme } from '../../ui/theme/app-theme';
 import {
   BroadcastControllerToken,
   type BroadcastController,

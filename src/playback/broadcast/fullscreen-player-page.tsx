@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { backDispatcher } from '../../screens/router/back-dispatcher';
+import { backDispatcher } from '../../ui/router/back-dispatcher';
 import type { FullscreenPageProps } from '../player/configurations/player-views.contract';
 import { MidrollCover } from './midroll-cover';
 import './broadcast.css';

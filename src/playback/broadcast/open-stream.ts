@@ -1,6 +1,6 @@
 import type { ChannelPlayer } from '../../core/data/models/channel-player.model';
-import type { Navigation } from '../../screens/router/router-context';
-import { BroadcastAdsRoute, BroadcastPlayerWrapper } from '../../screens/router/routes';
+import type { Navigation } from '../../ui/router/router-context';
+import { BroadcastAdsRoute, BroadcastPlayerWrapper } from '../../ui/router/routes';
 
 /**
  * Opens the broadcast route for the chosen link, always starting with its ad page. The link goes on unchecked:

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppLoadingIndicator } from '../../screens/common/app-loading-indicator';
+import { AppLoadingIndicator } from '../../ui/views/app-loading-indicator';
 import './broadcast.css';
 
 /** A black page with the app's spinner in its centre. */

@@ -1,4 +1,4 @@
-import type { Navigation } from '../../screens/router/router-context';
+import type { Navigation } from '../../ui/router/router-context';
 import type { BroadcastController } from '../player/controller/broadcast.controller';
 
 /** Releases the players and leaves the whole broadcast route. */

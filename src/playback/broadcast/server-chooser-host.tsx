@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
 import type { MainScreenController } from '../../screens/mainscreen/main-screen.controller';
-import { loadDeferredCode } from '../../screens/common/deferred-code';
+import { loadDeferredCode } from '../../ui/views/deferred-code';
 import { preloadHls } from '../player/video/media-loader';
 import { ServerChooserSheet } from './server-chooser-sheet';
 

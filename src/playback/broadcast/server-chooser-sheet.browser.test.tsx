@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import { PlayerType } from '../../core/data/models/player-type';
-import { renderView, settle, unmountAll } from '../../screens/common/testing/render-view';
+import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { MainScreenController } from '../../screens/mainscreen/main-screen.controller';
 import { ServerChooserHost } from './server-chooser-host';
 import { ServerChooserSheet } from './server-chooser-sheet';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppButton } from '../../screens/common/app-button';
-import { ButtonType } from '../../screens/common/button-type';
+import { AppButton } from '../../ui/views/app-button';
+import { ButtonType } from '../../ui/views/button-type';
 import './broadcast.css';
 
 /** "Skip after N" while the midroll counts down (inert), then "Skip". */

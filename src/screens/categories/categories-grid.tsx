@@ -1,5 +1,5 @@
 import type { CategoryItem } from '../../core/data/models/category-item.model';
-import { PagedList } from '../common/paged-list/paged-list';
+import { PagedList } from '../../ui/views/paged-list/paged-list';
 import { CategoryTile } from './category-tile';
 
 export interface CategoriesGridProps {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
-import { settle } from '../common/testing/scripted-pages';
+import { settle } from '../../ui/views/testing/scripted-pages';
 import { CategoriesController } from './categories.controller';
 import {
   categories,

@@ -4,9 +4,9 @@ import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import type { DataList } from '../../core/net/api/data-list';
 import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
-import { DebouncedSearch } from '../common/debounced-search';
-import { mergeById } from '../common/merge-by-id';
-import { PageCursor, type NextPage } from '../common/page-cursor';
+import { DebouncedSearch } from '../../ui/views/debounced-search';
+import { mergeById } from '../../ui/views/merge-by-id';
+import { PageCursor, type NextPage } from '../../ui/views/page-cursor';
 import { CategoriesState } from './types';
 
 /** The wait after the last search edit before the list in view is fetched for it. */

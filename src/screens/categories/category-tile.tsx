@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type { CategoryItem } from '../../core/data/models/category-item.model';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { displayText, wordBreakingStyle } from '../common/display-text';
-import { spawnInkRipple } from '../common/ink-ripple';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { displayText, wordBreakingStyle } from '../../ui/views/display-text';
+import { spawnInkRipple } from '../../ui/views/ink-ripple';
 import { ChannelLogo } from './channel-logo';
 import './categories.css';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { logoLetter } from './logo-letter';
 import './categories.css';
 

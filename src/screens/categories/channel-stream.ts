@@ -1,8 +1,8 @@
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { openStream } from '../../playback/broadcast/open-stream';
-import { displayText } from '../common/display-text';
+import { displayText } from '../../ui/views/display-text';
 import { requestStream } from '../mainscreen/request-stream';
-import type { Navigation } from '../router/router-context';
+import type { Navigation } from '../../ui/router/router-context';
 
 /** A channel tap: its links in the server chooser; the chosen one opens with the channel's name, as shown, as title. */
 export function requestChannelStream(navigation: Navigation | null, channel: ChannelItem): void {

@@ -1,9 +1,9 @@
 import { memo, type PointerEvent } from 'react';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { displayText } from '../common/display-text';
-import { spawnInkRipple } from '../common/ink-ripple';
-import { useLongPress } from '../common/use-long-press';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { displayText } from '../../ui/views/display-text';
+import { spawnInkRipple } from '../../ui/views/ink-ripple';
+import { useLongPress } from '../../ui/views/use-long-press';
 import { ChannelLogo } from './channel-logo';
 import { ChannelTitle } from './channel-title';
 import './categories.css';

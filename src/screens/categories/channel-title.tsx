@@ -1,5 +1,5 @@
-import type { TextStyle } from '../common/app-text-styles';
-import { MarqueeText } from '../common/marquee-text';
+import type { TextStyle } from '../../ui/theme/app-text-styles';
+import { MarqueeText } from '../../ui/views/marquee-text';
 
 /** Pixels per second of a channel name too long for its tile. */
 export const CHANNEL_TITLE_SPEED = 28;

@@ -1,5 +1,5 @@
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
-import { PagedList } from '../common/paged-list/paged-list';
+import { PagedList } from '../../ui/views/paged-list/paged-list';
 import { ChannelTile } from './channel-tile';
 
 export interface ChannelsGridProps {

@@ -1,9 +1,9 @@
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { accent } from '../common/app-colors';
-import { CachedImage } from '../common/cached-image';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { wordBreakingStyle } from '../common/display-text';
-import { LiveBadge } from '../common/live-badge';
+import { accent } from '../../ui/theme/app-colors';
+import { CachedImage } from '../../ui/views/cached-image';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { wordBreakingStyle } from '../../ui/views/display-text';
+import { LiveBadge } from '../../ui/views/live-badge';
 import { competitionTitle, formatEventDate, formatEventTime } from './event-texts';
 import { useLiveNow } from './use-live-now';
 import './events.css';

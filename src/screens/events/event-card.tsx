@@ -1,11 +1,11 @@
 import { memo, useContext } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { wordBreakingStyle } from '../common/display-text';
-import { useLongPress } from '../common/use-long-press';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { wordBreakingStyle } from '../../ui/views/display-text';
+import { useLongPress } from '../../ui/views/use-long-press';
 import { openStream } from '../../playback/broadcast/open-stream';
 import { requestStream } from '../mainscreen/request-stream';
-import { NavigationContext } from '../router/router-context';
+import { NavigationContext } from '../../ui/router/router-context';
 import { EventCardHeader } from './event-card-header';
 import { EventTeamLogo } from './event-team-logo';
 import { eventTitle, firstTeam, secondTeam, teamName } from './event-texts';

@@ -1,6 +1,6 @@
-import { accent } from '../common/app-colors';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { SvgIcon } from '../common/svg-icon';
+import { accent } from '../../ui/theme/app-colors';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { SvgIcon } from '../../ui/views/svg-icon';
 import './events.css';
 
 const labelStyle = copyStyle(AppTextStyles.regular14, { fontWeight: 600, color: '#FFFFFF' });

@@ -1,4 +1,4 @@
-import { CachedImage } from '../common/cached-image';
+import { CachedImage } from '../../ui/views/cached-image';
 import { TeamLogoPlaceholder } from './team-logo-placeholder';
 import './events.css';
 

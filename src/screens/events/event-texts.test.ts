@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HomeSportCategory } from '../../core/data/models/home-sport-category.model';
-import { DISPLAY_TEXT_LIMIT } from '../common/display-text';
+import { DISPLAY_TEXT_LIMIT } from '../../ui/views/display-text';
 import { competitionTitle, eventTitle, formatEventDate, formatEventTime } from './event-texts';
 import { event } from './testing/event-fixtures';
 

@@ -1,6 +1,6 @@
 import type { Team } from '../../core/data/models/events/team.model';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { displayText } from '../common/display-text';
+import { displayText } from '../../ui/views/display-text';
 
 /** The team on the left: the first of the event, or none. */
 export const firstTeam = (event: HomeEvent): Team | null => event.teams[0] ?? null;

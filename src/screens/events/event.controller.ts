@@ -4,8 +4,8 @@ import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { clock, type Cancel } from '../../platform/clock/clock';
-import { Debouncer } from '../common/debouncer';
-import { PageCursor } from '../common/page-cursor';
+import { Debouncer } from '../../ui/views/debouncer';
+import { PageCursor } from '../../ui/views/page-cursor';
 import { countByFilter, matchesFilter } from './event-time-windows';
 import {
   EventState,

@@ -1,5 +1,5 @@
 import { serviceLocator } from '../../core/locator/service-locator';
-import { displayText, FREE_TEXT_LIMIT } from '../common/display-text';
+import { displayText, FREE_TEXT_LIMIT } from '../../ui/views/display-text';
 import { EventControllerToken } from './event.controller';
 import { EventFilterBar } from './event-filter-bar';
 import { MarqueeBanner } from './marquee-banner';

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { serviceLocator } from '../../core/locator/service-locator';
-import { firstContentShown } from '../common/deferred-code';
-import { displayKeys } from '../common/display-keys';
-import { EmptyStateView } from '../common/empty-state-view';
-import { LoadingOverlayStack } from '../common/loading-overlay-stack';
-import { PagedScrollView } from '../common/paged-list/paged-scroll-view';
-import { WindowedItems } from '../common/paged-list/windowed-items';
+import { firstContentShown } from '../../ui/views/deferred-code';
+import { displayKeys } from '../../ui/views/display-keys';
+import { EmptyStateView } from '../../ui/views/empty-state-view';
+import { LoadingOverlayStack } from '../../ui/views/loading-overlay-stack';
+import { PagedScrollView } from '../../ui/views/paged-list/paged-scroll-view';
+import { WindowedItems } from '../../ui/views/paged-list/windowed-items';
 import { EventCard } from './event-card';
 import { EventControllerToken } from './event.controller';
 import { refreshHome } from './refresh-home';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeSportCategory } from '../../core/data/models/home-sport-category.model';
 import { serviceLocator } from '../../core/locator/service-locator';
-import { pull } from '../common/testing/touch';
-import { renderView, settle, unmountAll } from '../common/testing/render-view';
-import { streamChoice } from '../common/testing/stream-choice';
+import { pull } from '../../ui/views/testing/touch';
+import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
+import { streamChoice } from '../testing/stream-choice';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
-import { NavigationContext } from '../router/router-context';
+import { NavigationContext } from '../../ui/router/router-context';
 import { EventCard } from './event-card';
 import { EventController, EventControllerToken } from './event.controller';
 import { HomeTabPage } from './home-tab-page';

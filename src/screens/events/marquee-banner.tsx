@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import './events.css';
 
 /** Pixels per second of the scrolling text. */

@@ -1,5 +1,5 @@
 import { serviceLocator, type ServiceLocator } from '../../core/locator/service-locator';
-import { requestAfresh } from '../common/request-afresh';
+import { requestAfresh } from '../../ui/views/request-afresh';
 import { EventControllerToken } from './event.controller';
 import { SportsControllerToken } from './sports.controller';
 

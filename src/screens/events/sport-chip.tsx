@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import type { HomeSportCategory } from '../../core/data/models/home-sport-category.model';
-import { accent } from '../common/app-colors';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { displayText, wordBreakingStyle } from '../common/display-text';
-import { NetworkIcon } from '../common/network-icon';
-import { SvgIcon } from '../common/svg-icon';
+import { accent } from '../../ui/theme/app-colors';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { displayText, wordBreakingStyle } from '../../ui/views/display-text';
+import { NetworkIcon } from '../../ui/views/network-icon';
+import { SvgIcon } from '../../ui/views/svg-icon';
 import { CountBadge } from './count-badge';
 import './events.css';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { useControllerState } from '../../core/state/use-controller-state';
-import { displayKeys } from '../common/display-keys';
+import { displayKeys } from '../../ui/views/display-keys';
 import { AllSportsChip, SportChip } from './sport-chip';
 import { SportsControllerToken } from './sports.controller';
 import './events.css';

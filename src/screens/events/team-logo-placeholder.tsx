@@ -1,4 +1,4 @@
-import { SvgIcon } from '../common/svg-icon';
+import { SvgIcon } from '../../ui/views/svg-icon';
 import './events.css';
 
 /** The stand-in for a team logo that is missing, loading or broken: a dark disc with a shield outline. */

@@ -3,8 +3,8 @@ import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { requestChannelStream } from '../categories/channel-stream';
 import { ChannelsGrid } from '../categories/channels-grid';
-import { EmptyStateView } from '../common/empty-state-view';
-import { NavigationContext } from '../router/router-context';
+import { EmptyStateView } from '../../ui/views/empty-state-view';
+import { NavigationContext } from '../../ui/router/router-context';
 import { showChannelFavouriteOptions } from './favourite-options';
 import { FavouritesControllerToken } from './favourites.controller';
 

@@ -1,6 +1,6 @@
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { displayKeys } from '../common/display-keys';
-import { EmptyStateView } from '../common/empty-state-view';
+import { displayKeys } from '../../ui/views/display-keys';
+import { EmptyStateView } from '../../ui/views/empty-state-view';
 import { EventCard } from '../events/event-card';
 import { showEventFavouriteOptions } from './favourite-options';
 import './favourites-page.css';

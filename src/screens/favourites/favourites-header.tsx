@@ -1,6 +1,6 @@
-import { AppBackButton } from '../common/app-back-button';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import '../common/app-bar.css';
+import { AppBackButton } from '../../ui/views/app-back-button';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import '../../ui/views/app-bar.css';
 import './favourites-page.css';
 
 const titleStyle = copyStyle(AppTextStyles.medium16, { color: '#FFFFFF', fontSize: 18, fontWeight: 700 });

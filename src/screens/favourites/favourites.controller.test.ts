@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
-import { PreferencesStore, type PreferencesBackend } from '../../platform/preferences/preferences-store';
+import { PreferencesStore, type PreferencesBackend } from '../../platform/preferences/preferences.store';
 import { FavouritesController } from './favourites.controller';
 import { FAVOURITE_EVENTS_KEY, PreferencesFavouritesLocalDataSource } from './favourites.local-data-source';
 import { FavouritesRepositoryImpl } from './favourites.repository';

@@ -2,7 +2,7 @@ import { ChannelItem } from '../../core/data/models/channel-item.model';
 import { HomeEvent } from '../../core/data/models/home-event.model';
 import { token } from '../../core/locator/service-locator';
 import { isJsonObject, type JsonObject, type ModelReader } from '../../core/net/json/json-types';
-import type { PreferencesStore } from '../../platform/preferences/preferences-store';
+import type { PreferencesStore } from '../../platform/preferences/preferences.store';
 import { jsonArrayElements } from './json-array-elements';
 
 export const FAVOURITE_EVENTS_KEY = 'favorite_events';

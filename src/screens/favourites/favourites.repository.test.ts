@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { memoryBackend } from '../../platform/preferences/preferences-backends';
-import { PreferencesStore } from '../../platform/preferences/preferences-store';
+import { PreferencesStore } from '../../platform/preferences/preferences.store';
 import {
   FAVOURITE_CHANNELS_BACKUP_KEY,
   FAVOURITE_CHANNELS_KEY,

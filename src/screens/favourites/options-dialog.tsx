@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import { accent } from '../common/app-colors';
-import { AppTextStyles, copyStyle, type TextStyle } from '../common/app-text-styles';
-import { showModal } from '../common/modal-host';
-import '../common/message-dialog.css';
+import { accent } from '../../ui/theme/app-colors';
+import { AppTextStyles, copyStyle, type TextStyle } from '../../ui/theme/app-text-styles';
+import { showModal } from '../../ui/views/modal-host';
+import '../../ui/views/message-dialog.css';
 import './options-dialog.css';
 
 const titleStyle = copyStyle(AppTextStyles.medium18, { color: '#FFFFFF', fontWeight: 700 });

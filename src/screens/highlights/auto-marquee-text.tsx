@@ -1,5 +1,5 @@
-import type { TextStyle } from '../common/app-text-styles';
-import { MarqueeText } from '../common/marquee-text';
+import type { TextStyle } from '../../ui/theme/app-text-styles';
+import { MarqueeText } from '../../ui/views/marquee-text';
 
 /** Pixels per second of a title too long for its space. */
 export const AUTO_MARQUEE_SPEED = 30;

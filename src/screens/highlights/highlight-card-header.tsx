@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
-import { accent } from '../common/app-colors';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { LiveBadge } from '../common/live-badge';
-import { SvgIcon } from '../common/svg-icon';
+import { accent } from '../../ui/theme/app-colors';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { LiveBadge } from '../../ui/views/live-badge';
+import { SvgIcon } from '../../ui/views/svg-icon';
 import { AutoMarqueeText } from './auto-marquee-text';
 import { competitionTitle, formatEventDate } from './highlight-texts';
 import '../events/events.css';

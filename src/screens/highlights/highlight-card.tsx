@@ -1,11 +1,11 @@
 import { memo, useContext } from 'react';
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { wordBreakingStyle } from '../common/display-text';
-import { spawnInkRipple } from '../common/ink-ripple';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { wordBreakingStyle } from '../../ui/views/display-text';
+import { spawnInkRipple } from '../../ui/views/ink-ripple';
 import { openStream } from '../../playback/broadcast/open-stream';
 import { requestStream } from '../mainscreen/request-stream';
-import { NavigationContext } from '../router/router-context';
+import { NavigationContext } from '../../ui/router/router-context';
 import { HighlightCardHeader } from './highlight-card-header';
 import { HighlightTeamLogo } from './highlight-team-logo';
 import { awayTeam, competitionTitle, homeTeam, teamName } from './highlight-texts';

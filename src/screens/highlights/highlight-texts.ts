@@ -1,6 +1,6 @@
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
 import type { Team } from '../../core/data/models/highlights/team.model';
-import { displayText } from '../common/display-text';
+import { displayText } from '../../ui/views/display-text';
 
 export { formatEventDate } from '../events/event-texts';
 

@@ -1,5 +1,5 @@
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
-import { PagedList } from '../common/paged-list/paged-list';
+import { PagedList } from '../../ui/views/paged-list/paged-list';
 import { HighlightCard } from './highlight-card';
 
 // About one card with one-line team names; cards are measured once built.

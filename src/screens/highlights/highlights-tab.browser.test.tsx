@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../core/locator/service-locator';
-import { pull } from '../common/testing/touch';
-import { renderView, settle, unmountAll } from '../common/testing/render-view';
-import { settle as flush } from '../common/testing/scripted-pages';
-import { streamChoice } from '../common/testing/stream-choice';
+import { pull } from '../../ui/views/testing/touch';
+import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
+import { settle as flush } from '../../ui/views/testing/scripted-pages';
+import { streamChoice } from '../testing/stream-choice';
 import { MainScreenController, MainScreenControllerToken } from '../mainscreen/main-screen.controller';
-import { NavigationContext } from '../router/router-context';
+import { NavigationContext } from '../../ui/router/router-context';
 import { AutoMarqueeText } from './auto-marquee-text';
 import { HighlightCard } from './highlight-card';
 import { HighlightsController, HighlightsControllerToken } from './highlights.controller';

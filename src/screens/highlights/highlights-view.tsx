@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
-import { LoadingOverlay } from '../common/loading-overlay';
-import { LoadingOverlayStack } from '../common/loading-overlay-stack';
-import { TabErrorView } from '../common/tab-error-view';
+import { LoadingOverlay } from '../../ui/views/loading-overlay';
+import { LoadingOverlayStack } from '../../ui/views/loading-overlay-stack';
+import { TabErrorView } from '../../ui/views/tab-error-view';
 import type { HighlightsController } from './highlights.controller';
 import { HighlightsList } from './highlights-list';
 import './highlights.css';

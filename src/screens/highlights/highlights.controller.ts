@@ -1,9 +1,9 @@
 import type { GetHighlightsUseCase } from '../../core/data/highlights/get-highlights.use-case';
 import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
-import { DebouncedSearch } from '../common/debounced-search';
-import { mergeById } from '../common/merge-by-id';
-import { PageCursor } from '../common/page-cursor';
+import { DebouncedSearch } from '../../ui/views/debounced-search';
+import { mergeById } from '../../ui/views/merge-by-id';
+import { PageCursor } from '../../ui/views/page-cursor';
 import { HighlightsState } from './types';
 
 /** The wait after the last search edit before the list is fetched for it. */

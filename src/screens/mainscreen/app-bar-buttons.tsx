@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { SvgIcon } from '../common/svg-icon';
-import { useBackLayer } from '../router/router-context';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { SvgIcon } from '../../ui/views/svg-icon';
+import { useBackLayer } from '../../ui/router/router-context';
 
 const menuItemStyle = copyStyle(AppTextStyles.regular14, { color: '#FFFFFF' });
 

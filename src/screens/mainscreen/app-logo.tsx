@@ -1,4 +1,4 @@
-import { assetUrl } from '../common/asset-url';
+import { assetUrl } from '../../ui/views/asset-url';
 
 /** The Brivalto logo, fitted into the given box. */
 export function AppLogo({ width, height }: { width: number; height: number }) {

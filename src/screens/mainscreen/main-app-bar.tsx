@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { displayText, wordBreakingStyle } from '../common/display-text';
-import { SvgIcon } from '../common/svg-icon';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { displayText, wordBreakingStyle } from '../../ui/views/display-text';
+import { SvgIcon } from '../../ui/views/svg-icon';
 import { AppBarIconButton, AppBarMenuButton, type MenuItem } from './app-bar-buttons';
 import { AppLogo } from './app-logo';
 import { SearchField, type SearchValue } from './search-field';

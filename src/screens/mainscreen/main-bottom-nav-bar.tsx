@@ -1,6 +1,6 @@
-import { accent } from '../common/app-colors';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { SvgIcon } from '../common/svg-icon';
+import { accent } from '../../ui/theme/app-colors';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { SvgIcon } from '../../ui/views/svg-icon';
 
 const activeLabel = copyStyle(AppTextStyles.regular11, { color: accent, fontSize: 14, fontWeight: 600 });
 const otherLabel = copyStyle(AppTextStyles.regular11, { color: '#FFFFFF', fontSize: 12, fontWeight: 400 });

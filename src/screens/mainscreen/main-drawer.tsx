@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { installedVersion } from '../../platform/app-info/app-info';
-import { AppColors } from '../common/app-colors';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { SvgIcon } from '../common/svg-icon';
+import { AppColors } from '../../ui/theme/app-colors';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { SvgIcon } from '../../ui/views/svg-icon';
 import { AppLogo } from './app-logo';
 import { mainDrawerItems, type MainDrawerItem, type MainDrawerItemId } from './main-drawer-items';
 import './main-drawer.css';

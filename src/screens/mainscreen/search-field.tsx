@@ -1,7 +1,7 @@
 import { useEffect, type ChangeEvent, type KeyboardEvent, type RefObject, type SyntheticEvent } from 'react';
-import { AppColors } from '../common/app-colors';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { SvgIcon } from '../common/svg-icon';
+import { AppColors } from '../../ui/theme/app-colors';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { SvgIcon } from '../../ui/views/svg-icon';
 
 const textStyle = copyStyle(AppTextStyles.regular14, { color: AppColors.white });
 const hintStyle = copyStyle(AppTextStyles.regular14, { color: AppColors.hintGrey });

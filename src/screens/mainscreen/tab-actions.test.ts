@@ -4,7 +4,7 @@ import { CategoriesControllerToken, type CategoriesController } from '../categor
 import { EventControllerToken, type EventController } from '../events/event.controller';
 import { HighlightsControllerToken, type HighlightsController } from '../highlights/highlights.controller';
 import { tabActions } from './tab-actions';
-import { recordAfresh } from '../common/testing/record-afresh';
+import { recordAfresh } from '../../ui/views/testing/record-afresh';
 
 afterEach(() => serviceLocator.reset());
 

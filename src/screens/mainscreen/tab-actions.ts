@@ -1,5 +1,5 @@
 import { serviceLocator } from '../../core/locator/service-locator';
-import { requestAfresh } from '../common/request-afresh';
+import { requestAfresh } from '../../ui/views/request-afresh';
 import { CategoriesControllerToken } from '../categories/categories.controller';
 import { EventControllerToken } from '../events/event.controller';
 import { HighlightsControllerToken } from '../highlights/highlights.controller';

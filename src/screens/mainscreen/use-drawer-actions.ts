@@ -4,8 +4,8 @@ import { buildSettings } from '../../core/config/build-settings';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { shareText } from '../../platform/share/share';
 import { exitApp } from '../../platform/system-back/system-back';
-import { showMessageDialog } from '../common/message-dialog';
-import { showAppSnackBar } from '../common/snack-bar';
+import { showMessageDialog } from '../../ui/views/message-dialog';
+import { showAppSnackBar } from '../../ui/views/snack-bar';
 import { onDrawerItemSelected } from './drawer-actions';
 import type { MainDrawerItemId } from './main-drawer-items';
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { exitApp as platformExitApp } from '../../platform/system-back/system-back';
-import type { ApplicationVersion } from '../router/route-args';
-import { useNavigation } from '../router/router-context';
-import { FavouritesRoute, UpdateRoute } from '../router/routes';
+import type { ApplicationVersion } from '../../ui/router/route-args';
+import { useNavigation } from '../../ui/router/router-context';
+import { FavouritesRoute, UpdateRoute } from '../../ui/router/routes';
 import { MainScreenControllerToken } from './main-screen.controller';
 import type { SearchValue } from './search-field';
 import { refreshTab, routeSearchSubmit, routeSearchTyping } from './search-routing';

@@ -1,4 +1,4 @@
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 
 const primaryLabel = copyStyle(AppTextStyles.medium16, { fontWeight: 700, color: '#0B0C0E' });
 const secondaryLabel = copyStyle(AppTextStyles.medium16, { fontWeight: 700, color: '#FFFFFF' });

@@ -5,21 +5,15 @@ import { page } from 'vitest/browser';
 import { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
-import {
-  downloadErrorEvent,
-  downloadingEvent,
-  installingEvent,
-  OtaEvent,
-  OtaStatus,
-} from '../../platform/ota/ota-event';
-import { SnackBarHost, snackBarMs } from '../common/snack-bar';
-import { mainScaffoldKey } from '../mainscreen/main-scaffold-key';
-import { AppRouter } from '../router/app-router';
-import { PageRouteInfo } from '../router/page-route-info';
-import type { PageProps, RouteDef } from '../router/route-def';
-import { RouterView } from '../router/router-view';
-import { RouteName, UpdateRoute } from '../router/routes';
-import '../root/app-theme';
+import { downloadErrorEvent, downloadingEvent, installingEvent, OtaEvent, OtaStatus } from './ota-event';
+import { SnackBarHost, snackBarMs } from '../../ui/views/snack-bar';
+import { mainScaffoldKey } from '../../ui/views/main-scaffold-key';
+import { AppRouter } from '../../ui/router/app-router';
+import { PageRouteInfo } from '../../ui/router/page-route-info';
+import type { PageProps, RouteDef } from '../../ui/router/route-def';
+import { RouterView } from '../../ui/router/router-view';
+import { RouteName, UpdateRoute } from '../../ui/router/routes';
+import '../../ui/theme/app-theme';
 import { ScriptedOta } from './testing/scripted-ota';
 import { UpdatePage } from './update-page';
 import { INSTALL_WAIT_MS } from './update-page.controller';

@@ -3,7 +3,7 @@ import { ApplicationVersion } from '../../core/data/app-version/application-vers
 import type { AppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/fake-clock';
-import { downloadErrorEvent, downloadingEvent, installingEvent } from '../../platform/ota/ota-event';
+import { downloadErrorEvent, downloadingEvent, installingEvent } from './ota-event';
 import { ScriptedOta } from './testing/scripted-ota';
 import { INSTALL_WAIT_MS, UpdatePageController } from './update-page.controller';
 import { UpdateTexts } from './update-texts';

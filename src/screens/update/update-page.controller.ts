@@ -2,15 +2,15 @@ import type { ApplicationVersion } from '../../core/data/app-version/application
 import { StateController } from '../../core/state/state-controller';
 import type { AppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { clock, type Cancel } from '../../platform/clock/clock';
-import { OtaStatus, type OtaEvent } from '../../platform/ota/ota-event';
-import type { OtaService } from '../../platform/ota/ota-service';
+import type { OtaService } from '../../platform/ota/ota.service';
 import { canLeaveUpdatePage } from './can-leave-update-page';
+import { OtaStatus, type OtaEvent } from './ota-event';
 import { UpdatePageState } from './types';
 import { UpdateTexts, updateFileName } from './update-texts';
 
 /** What the update page reaches outside itself. */
 export interface UpdatePageDeps {
-  ota: OtaService;
+  ota: OtaService<OtaEvent>;
   /** Opens a link in an outside application; answers whether it did. */
   openUrl(url: string): Promise<boolean>;
   showSnackBar(message: string): void;

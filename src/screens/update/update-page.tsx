@@ -2,17 +2,17 @@ import { useEffect, useState } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { watchAppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { openExternalUrl } from '../../platform/launcher/launcher';
-import { otaService } from '../../platform/ota/ota';
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
-import { accent } from '../common/app-colors';
-import { displayText, FREE_TEXT_LIMIT, wordBreakingStyle } from '../common/display-text';
-import { showAppSnackBar } from '../common/snack-bar';
-import { routeArgs } from '../router/page-route-info';
-import type { PageProps } from '../router/route-def';
-import { UpdateRouteArgs } from '../router/route-args';
-import { useNavigation, usePopGuard, useRouteEntry } from '../router/router-context';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { accent } from '../../ui/theme/app-colors';
+import { displayText, FREE_TEXT_LIMIT, wordBreakingStyle } from '../../ui/views/display-text';
+import { showAppSnackBar } from '../../ui/views/snack-bar';
+import { routeArgs } from '../../ui/router/page-route-info';
+import type { PageProps } from '../../ui/router/route-def';
+import { UpdateRouteArgs } from '../../ui/router/route-args';
+import { useNavigation, usePopGuard, useRouteEntry } from '../../ui/router/router-context';
 import { canLeaveUpdatePage } from './can-leave-update-page';
 import { UpdateButton } from './update-button';
+import { updateOtaService } from './update-ota';
 import { UpdatePageController, type UpdatePageDeps } from './update-page.controller';
 import { progressText } from './update-progress';
 import { UpdateProgressBar } from './update-progress-bar';
@@ -38,7 +38,7 @@ export function UpdatePage({ route, services }: UpdatePageProps) {
   const [controller] = useState(
     () =>
       new UpdatePageController(applicationVersion, {
-        ota: services?.ota ?? otaService(),
+        ota: services?.ota ?? updateOtaService(),
         openUrl: services?.openUrl ?? openExternalUrl,
         showSnackBar: (message) => showAppSnackBar(message),
         watchVisibility: services?.watchVisibility ?? watchAppVisibility,

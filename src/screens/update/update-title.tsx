@@ -1,4 +1,4 @@
-import { AppTextStyles, copyStyle } from '../common/app-text-styles';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { UpdateTexts } from './update-texts';
 
 const titleStyle = copyStyle(AppTextStyles.medium18, { color: '#FFFFFF', fontWeight: 700 });

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, SocketError, type HttpFailureKind } from '../http/http-failure';
 import type { RequestOptions } from '../http/request-options';
 import { makeApiStack } from '../testing/api-stack';
-import { Fixture, FixtureError, fixtureReader, fixtureReaders } from '../testing/fixture-model';
-import { mortalLauncher } from '../testing/mortal-launcher';
+import { Fixture, FixtureError, fixtureReader, fixtureReaders } from '../testing/fixture.model';
+import { mortalLauncher } from '../testing/mortal.launcher';
 import type { JsonJob } from '../worker/json-worker-protocol';
 import { JsonWorkerStoppedError } from '../worker/worker-failure';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../json/json-types';
-import { Fixture, fixtureReaders } from '../testing/fixture-model';
+import { Fixture, fixtureReaders } from '../testing/fixture.model';
 import { DataList } from './data-list';
 import { decodeEnvelope } from './decode-envelope';
 import { EmptyResponse } from './empty-response';

@@ -1,5 +1,5 @@
-import { transformBody, type ResponseTransformer } from '../http/response-transformer';
-import type { TransportResponse } from '../http/http-transport';
+import { transformBody, type ResponseTransformer } from '../http/response.transformer';
+import type { TransportResponse } from '../http/http.transport';
 import type { RequestOptions } from '../http/request-options';
 import type { JsonWorker } from '../worker/json-worker';
 

@@ -3,7 +3,7 @@ import { ConnectionException } from '../api/api-exceptions';
 import { EmptyResponse } from '../api/empty-response';
 import { buildUserAgent } from '../api/user-agent-info';
 import { makeApiStack } from '../testing/api-stack';
-import { fixtureReader } from '../testing/fixture-model';
+import { fixtureReader } from '../testing/fixture.model';
 import { launchBrowserJsonWorker } from '../worker/browser-json-worker.launcher';
 import { HttpFailure, SocketError } from './http-failure';
 

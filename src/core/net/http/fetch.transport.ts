@@ -6,7 +6,7 @@ import {
   TransportError,
   type HttpFailureKind,
 } from './http-failure';
-import type { HttpTransport, TransportRequest, TransportResponse } from './http-transport';
+import type { HttpTransport, TransportRequest, TransportResponse } from './http.transport';
 import { readBody } from './read-body';
 
 type FetchFn = (url: string, init: RequestInit) => Promise<Response>;

@@ -1,13 +1,13 @@
 import { token } from '../../locator/service-locator';
-import { defaultTransport } from './default-transport';
+import { defaultTransport } from './default.transport';
 import { HttpFailure, TransportError } from './http-failure';
 import { hasHeader, setHeader } from './http-headers';
 import { currentHttpOverrides } from './http-overrides';
 import type { HttpResponse } from './http-response';
-import type { HttpTransport } from './http-transport';
+import type { HttpTransport } from './http.transport';
 import type { Interceptor, InterceptorHandler } from './interceptor';
 import { fullUrl, type QueryParameters, type RequestConfig, type RequestOptions } from './request-options';
-import { DefaultResponseTransformer, type ResponseTransformer } from './response-transformer';
+import { DefaultResponseTransformer, type ResponseTransformer } from './response.transformer';
 
 /** Settings of a new client; everything left out takes the default (no base URL, no time-outs). */
 export interface HttpClientSettings {

@@ -7,7 +7,7 @@ import {
   TransportError,
   type HttpFailureKind,
 } from './http-failure';
-import type { HttpTransport, TransportRequest, TransportResponse } from './http-transport';
+import type { HttpTransport, TransportRequest, TransportResponse } from './http.transport';
 
 const encoder = new TextEncoder();
 

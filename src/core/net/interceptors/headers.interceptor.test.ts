@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildUserAgent, DeviceUserAgentInfo } from '../api/user-agent-info';
 import { makeApiStack, testDevice } from '../testing/api-stack';
 import { answer, startLocalServer, type LocalServer } from '../testing/local-server';
-import { AdsZone, zoneFromBuildSetting } from './ads-zone-holder';
+import { AdsZone, zoneFromBuildSetting } from './ads-zone.holder';
 
 describe('HeadersInterceptor', () => {
   let server: LocalServer;

@@ -3,7 +3,7 @@ import { buildUserAgent, type UserAgentInfo } from '../api/user-agent-info';
 import { hasHeader, setHeader } from '../http/http-headers';
 import type { Interceptor, InterceptorHandler } from '../http/interceptor';
 import type { RequestOptions } from '../http/request-options';
-import type { AdsZoneHolder } from './ads-zone-holder';
+import type { AdsZoneHolder } from './ads-zone.holder';
 
 /** Gives each request the app's user agent (unless it has one) and the build's "zone". */
 export class HeadersInterceptor implements Interceptor {

@@ -3,15 +3,15 @@ import { ApiServiceImpl } from '../api/api.service';
 import { JsonDecodingServiceImpl } from '../api/json-decoding.service';
 import { DeviceUserAgentInfo } from '../api/user-agent-info';
 import { HttpClient } from '../http/http-client';
-import { AdsZoneHolder } from '../interceptors/ads-zone-holder';
+import { AdsZoneHolder } from '../interceptors/ads-zone.holder';
 import { DuplicateRequestInterceptorImpl } from '../interceptors/duplicate-request.interceptor';
 import { HeadersInterceptor } from '../interceptors/headers.interceptor';
 import { PassThroughInterceptorImpl } from '../interceptors/pass-through.interceptor';
 import { RetryInterceptor } from '../interceptors/retry.interceptor';
 import { inProcessLauncher } from '../worker/in-process.launcher';
 import { JsonWorker } from '../worker/json-worker';
-import type { JsonWorkerLauncher } from '../worker/json-worker-launcher';
-import { fixtureErrors, fixtureReaders, fixtureValues } from './fixture-model';
+import type { JsonWorkerLauncher } from '../worker/json-worker.launcher';
+import { fixtureErrors, fixtureReaders, fixtureValues } from './fixture.model';
 
 export const testDevice = { osRelease: '14', brand: 'Acme', model: 'Phone 7' };
 

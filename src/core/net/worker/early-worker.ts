@@ -1,4 +1,4 @@
-import { webWorkerLauncher, type JsonWorkerLauncher } from './json-worker-launcher';
+import { webWorkerLauncher, type JsonWorkerLauncher } from './json-worker.launcher';
 
 /** A worker that can be created ahead of its launch, so that its script loads during the start-up pause. */
 export interface EarlyWorker {

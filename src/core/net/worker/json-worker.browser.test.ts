@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DataList } from '../api/data-list';
-import { Fixture, FixtureError, fixtureErrors, fixtureValues } from '../testing/fixture-model';
+import { Fixture, FixtureError, fixtureErrors, fixtureValues } from '../testing/fixture.model';
 import { JsonWorker } from './json-worker';
-import { webWorkerLauncher } from './json-worker-launcher';
+import { webWorkerLauncher } from './json-worker.launcher';
 import { JsonWorkerStoppedError } from './worker-failure';
 
 const fixtureWorker = () =>

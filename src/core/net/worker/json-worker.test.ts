@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fixtureErrors, fixtureReaders, fixtureValues } from '../testing/fixture-model';
-import { mortalLauncher } from '../testing/mortal-launcher';
+import { fixtureErrors, fixtureReaders, fixtureValues } from '../testing/fixture.model';
+import { mortalLauncher } from '../testing/mortal.launcher';
 import { DEFAULT_JSON_WORKER_LIMITS, JsonWorker } from './json-worker';
-import type { JsonWorkerLauncher } from './json-worker-launcher';
+import type { JsonWorkerLauncher } from './json-worker.launcher';
 import { JsonWorkerStoppedError } from './worker-failure';
 
 const spawn = (launcher: JsonWorkerLauncher, limits = DEFAULT_JSON_WORKER_LIMITS) =>

@@ -2,7 +2,7 @@ import { MODEL_ERRORS, MODEL_VALUES } from '../../data/models/model-registry';
 import { token } from '../../locator/service-locator';
 import { decodeValue, type ValueRegistry } from '../../value/transfer';
 import { launchBrowserJsonWorker } from './browser-json-worker.launcher';
-import type { JsonWorkerLauncher } from './json-worker-launcher';
+import type { JsonWorkerLauncher } from './json-worker.launcher';
 import { isReply, type JsonJob, type JsonWorkerRequest } from './json-worker-protocol';
 import { decodeFailure, JsonWorkerStoppedError, type ErrorClass } from './worker-failure';
 

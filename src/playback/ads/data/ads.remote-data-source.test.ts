@@ -17,8 +17,8 @@ import { TrackVastClickUseCaseImpl } from '../tracking/track-vast-click.use-case
 import { TrackVastCompleteUseCaseImpl } from '../tracking/track-vast-complete.use-case';
 import { TrackVastSkipUseCaseImpl } from '../tracking/track-vast-skip.use-case';
 import { TrackVastStartUseCaseImpl } from '../tracking/track-vast-start.use-case';
-import { AdCurrentHolder } from '../zones/ad-current-holder';
-import { AdCurrentType } from '../zones/ad-current';
+import { AdCurrentHolder } from '../zones/ad-current.holder';
+import { AdCurrentType } from '../../../core/data/models/ads/ad-current';
 import { GetAdCurrentUseCaseImpl } from '../zones/get-ad-current.use-case';
 import { AdsRemoteDataSourceImpl } from './ads.remote-data-source';
 import { AdsRepositoryImpl } from './ads.repository';

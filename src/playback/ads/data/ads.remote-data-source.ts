@@ -9,8 +9,8 @@ import { BannerAd } from '../pause-banner/banner-ad.model';
 import { fillTrackingMacros } from '../tracking/tracking-macros';
 import { readVastDocument, type VastDocument } from '../vast/vast-document.reader';
 import { VastFormatError } from '../vast/vast-format-error';
-import type { AdCurrent } from '../zones/ad-current';
-import { adCurrentReader } from '../zones/ad-current.reader';
+import type { AdCurrent } from '../../../core/data/models/ads/ad-current';
+import { adCurrentReader } from '../../../core/data/models/ads/ad-current.reader';
 import { adAddress } from './http-address';
 
 /** All ad traffic: the zone table, VAST documents and tracking calls. */

@@ -2,7 +2,7 @@ import { token } from '../../../core/locator/service-locator';
 import type { SingleData } from '../../../core/net/api/single-data';
 import type { BannerAd } from '../pause-banner/banner-ad.model';
 import type { VastDocument } from '../vast/vast-document.reader';
-import type { AdCurrent } from '../zones/ad-current';
+import type { AdCurrent } from '../../../core/data/models/ads/ad-current';
 import type { AdsRemoteDataSource } from './ads.remote-data-source';
 
 /** The ad data layer; each operation forwards to the remote data source's operation of the same name. */

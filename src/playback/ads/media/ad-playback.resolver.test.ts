@@ -5,9 +5,9 @@ import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nodeFiles } from '../../../platform/files/testing/node-files';
 import { startLocalServer, type LocalServer } from '../../../core/net/testing/local-server';
-import { AdMediaCacheImpl } from './ad-media-cache';
+import { AdMediaCacheImpl } from './ad-media.cache';
 import { VerticalRollPlaybackResolver } from './ad-playback.resolver';
-import { VerticalRollMediaCacheImpl } from './vertical-roll-media-cache';
+import { VerticalRollMediaCacheImpl } from './vertical-roll-media.cache';
 
 let server: LocalServer;
 beforeEach(async () => {

@@ -1,5 +1,5 @@
 import { token } from '../../../core/locator/service-locator';
-import type { AdMediaCache } from './ad-media-cache';
+import type { AdMediaCache } from './ad-media.cache';
 
 export const VERTICAL_ROLL_PLAYBACK = 'verticalRollPlayback';
 export const MIDROLL_PLAYBACK = 'midrollPlayback';

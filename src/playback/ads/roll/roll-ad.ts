@@ -1,6 +1,6 @@
 import { adAddress } from '../data/http-address';
-import { AdCurrentType, type AdBaseModel } from '../zones/ad-current';
-import type { AdCurrentHolder } from '../zones/ad-current-holder';
+import { AdCurrentType, type AdBaseModel } from '../../../core/data/models/ads/ad-current';
+import type { AdCurrentHolder } from '../zones/ad-current.holder';
 import type { GetZoneVastUseCase } from '../vast/get-zone-vast.use-case';
 import { mediaAddressOf, type VastData } from '../vast/vast-data';
 import type { LookupAdMediaUseCase } from '../media/lookup-ad-media.use-case';

@@ -6,11 +6,11 @@ import { nodeFiles } from '../../../platform/files/testing/node-files';
 import { VastCacheStoreImpl } from '../cache/vast-cache.store';
 import type { AdsRepository } from '../data/ads.repository';
 import { AdPlaybackResolverImpl } from '../media/ad-playback.resolver';
-import { AdMediaCacheImpl } from '../media/ad-media-cache';
+import { AdMediaCacheImpl } from '../media/ad-media.cache';
 import { LookupAdMediaUseCaseImpl } from '../media/lookup-ad-media.use-case';
 import { PrefetchAdMediaUseCaseImpl } from '../media/prefetch-ad-media.use-case';
 import { ResolveAdMediaUseCaseImpl } from '../media/resolve-ad-media.use-case';
-import type { AdsPrefetchUseCases } from '../prefetch/ads-prefetcher';
+import type { AdsPrefetchUseCases } from '../prefetch/ads.prefetcher';
 import type { PrefetchThinBannerUseCase } from '../thin-banner/prefetch-thin-banner.use-case';
 import type { RollControllerDependencies } from '../roll/roll-ad';
 import { SendAdPingUseCaseImpl } from '../tracking/send-ad-ping.use-case';
@@ -24,7 +24,7 @@ import { GetZoneVastUseCaseImpl } from '../vast/get-zone-vast.use-case';
 import { PrefetchZoneVastUseCaseImpl } from '../vast/prefetch-zone-vast.use-case';
 import { ResolveVastChainUseCaseImpl } from '../vast/resolve-vast-chain.use-case';
 import { VastRollSlot, type VastRollSlotName } from '../vast/vast-roll-slot';
-import { AdCurrentHolder } from '../zones/ad-current-holder';
+import { AdCurrentHolder } from '../zones/ad-current.holder';
 import { GetAdCurrentUseCaseImpl } from '../zones/get-ad-current.use-case';
 
 /** A temporary application-support folder, with the one VAST cache store the app keeps in it. */

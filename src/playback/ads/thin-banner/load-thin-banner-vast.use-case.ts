@@ -1,6 +1,6 @@
 import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
-import type { ThinBannerMediaCache } from '../media/thin-banner-media-cache';
+import type { ThinBannerMediaCache } from '../media/thin-banner-media.cache';
 import type { ResolveVastChainUseCase } from '../vast/resolve-vast-chain.use-case';
 import { mediaAddressOf, type VastData } from '../vast/vast-data';
 import { THIN_BANNER_SLOT } from './types';

@@ -1,6 +1,6 @@
 import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
-import type { ThinBannerMediaCache } from '../media/thin-banner-media-cache';
+import type { ThinBannerMediaCache } from '../media/thin-banner-media.cache';
 import type { LoadThinBannerVastUseCase } from './load-thin-banner-vast.use-case';
 import { mediaAddressOf } from '../vast/vast-data';
 import { THIN_BANNER_SLOT } from './types';

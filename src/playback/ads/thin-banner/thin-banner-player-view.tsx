@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from 'react';
 import { serviceLocator } from '../../../core/locator/service-locator';
 import { useControllerState } from '../../../core/state/use-controller-state';
-import { RouteEntryContext } from '../../../screens/router/router-context';
+import { RouteEntryContext } from '../../../ui/router/router-context';
 import { useThinBannerController } from './thin-banner-context';
 import { ThinBannerPlayerServiceToken } from './thin-banner-player.service';
 import { ThinBannerSpinner } from './thin-banner-spinner';

@@ -1,4 +1,4 @@
-import { AppLoadingIndicator } from '../../../screens/common/app-loading-indicator';
+import { AppLoadingIndicator } from '../../../ui/views/app-loading-indicator';
 
 /** The app's spinner, centred in the strip and scaled to fit it. */
 export function ThinBannerSpinner() {

@@ -1,6 +1,6 @@
 import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
-import type { AdMediaCache } from '../media/ad-media-cache';
+import type { AdMediaCache } from '../media/ad-media.cache';
 import type { ResolveVastChainUseCase } from './resolve-vast-chain.use-case';
 import { mediaAddressOf, type VastData } from './vast-data';
 import { slotTokens, type VastRollSlot } from './vast-roll-slot';

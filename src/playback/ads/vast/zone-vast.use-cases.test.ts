@@ -10,7 +10,7 @@ import { nodeFiles } from '../../../platform/files/testing/node-files';
 import { VastCacheStoreImpl } from '../cache/vast-cache.store';
 import { AdsRemoteDataSourceImpl } from '../data/ads.remote-data-source';
 import { AdsRepositoryImpl } from '../data/ads.repository';
-import { MidrollMediaCacheImpl } from '../media/midroll-media-cache';
+import { MidrollMediaCacheImpl } from '../media/midroll-media.cache';
 import { FetchZoneVastUseCaseImpl } from './fetch-zone-vast.use-case';
 import { GetVastDocumentUseCaseImpl } from './get-vast-document.use-case';
 import { GetZoneVastUseCaseImpl } from './get-zone-vast.use-case';

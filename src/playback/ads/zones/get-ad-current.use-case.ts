@@ -1,7 +1,7 @@
 import { token } from '../../../core/locator/service-locator';
 import type { SingleData } from '../../../core/net/api/single-data';
 import type { AdsRepository } from '../data/ads.repository';
-import type { AdCurrent } from './ad-current';
+import type { AdCurrent } from '../../../core/data/models/ads/ad-current';
 
 /** Fetches the ad zone table. */
 export interface GetAdCurrentUseCase {

@@ -1,14 +1,14 @@
 import type { ChannelPlayer } from '../../../core/data/models/channel-player.model';
 import { serviceLocator } from '../../../core/locator/service-locator';
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
-import { loadDeferredCode } from '../../../screens/common/deferred-code';
-import { renderView, settle } from '../../../screens/common/testing/render-view';
-import { AppRouter } from '../../../screens/router/app-router';
-import { backDispatcher } from '../../../screens/router/back-dispatcher';
-import { findRouteDef, type RouteDef } from '../../../screens/router/route-def';
-import { appRoutes } from '../../../screens/router/route-table';
-import { RouterView } from '../../../screens/router/router-view';
-import { MainRoute, RouteName } from '../../../screens/router/routes';
+import { loadDeferredCode } from '../../../ui/views/deferred-code';
+import { renderView, settle } from '../../../ui/views/testing/render-view';
+import { AppRouter } from '../../../ui/router/app-router';
+import { backDispatcher } from '../../../ui/router/back-dispatcher';
+import type { RouteDef } from '../../../ui/router/route-def';
+import { broadcastRoute } from '../broadcast-routes';
+import { RouterView } from '../../../ui/router/router-view';
+import { MainRoute, RouteName } from '../../../ui/router/routes';
 import { BroadcastController, BroadcastControllerToken } from '../../player/controller/broadcast.controller';
 import { BroadcastPlayerMachine } from '../../player/machine/broadcast-player.machine';
 import { recordingAds, type TestAd } from '../../player/testing/recording-ads';
@@ -50,7 +50,7 @@ export async function openBroadcast(
   });
   const routes: RouteDef[] = [
     { name: RouteName.main, path: '/', initial: true, page: BelowPage, defaultRoute: () => MainRoute },
-    findRouteDef(appRoutes, RouteName.broadcastPlayerWrapper),
+    broadcastRoute,
   ];
   // The pages' code is in, as the chooser's opening has loaded it before the tap.
   await loadDeferredCode();

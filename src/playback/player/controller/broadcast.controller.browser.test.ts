@@ -2,7 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { ChannelPlayer } from '../../../core/data/models/channel-player.model';
 import { PlayerType } from '../../../core/data/models/player-type';
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
-import { demoApiBase } from '../../../testing/demo';
+import { demoApiBase } from '../../testing/demo';
 import { noPlayerViews } from '../configurations/player-views.contract';
 import { BroadcastPlayerMachine } from '../machine/broadcast-player.machine';
 import { BroadcastPlayerEvent, skipButtonTimeOf } from '../machine/types';

@@ -12,7 +12,7 @@ import type { AutoRotateSettingController } from '../settings/auto-rotate-settin
 import type { Buffering } from '../settings/buffering';
 import type { BufferingSettingController } from '../settings/buffering-setting.controller';
 import type { ScalingSettingController } from '../settings/scaling-setting.controller';
-import { dataOf } from '../settings/single-data-state';
+import { dataOf } from '../settings/single-data.state';
 import { isWebAddress } from '../video/hls-settings';
 import { isLocalMediaLink } from '../video/local-media';
 import {
@@ -27,7 +27,7 @@ import { AdFailures } from './ad-failures';
 import { AdStartWatchdog } from './ad-start-watchdog';
 import { BUFFERING_LABELS, SCALING_LABELS } from './broadcast-labels';
 import { isPageLink, type BroadcastParams } from './broadcast-params';
-import { BroadcastState } from './broadcast-state';
+import { BroadcastState } from './broadcast.state';
 import { bufferConfigurationFor, DEFAULT_BUFFER_CONFIGURATION } from './buffering-configuration';
 
 /** The page that owns a broadcast, as the controller sees it. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useControllerState } from '../../../core/state/use-controller-state';
 import type { AutoRotateSettingController } from '../settings/auto-rotate-setting.controller';
-import { dataOf } from '../settings/single-data-state';
+import { dataOf } from '../settings/single-data.state';
 import { AutoRotateSave } from '../settings/types';
 import { PlayerSquareButton } from './player-buttons';
 

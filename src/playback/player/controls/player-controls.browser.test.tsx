@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useClock } from '../../../platform/clock/clock';
 import { FakeClock } from '../../../platform/clock/fake-clock';
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
-import { renderView, settle, unmountAll } from '../../../screens/common/testing/render-view';
+import { renderView, settle, unmountAll } from '../../../ui/views/testing/render-view';
 import type { PauseBannerStateView } from '../ad-controllers.contract';
 import { banner } from '../testing/recording-ads';
 import { RecordingVideoPlayer } from '../testing/recording-players';

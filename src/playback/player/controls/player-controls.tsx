@@ -9,12 +9,12 @@ import {
   type ReactNode,
 } from 'react';
 import { clock, type Cancel } from '../../../platform/clock/clock';
-import { AppLoadingIndicator } from '../../../screens/common/app-loading-indicator';
+import { AppLoadingIndicator } from '../../../ui/views/app-loading-indicator';
 import type { PlayerControlsProps } from '../configurations/player-views.contract';
 import type { AutoRotateSettingController } from '../settings/auto-rotate-setting.controller';
 import { PauseBannerLayer } from './pause-banner-layer';
 import { PlayerControlBar } from './player-control-bar';
-import { PlayerControlsState } from './player-controls-state';
+import { PlayerControlsState } from './player-controls.state';
 import { PlayerErrorView } from './player-error-view';
 import { openPlayerOptionsSheet } from './player-options-sheet';
 import { PlayerTopBar } from './player-top-bar';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AppButton } from '../../../screens/common/app-button';
-import { AppLoadingIndicator } from '../../../screens/common/app-loading-indicator';
-import { AppTextStyles, copyStyle } from '../../../screens/common/app-text-styles';
-import { ButtonType } from '../../../screens/common/button-type';
+import { AppButton } from '../../../ui/views/app-button';
+import { AppLoadingIndicator } from '../../../ui/views/app-loading-indicator';
+import { AppTextStyles, copyStyle } from '../../../ui/theme/app-text-styles';
+import { ButtonType } from '../../../ui/views/button-type';
 import './controls.css';
 
 const messageStyle = copyStyle(AppTextStyles.medium16, { color: '#FFFFFF' });

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { accent } from '../../../screens/common/app-colors';
+import { accent } from '../../../ui/theme/app-colors';
 import type { VideoPlayer } from '../video/video-player';
 import { usePlayerTick } from './use-player-tick';
 import './controls.css';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
-import { PreferencesStore } from '../../../platform/preferences/preferences-store';
+import { PreferencesStore } from '../../../platform/preferences/preferences.store';
 import { Buffering } from './buffering';
 import { PreferencesPlayerSettingsLocalDataSource } from './player-settings.local-data-source';
 

@@ -1,5 +1,5 @@
 import { token } from '../../../core/locator/service-locator';
-import type { PreferencesStore } from '../../../platform/preferences/preferences-store';
+import type { PreferencesStore } from '../../../platform/preferences/preferences.store';
 import { Buffering, bufferingFromText } from './buffering';
 
 const BOX_FIT_KEY = 'box_fit';

@@ -1,5 +1,5 @@
 import { StateController } from '../../../core/state/state-controller';
-import { SingleDataState } from './single-data-state';
+import { SingleDataState } from './single-data.state';
 
 /** How one player setting is read and written. */
 export interface StoredSetting<T> {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { backDispatcher } from '../../../screens/router/back-dispatcher';
+import { backDispatcher } from '../../../ui/router/back-dispatcher';
 import './sheets.css';
 
 /** An open bottom sheet. */

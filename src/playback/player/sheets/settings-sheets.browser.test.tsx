@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
-import { settle } from '../../../screens/common/testing/render-view';
-import { backDispatcher } from '../../../screens/router/back-dispatcher';
+import { settle } from '../../../ui/views/testing/render-view';
+import { backDispatcher } from '../../../ui/router/back-dispatcher';
 import { BUFFERING_LABELS, SCALING_LABELS } from '../controller/broadcast-labels';
-import { BroadcastState } from '../controller/broadcast-state';
+import { BroadcastState } from '../controller/broadcast.state';
 import type { BroadcastPlayerMachine } from '../machine/broadcast-player.machine';
 import { settingsStack } from '../testing/settings-stack';
 import { RecordingVideoPlayer } from '../testing/recording-players';

@@ -2,7 +2,7 @@ import type { BroadcastController } from '../controller/broadcast.controller';
 import { bufferingPresets, type BufferingValue } from '../settings/buffering';
 import type { BufferingSettingController } from '../settings/buffering-setting.controller';
 import type { ScalingSettingController } from '../settings/scaling-setting.controller';
-import { dataOf } from '../settings/single-data-state';
+import { dataOf } from '../settings/single-data.state';
 import { BufferingSave, ScalingSave } from '../settings/types';
 import { addressOf, VIDEO_FITS, type VideoFit, type VideoPlayer } from '../video/video-player';
 import { openBottomSheet } from './bottom-sheet';

@@ -1,5 +1,5 @@
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
-import { PreferencesStore, type PreferencesBackend } from '../../../platform/preferences/preferences-store';
+import { PreferencesStore, type PreferencesBackend } from '../../../platform/preferences/preferences.store';
 import { AutoRotateSettingController } from '../settings/auto-rotate-setting.controller';
 import { BufferingDefaults } from '../settings/buffering';
 import { BufferingSettingController } from '../settings/buffering-setting.controller';

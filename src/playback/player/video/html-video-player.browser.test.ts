@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { currentSystemUiModeText, setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/system-ui-mode';
-import { demo, demoApiBase } from '../../../testing/demo';
+import { demo, demoApiBase } from '../../testing/demo';
 import { HtmlVideoPlayer, livePlayerCount } from './html-video-player';
 import { hlsInstanceCount, prepareSource } from './media-loader';
 import type { DataSource, VideoFit, VideoPlayerEventType } from './video-player';

@@ -1,7 +1,7 @@
 import { act } from 'react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, expect, it } from 'vitest';
-import { demoApiBase } from '../../../testing/demo';
+import { demoApiBase } from '../../testing/demo';
 import { DEFAULT_BUFFER_CONFIGURATION } from '../controller/buffering-configuration';
 import { HtmlVideoPlayer } from './html-video-player';
 import { DEFAULT_CONFIGURATION, DEFAULT_CONTROLS } from './video-player-configuration';

@@ -5,7 +5,7 @@ import { ChannelItem } from '../../../core/data/models/channel-item.model';
 import { ChannelPlayer } from '../../../core/data/models/channel-player.model';
 import { PlayerType } from '../../../core/data/models/player-type';
 import type { DataList } from '../../../core/net/api/data-list';
-import { pageOf, ScriptedPages } from '../../common/testing/scripted-pages';
+import { pageOf, ScriptedPages } from '../../../ui/views/testing/scripted-pages';
 
 export const category = (id: string, name = `Category ${id}`, imageUrl: string | null = null): CategoryItem =>
   new CategoryItem({ id, name, iconAsset: null, imageUrl, channelCount: 0 });

@@ -1,7 +1,7 @@
 import { ChannelItem } from '../../../core/data/models/channel-item.model';
 import { HomeEvent } from '../../../core/data/models/home-event.model';
 import type { JsonObject } from '../../../core/net/json/json-types';
-import type { PreferencesBackend } from '../../../platform/preferences/preferences-store';
+import type { PreferencesBackend } from '../../../platform/preferences/preferences.store';
 
 /** An event's JSON form as the API sends it; `patch` overrides top-level keys. */
 export const eventJson = (id: string, patch: JsonObject = {}): JsonObject => ({

@@ -1,6 +1,6 @@
 import { serviceLocator, type ServiceLocator } from '../../../core/locator/service-locator';
 import { memoryBackend } from '../../../platform/preferences/preferences-backends';
-import { PreferencesStore, type PreferencesBackend } from '../../../platform/preferences/preferences-store';
+import { PreferencesStore, type PreferencesBackend } from '../../../platform/preferences/preferences.store';
 import { FavouritesController, FavouritesControllerToken } from '../favourites.controller';
 import { PreferencesFavouritesLocalDataSource } from '../favourites.local-data-source';
 import { FavouritesRepositoryImpl } from '../favourites.repository';

@@ -6,7 +6,7 @@ import { Sport } from '../../../core/data/models/highlights/sport.model';
 import { Team } from '../../../core/data/models/highlights/team.model';
 import { PlayerType } from '../../../core/data/models/player-type';
 import type { DataList } from '../../../core/net/api/data-list';
-import { pageOf, ScriptedPages } from '../../common/testing/scripted-pages';
+import { pageOf, ScriptedPages } from '../../../ui/views/testing/scripted-pages';
 
 export interface HighlightSpec {
   id: string;

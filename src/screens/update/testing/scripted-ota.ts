@@ -1,8 +1,8 @@
-import type { OtaEvent } from '../../../platform/ota/ota-event';
-import type { OtaService } from '../../../platform/ota/ota-service';
+import type { OtaService } from '../../../platform/ota/ota.service';
+import type { OtaEvent } from '../ota-event';
 
 /** An over-the-air service whose downloads report what the test sends; every call is logged in order. */
-export class ScriptedOta implements OtaService {
+export class ScriptedOta implements OtaService<OtaEvent> {
   readonly calls: string[] = [];
   private readonly downloads: { onEvent: (event: OtaEvent) => void; listening: boolean }[] = [];
 

@@ -1,8 +1,8 @@
 import { serviceLocator, type ServiceLocator } from '../../../../core/locator/service-locator';
 import { SingleData } from '../../../../core/net/api/single-data';
-import { AdBaseModel, AdCurrent, AdCurrentType, AD_ZONE_KEYS } from '../../zones/ad-current';
-import { AdCurrentHolder } from '../../zones/ad-current-holder';
-import { ThinBannerMediaCacheImpl } from '../../media/thin-banner-media-cache';
+import { AdBaseModel, AdCurrent, AdCurrentType, AD_ZONE_KEYS } from '../../../../core/data/models/ads/ad-current';
+import { AdCurrentHolder } from '../../zones/ad-current.holder';
+import { ThinBannerMediaCacheImpl } from '../../media/thin-banner-media.cache';
 import { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from '../thin-banner-player.service';
 import { ThinBannerController, ThinBannerControllerToken } from '../thin-banner.controller';
 

@@ -1,0 +1,11 @@
+import { main } from '../core/startup/main';
+import { platformStartupSteps } from './startup-steps';
+import { startJsonWorkerEarly } from '../core/net/worker/browser-json-worker.launcher';
+
+const container = document.getElementById('root');
+if (!container) throw new Error('index.html has no #root element');
+// The worker's script loads during the start-up pause; the step that fills the locator takes this worker.
+startJsonWorkerEarly();
+// The root view's code loads during the pause too; it is in long before start-up gets to it.
+const rootView = import('./mount-app');
+void main(platformStartupSteps((flavor) => void rootView.then(({ mountApp }) => mountApp(container, flavor))));

@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DomainUnavailableException } from '../../core/net/domain/domain-unavailable.exception';
+import { JsonWorkerToken } from '../../core/net/worker/json-worker';
+import { retryDependencies } from '../../core/startup/retry-dependencies';
+import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
+import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
+import { configureDependencies } from './configure-dependencies';
+import { platformRegistrationContext, type RegistrationContext } from './registration-context';
+import { ServiceLocator } from '../../core/locator/service-locator';
+
+// The real platform (module Web Worker, localStorage, the browser's device data) with a base URL that cannot answer.
+const context = (): RegistrationContext => ({
+  ...platformRegistrationContext(),
+  builtInBaseUrl: 'no address',
+  remoteConfig: fakeRemoteConfig(null),
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  startupErrorType.value = BrivaltoConnectionErrorType.none;
+});
+
+describe('filling the locator in Chromium', () => {
+  it('terminates the previous Web Worker on "Retry" and starts a working new one', async () => {
+    const terminate = vi.spyOn(Worker.prototype, 'terminate');
+    const sl = new ServiceLocator();
+    await expect(configureDependencies(sl, context())).rejects.toBeInstanceOf(DomainUnavailableException);
+    const first = sl.get(JsonWorkerToken);
+    await expect(first.run({ kind: 'parseJson', text: '{"a": 1}' })).resolves.toEqual({ a: 1 });
+    expect(terminate).not.toHaveBeenCalled();
+
+    await retryDependencies((locator) => configureDependencies(locator, context()), sl);
+
+    expect(startupErrorType.value).toBe(BrivaltoConnectionErrorType.domain);
+    expect(terminate).toHaveBeenCalledTimes(1);
+    await expect(first.run({ kind: 'parseJson', text: '1' })).rejects.toThrow('stopped');
+    await expect(sl.get(JsonWorkerToken).run({ kind: 'parseJson', text: '[2]' })).resolves.toEqual([2]);
+    sl.reset();
+    expect(terminate).toHaveBeenCalledTimes(2);
+  });
+});

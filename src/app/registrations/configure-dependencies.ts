@@ -1,0 +1,13 @@
+import { AppEnvironment, AppEnvironmentToken, Flavor } from '../../core/locator/app-environment';
+import { platformRegistrationContext, type RegistrationContext } from './registration-context';
+import { registerDependencies } from './registrations';
+import { serviceLocator, type ServiceLocator } from '../../core/locator/service-locator';
+
+/** Registers the environment record, then every row of the table; fails with the first failing creation. */
+export async function configureDependencies(
+  locator: ServiceLocator = serviceLocator,
+  context: RegistrationContext = platformRegistrationContext(),
+): Promise<void> {
+  locator.registerSingleton(AppEnvironmentToken, new AppEnvironment({ flavor: Flavor.prod }));
+  await registerDependencies(locator, context);
+}

@@ -1,0 +1,38 @@
+import { buildSettings as settings } from '../../core/config/build-settings';
+import { launchBrowserJsonWorker } from '../../core/net/worker/browser-json-worker.launcher';
+import type { JsonWorkerLauncher } from '../../core/net/worker/json-worker.launcher';
+import { readDeviceUserAgentData, type DeviceUserAgentData } from '../../platform/device/user-agent-data';
+import type { AppFiles } from '../../platform/files/app-files';
+import { platformFiles } from '../../platform/files/platform-files';
+import { firebaseRemoteConfig, type RemoteConfigSource } from '../../platform/firebase/remote-config';
+import { platformPreferencesBackend } from '../../platform/preferences/preferences-backends';
+import type { PreferencesBackend } from '../../platform/preferences/preferences.store';
+import { platformPushSdk, type PushSdk } from '../../platform/push/push-sdk';
+
+/** What the registrations take from outside the app: build settings and platform services. Tests replace it. */
+export interface RegistrationContext {
+  /** The built-in API base URL. */
+  builtInBaseUrl: string;
+  /** The build-time "zone" text. */
+  adsZone: string;
+  oneSignalAppId: string;
+  remoteConfig: RemoteConfigSource;
+  preferencesBackend(): PreferencesBackend;
+  /** The application-support directory; null when the platform has none (the ad caches are then off). */
+  files(): AppFiles | null;
+  jsonWorkerLauncher: JsonWorkerLauncher;
+  readUserAgentData(): Promise<DeviceUserAgentData>;
+  pushSdk(): PushSdk;
+}
+
+export const platformRegistrationContext = (): RegistrationContext => ({
+  builtInBaseUrl: settings.apiBaseUrl,
+  adsZone: settings.adsZone,
+  oneSignalAppId: settings.oneSignalAppId,
+  remoteConfig: firebaseRemoteConfig,
+  preferencesBackend: platformPreferencesBackend,
+  files: platformFiles,
+  jsonWorkerLauncher: launchBrowserJsonWorker,
+  readUserAgentData: readDeviceUserAgentData,
+  pushSdk: platformPushSdk,
+});

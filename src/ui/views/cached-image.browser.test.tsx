@@ -1,0 +1,72 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { CachedImage } from './cached-image';
+import { imageBitmapCache } from './image-bitmap.cache';
+import { renderView, settle, unmountAll } from './testing/render-view';
+
+const svg = (fill: string) =>
+  `data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" width="40" height="20"><rect width="40" height="20" fill="${fill}"/></svg>`)}`;
+const broken = 'data:image/png;base64,AAAA';
+
+const placeholder = <i className="placeholder" />;
+const show = (url: string) => renderView(<CachedImage url={url} size={45} fit="cover" placeholder={placeholder} />);
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 100 && !check(); i++) await settle(() => new Promise((r) => setTimeout(r, 10)));
+}
+
+afterEach(unmountAll);
+
+describe('CachedImage', () => {
+  it('shows the placeholder, then the image; the same image shows at once the next time', async () => {
+    const url = svg('#c03');
+    const first = await show(url);
+    expect(first.querySelector('.placeholder')).not.toBeNull();
+    await until(() => first.querySelector('canvas') !== null);
+    const canvas = first.querySelector('canvas')!;
+    expect(canvas.width).toBe(Math.round(45 * devicePixelRatio));
+    // Covered: the middle of a 40 x 20 image fills the whole square.
+    const pixel = canvas.getContext('2d')!.getImageData(0, 0, 1, 1).data;
+    expect([...pixel]).toEqual([204, 0, 51, 255]);
+    const again = await show(url);
+    expect(again.querySelector('.placeholder')).toBeNull();
+    expect(again.querySelector('canvas')?.className).not.toContain('is-fading-in');
+  });
+
+  it('keeps the placeholder without an address and for a broken image, and tries a broken one again later', async () => {
+    const none = await show('');
+    expect(none.querySelector('.placeholder')).not.toBeNull();
+    const px = Math.round(45 * devicePixelRatio);
+    const failed = await show(broken);
+    // The view's load is joined while it runs.
+    const first = imageBitmapCache.load(broken, px, 'cover');
+    await expect(first).rejects.toBeDefined();
+    await settle();
+    expect(failed.querySelector('canvas')).toBeNull();
+    expect(failed.querySelector('.placeholder')).not.toBeNull();
+    // A failure is not kept: the next load asks again.
+    const second = imageBitmapCache.load(broken, px, 'cover');
+    expect(second).not.toBe(first);
+    await expect(second).rejects.toBeDefined();
+  });
+});
+
+describe('image decoding', () => {
+  it('starts after the frame in which the image was asked for has been painted', async () => {
+    const decode = HTMLImageElement.prototype.decode;
+    let decodes = 0;
+    HTMLImageElement.prototype.decode = function (this: HTMLImageElement) {
+      decodes++;
+      return decode.call(this);
+    };
+    try {
+      const inFrame = new Promise<number>((resolve) => requestAnimationFrame(() => resolve(decodes)));
+      const bitmap = imageBitmapCache.load(svg('#0c3'), 30, 'contain');
+      expect(decodes).toBe(0);
+      expect(await inFrame).toBe(0);
+      expect((await bitmap).width).toBe(30);
+      expect(decodes).toBe(1);
+    } finally {
+      HTMLImageElement.prototype.decode = decode;
+    }
+  });
+});

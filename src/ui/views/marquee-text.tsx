@@ -1,0 +1,78 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { TextStyle } from '../theme/app-text-styles';
+import { useOffscreenPause } from './offscreen-pause';
+import './marquee-text.css';
+
+export interface MarqueeTextProps {
+  text: string;
+  style: TextStyle;
+  /** Logical pixels per second of the scrolling text. */
+  speed: number;
+  /** Space between the end of the text and its next repeat. */
+  gap: number;
+  /** Where a text that fits sits on its line. */
+  align: 'start' | 'center';
+  className?: string;
+}
+
+/**
+ * One line of text in the width it is given: still when it fits, otherwise scrolling sideways without end,
+ * two copies one gap apart. The text is measured on one line in its own style, with no width limit.
+ */
+export function MarqueeText({ text, style, speed, gap, align, className }: MarqueeTextProps) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  const measureRef = useRef<HTMLSpanElement>(null);
+  const [widths, setWidths] = useState<{ text: number; box: number } | null>(null);
+
+  useOffscreenPause(boxRef);
+  // Sizes come from the observer, which reports after layout: a list building rows while it scrolls must not have
+  // each new marquee force a layout of its own.
+  useLayoutEffect(() => {
+    const box = boxRef.current;
+    const measure = measureRef.current;
+    if (!box || !measure) return;
+    const seen = new Map<Element, number>();
+    const sizes = new ResizeObserver((entries) => {
+      for (const entry of entries) seen.set(entry.target, entry.borderBoxSize[0]?.inlineSize ?? 0);
+      const next = { text: seen.get(measure), box: seen.get(box) };
+      if (next.text === undefined || next.box === undefined) return;
+      const known = { text: next.text, box: next.box };
+      setWidths((prev) => (prev && prev.text === known.text && prev.box === known.box ? prev : known));
+    });
+    sizes.observe(box);
+    sizes.observe(measure);
+    return () => sizes.disconnect();
+  }, [text, style]);
+
+  const scrolls = widths !== null && widths.text > widths.box;
+  const cycle = (widths?.text ?? 0) + gap;
+  return (
+    <div
+      ref={boxRef}
+      className={`marquee-text${className ? ` ${className}` : ''}`}
+      style={{ ...style, textAlign: align }}
+      data-scrolls={scrolls || undefined}
+      title={text}
+    >
+      <span ref={measureRef} className="marquee-text__measure" aria-hidden="true">
+        {text}
+      </span>
+      {scrolls ? (
+        <span
+          className="marquee-text__track"
+          style={{
+            animationDuration: `${(cycle / speed) * 1000}ms`,
+            ['--marquee-cycle' as string]: `${-cycle}px`,
+          }}
+        >
+          <span style={{ paddingRight: gap }}>{text}</span>
+          <span style={{ paddingRight: gap }} aria-hidden="true">
+            {text}
+          </span>
+        </span>
+      ) : (
+        <span className="marquee-text__still">{text}</span>
+      )}
+    </div>
+  );
+}
