@@ -29,8 +29,8 @@ export interface EventsListProps {
 }
 
 /** The event cards, paged as the user scrolls, with pull-to-refresh; "No Events Available." when empty. */
-export function EventsList({ events, isPageLoading, isRefreshing, onLongPress, ...given }: EventsListProps) {
-  const controller = useGivenOrService(given.controller, EventControllerToken);
+export function EventsList({ events, isPageLoading, isRefreshing, onLongPress, controller: given }: EventsListProps) {
+  const controller = useGivenOrService(given, EventControllerToken);
   const [loadMore] = useState(() => () => controller.loadMore());
   // The API may send an event twice, or without an id.
   const keys = displayKeys(events, eventKey);
