@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { buildSettings } from '../../core/config/build-settings';
 import { AppConfigServiceToken } from '../../core/config/app-config.service';
 import type { ChannelPlayer } from '../../core/data/models/channel-player.model';
-import { serviceLocator } from '../../core/locator/service-locator';
+import type { ServiceLocator } from '../../core/locator/service-locator';
+import { useLocator } from '../../ui/services/service-context';
 import { accent, AppColors } from '../../ui/theme/app-colors';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { openJoinLink } from '../../screens/mainscreen/drawer-actions';
@@ -18,9 +19,9 @@ const serverStyle = copyStyle(AppTextStyles.medium16, { color: AppColors.white }
 const kindStyle = copyStyle(AppTextStyles.regular11, { color: AppColors.hintGrey });
 const telegramStyle = copyStyle(AppTextStyles.medium16, { color: AppColors.white });
 
-/** Opens the configured Telegram link as the drawer does. */
-export const openTelegram = (): void =>
-  void openJoinLink(serviceLocator.get(AppConfigServiceToken).telegramUrl(), buildSettings.telegramShortHosts);
+/** Opens the configured Telegram link as the drawer does; the configuration is read at the tap. */
+const openTelegram = (locator: ServiceLocator): void =>
+  void openJoinLink(locator.get(AppConfigServiceToken).telegramUrl(), buildSettings.telegramShortHosts);
 
 export interface ServerChooserSheetProps {
   onClose: () => void;
@@ -34,12 +35,8 @@ export interface ServerChooserSheetProps {
  * The stream links of a tapped item over the whole page: one "WATCH NOW" button for fewer than two links, else
  * a row per server. A tap outside the card closes it.
  */
-export function ServerChooserSheet({
-  onClose,
-  players,
-  onSelected,
-  onJoinTelegram = openTelegram,
-}: ServerChooserSheetProps) {
+export function ServerChooserSheet({ onClose, players, onSelected, onJoinTelegram }: ServerChooserSheetProps) {
+  const locator = useLocator();
   const single = players.length < 2;
   return (
     <div className="server-chooser" role="dialog" aria-modal="true" aria-label="Choose a server" onClick={onClose}>
@@ -81,7 +78,11 @@ export function ServerChooserSheet({
               </div>
             </>
           )}
-          <button type="button" className="server-chooser__telegram" onClick={onJoinTelegram}>
+          <button
+            type="button"
+            className="server-chooser__telegram"
+            onClick={onJoinTelegram ?? (() => openTelegram(locator))}
+          >
             <span aria-hidden="true">✉️</span>
             <span style={telegramStyle}>Join Telegram</span>
           </button>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { serviceLocator } from '../../core/locator/service-locator';
+import { useLocator } from '../../ui/services/service-context';
 import { MainScreenControllerToken } from '../mainscreen/main-screen.controller';
 import { isSectionOpen } from '../mainscreen/types';
 import type { CategoriesController } from './categories.controller';
@@ -9,13 +9,14 @@ import type { CategoriesController } from './categories.controller';
  * the back action, or no section. Runs only when the open category changes.
  */
 export function useCategorySection(controller: CategoriesController): void {
+  const locator = useLocator();
   useEffect(() => {
     let previous = controller.state.selectedCategoryId;
     return controller.subscribe((state) => {
       const id = state.selectedCategoryId;
       if (id === previous) return;
       previous = id;
-      const main = serviceLocator.get(MainScreenControllerToken);
+      const main = locator.get(MainScreenControllerToken);
       const category = id === null ? undefined : state.categories.find((c) => c.id === id);
       if (category) {
         main.openSection(() => controller.clearSelection(), category.name);
@@ -27,5 +28,5 @@ export function useCategorySection(controller: CategoriesController): void {
         if (controller.state.selectedCategoryId === id && isSectionOpen(main.state)) main.closeSection();
       });
     });
-  }, [controller]);
+  }, [controller, locator]);
 }

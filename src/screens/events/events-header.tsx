@@ -1,9 +1,10 @@
-import { serviceLocator } from '../../core/locator/service-locator';
+import { useGivenOrService, useLocator } from '../../ui/services/service-context';
 import { displayText, FREE_TEXT_LIMIT } from '../../ui/views/display-text';
-import { EventControllerToken } from './event.controller';
+import { EventControllerToken, type EventController } from './event.controller';
 import { EventFilterBar } from './event-filter-bar';
 import { MarqueeBanner } from './marquee-banner';
 import { SportSelector } from './sport-selector';
+import { SportsControllerToken, type SportsController } from './sports.controller';
 import type { HomeEventFilter } from './types';
 import './events.css';
 
@@ -13,12 +14,22 @@ export function EventsHeader(props: {
   selectedSportId: string | null;
   selectedFilter: HomeEventFilter;
   countForFilter: (filter: HomeEventFilter) => number;
+  /** The Home tab's controllers, resolved by its page. */
+  events?: EventController;
+  sports?: SportsController;
 }) {
-  const controller = () => serviceLocator.get(EventControllerToken);
+  const locator = useLocator();
+  // Read only when the user picks: the header shown on its own needs no events controller.
+  const controller = () => props.events ?? locator.get(EventControllerToken);
+  const sports = useGivenOrService(props.sports, SportsControllerToken);
   return (
     <header className="events-header">
       <MarqueeBanner text={displayText(props.marqueeText, FREE_TEXT_LIMIT)} />
-      <SportSelector selectedSportId={props.selectedSportId} onSelected={(id) => void controller().selectSport(id)} />
+      <SportSelector
+        controller={sports}
+        selectedSportId={props.selectedSportId}
+        onSelected={(id) => void controller().selectSport(id)}
+      />
       <div style={{ height: 10 }} />
       <EventFilterBar
         selectedFilter={props.selectedFilter}

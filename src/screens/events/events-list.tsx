@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { serviceLocator } from '../../core/locator/service-locator';
+import { useGivenOrService } from '../../ui/services/service-context';
 import { firstContentShown } from '../../ui/views/deferred-code';
 import { displayKeys } from '../../ui/views/display-keys';
 import { EmptyStateView } from '../../ui/views/empty-state-view';
@@ -8,7 +8,7 @@ import { LoadingOverlayStack } from '../../ui/views/loading-overlay-stack';
 import { PagedScrollView } from '../../ui/views/paged-list/paged-scroll-view';
 import { WindowedItems } from '../../ui/views/paged-list/windowed-items';
 import { EventCard } from './event-card';
-import { EventControllerToken } from './event.controller';
+import { EventControllerToken, type EventController } from './event.controller';
 import { refreshHome } from './refresh-home';
 import './events.css';
 
@@ -24,11 +24,13 @@ export interface EventsListProps {
   /** A refresh runs: the spinner lies over the list. */
   isRefreshing: boolean;
   onLongPress: (event: HomeEvent) => void;
+  /** The Home tab's controller, resolved by its page. */
+  controller?: EventController;
 }
 
 /** The event cards, paged as the user scrolls, with pull-to-refresh; "No Events Available." when empty. */
-export function EventsList({ events, isPageLoading, isRefreshing, onLongPress }: EventsListProps) {
-  const [controller] = useState(() => serviceLocator.get(EventControllerToken));
+export function EventsList({ events, isPageLoading, isRefreshing, onLongPress, controller: given }: EventsListProps) {
+  const controller = useGivenOrService(given, EventControllerToken);
   const [loadMore] = useState(() => () => controller.loadMore());
   // The API may send an event twice, or without an id.
   const keys = displayKeys(events, eventKey);

@@ -1,23 +1,21 @@
-import { useState } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { serviceLocator } from '../../core/locator/service-locator';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { BrivaltoListErrorType } from '../../ui/views/brivalto-list-error-type';
 import { ConnectionErrorView } from '../../ui/views/connection-error-view';
 import { LoadingOverlay } from '../../ui/views/loading-overlay';
-import { EventControllerToken } from './event.controller';
+import type { EventController } from './event.controller';
 import { EventsHeader } from './events-header';
 import { EventsList } from './events-list';
 import { showEventFavouriteOptions } from '../favourites/favourite-options';
 import { refreshHome } from './refresh-home';
+import type { SportsController } from './sports.controller';
 import './events.css';
 
 const openFavouriteOptions = (event: HomeEvent): void => void showEventFavouriteOptions(event);
 
 /** The Home tab's body, by the events status: spinner, error view, or header and list. */
-export function EventsView() {
-  const [controller] = useState(() => serviceLocator.get(EventControllerToken));
-  const state = useControllerState(controller);
+export function EventsView({ events, sports }: { events: EventController; sports: SportsController }) {
+  const state = useControllerState(events);
   const { status } = state;
   if (status.kind === 'loading' && status.events.length === 0) return <LoadingOverlay />;
   if (status.kind === 'error') {
@@ -30,6 +28,8 @@ export function EventsView() {
   return (
     <div className="events-view">
       <EventsHeader
+        events={events}
+        sports={sports}
         marqueeText={state.marqueeText}
         selectedSportId={state.selectedSportId}
         selectedFilter={state.selectedFilter}
@@ -37,6 +37,7 @@ export function EventsView() {
       />
       <div className="events-view__list">
         <EventsList
+          controller={events}
           events={status.events}
           isPageLoading={status.kind === 'pageLoading'}
           isRefreshing={status.kind === 'loading'}

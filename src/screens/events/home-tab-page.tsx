@@ -1,20 +1,23 @@
 import { useEffect, useRef } from 'react';
-import { serviceLocator } from '../../core/locator/service-locator';
+import { useService } from '../../ui/services/service-context';
 import { EventControllerToken } from './event.controller';
+import { SportsControllerToken } from './sports.controller';
 import { EventsView } from './events-view';
 import './events.css';
 
 /** The Home tab: the events with their header. The marquee message is read once, when the tab first shows. */
 export function HomeTabPage() {
+  const events = useService(EventControllerToken);
+  const sports = useService(SportsControllerToken);
   const marqueeRequested = useRef(false);
   useEffect(() => {
     if (marqueeRequested.current) return;
     marqueeRequested.current = true;
-    serviceLocator.get(EventControllerToken).refreshMarquee();
-  }, []);
+    events.refreshMarquee();
+  }, [events]);
   return (
     <div className="home-tab-page">
-      <EventsView />
+      <EventsView events={events} sports={sports} />
     </div>
   );
 }

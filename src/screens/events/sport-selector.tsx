@@ -1,15 +1,16 @@
-import { useState } from 'react';
-import { serviceLocator } from '../../core/locator/service-locator';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { displayKeys } from '../../ui/views/display-keys';
 import { AllSportsChip, SportChip } from './sport-chip';
-import { SportsControllerToken } from './sports.controller';
+import type { SportsController } from './sports.controller';
 import './events.css';
 
 /** The row of sport chips: "ALL", then each sport in the API's order. */
-export function SportSelector(props: { selectedSportId: string | null; onSelected: (sportId: string | null) => void }) {
-  const [controller] = useState(() => serviceLocator.get(SportsControllerToken));
-  const { sports } = useControllerState(controller);
+export function SportSelector(props: {
+  controller: SportsController;
+  selectedSportId: string | null;
+  onSelected: (sportId: string | null) => void;
+}) {
+  const { sports } = useControllerState(props.controller);
   const total = sports.reduce((sum, s) => sum + s.eventCount, 0);
   const keys = displayKeys(sports, (s) => s.id);
   return (

@@ -1,22 +1,27 @@
-import { useContext } from 'react';
+import { useCallback, useContext } from 'react';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
-import { serviceLocator } from '../../core/locator/service-locator';
 import { requestChannelStream } from '../categories/channel-stream';
 import { ChannelsGrid } from '../categories/channels-grid';
 import { EmptyStateView } from '../../ui/views/empty-state-view';
 import { NavigationContext } from '../../ui/router/router-context';
 import { showChannelFavouriteOptions } from './favourite-options';
-import { FavouritesControllerToken } from './favourites.controller';
+import type { FavouritesController } from './favourites.controller';
 
-const refresh = (): Promise<void> => {
-  serviceLocator.get(FavouritesControllerToken).loadFavourites();
-  return Promise.resolve();
-};
 const openOptions = (channel: ChannelItem): void => void showChannelFavouriteOptions(channel);
 
 /** The favourite channels in the channel grid, never paged; pulling reloads them from the store. */
-export function FavouriteChannelsTab({ channels }: { channels: readonly ChannelItem[] }) {
+export function FavouriteChannelsTab({
+  channels,
+  favourites,
+}: {
+  channels: readonly ChannelItem[];
+  favourites: FavouritesController;
+}) {
   const navigation = useContext(NavigationContext);
+  const refresh = useCallback((): Promise<void> => {
+    favourites.loadFavourites();
+    return Promise.resolve();
+  }, [favourites]);
   if (channels.length === 0) return <EmptyStateView message="No favourite channels available!" />;
   return (
     <ChannelsGrid

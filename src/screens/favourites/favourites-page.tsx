@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { serviceLocator } from '../../core/locator/service-locator';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { ServerChooserHost } from '../../playback/broadcast/server-chooser-host';
+import { useService } from '../../ui/services/service-context';
 import { accent } from '../../ui/theme/app-colors';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { MainScreenControllerToken } from '../mainscreen/main-screen.controller';
@@ -17,8 +17,8 @@ const tabStyle = copyStyle(AppTextStyles.medium13, { fontWeight: 700 });
 
 /** The favourite events and channels in two tabs, with the server chooser over them while it is asked for. */
 export function FavouritesPage() {
-  const [favourites] = useState(() => serviceLocator.get(FavouritesControllerToken));
-  const [mainScreen] = useState(() => serviceLocator.get(MainScreenControllerToken));
+  const favourites = useService(FavouritesControllerToken);
+  const mainScreen = useService(MainScreenControllerToken);
   const [tab, setTab] = useState(0);
   const state = useControllerState(favourites);
   const screen = useControllerState(mainScreen);
@@ -50,7 +50,7 @@ export function FavouritesPage() {
           <FavouriteEventsTab events={state.events} />
         </div>
         <div className="favourites-tab-page" role="tabpanel" aria-label={TABS[1]} hidden={tab !== 1}>
-          <FavouriteChannelsTab channels={state.channels} />
+          <FavouriteChannelsTab channels={state.channels} favourites={favourites} />
         </div>
       </div>
       <ServerChooserHost controller={mainScreen} />

@@ -1,12 +1,11 @@
-import { useState } from 'react';
-import { serviceLocator } from '../../core/locator/service-locator';
+import { useService } from '../../ui/services/service-context';
 import { HighlightsControllerToken } from './highlights.controller';
 import { HighlightsView } from './highlights-view';
 import './highlights.css';
 
-/** The Highlights tab: the controller from the service locator, for the views below. */
+/** The Highlights tab: the controller resolved once here, for the views below. */
 export function HighlightsTabPage() {
-  const [controller] = useState(() => serviceLocator.get(HighlightsControllerToken));
+  const controller = useService(HighlightsControllerToken);
   return (
     <div className="highlights-tab-page">
       <HighlightsView controller={controller} />

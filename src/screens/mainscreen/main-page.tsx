@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
-import { serviceLocator } from '../../core/locator/service-locator';
 import { ServerChooserHost } from '../../playback/broadcast/server-chooser-host';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
 import { ThinBannerHost } from '../../playback/ads/thin-banner/thin-banner-host';
 import { ThinBannerSlot } from '../../playback/ads/thin-banner/thin-banner-slot';
+import { useService } from '../../ui/services/service-context';
 import { RenderErrorBoundary } from '../../ui/views/render-error-boundary';
 import { TabErrorView } from '../../ui/views/tab-error-view';
 import type { PageProps } from '../../ui/router/route-def';
@@ -30,7 +30,7 @@ export interface MainPageProps extends PageProps {
 /** The first page: app bar with search, drawer, the three tabs and the bottom bar. */
 export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps) {
   const tabDefs = useRouteEntry().def.children ?? [];
-  const [controller] = useState(() => serviceLocator.get(MainScreenControllerToken));
+  const controller = useService(MainScreenControllerToken);
   const screen = useControllerState(controller);
   const page = useMainPageState();
   const keyboardOpen = useKeyboardOpen();
@@ -89,7 +89,7 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
           isSearching={page.isSearching}
           activeIndex={page.activeIndex}
           sectionTitle={sectionOpen ? screen.sectionTitle : null}
-          onSectionBack={sectionOpen ? () => serviceLocator.get(MainScreenControllerToken).back() : null}
+          onSectionBack={sectionOpen ? () => controller.back() : null}
           search={page.search}
           searchInputRef={page.searchInputRef}
           onSearchChange={page.changeSearch}

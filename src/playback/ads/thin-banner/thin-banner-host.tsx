@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { serviceLocator } from '../../../core/locator/service-locator';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useService } from '../../../ui/services/service-context';
 import { ThinBannerControllerContext } from './thin-banner-context';
 import { ThinBannerControllerToken } from './thin-banner.controller';
 
@@ -8,7 +8,7 @@ import { ThinBannerControllerToken } from './thin-banner.controller';
  * The main page keys it by the banner key, so every new key makes a new banner.
  */
 export function ThinBannerHost({ children }: { children: ReactNode }) {
-  const [controller] = useState(() => serviceLocator.get(ThinBannerControllerToken));
+  const controller = useService(ThinBannerControllerToken);
   const life = useRef({ mounts: 0 });
   useEffect(() => {
     const counter = life.current;

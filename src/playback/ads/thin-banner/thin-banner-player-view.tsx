@@ -1,6 +1,6 @@
-import { useContext, useEffect, useState } from 'react';
-import { serviceLocator } from '../../../core/locator/service-locator';
+import { useContext, useEffect } from 'react';
 import { useControllerState } from '../../../core/state/use-controller-state';
+import { useService } from '../../../ui/services/service-context';
 import { RouteEntryContext } from '../../../ui/router/router-context';
 import { useThinBannerController } from './thin-banner-context';
 import { ThinBannerPlayerServiceToken } from './thin-banner-player.service';
@@ -11,7 +11,7 @@ import { ThinBannerVideo } from './thin-banner-video';
 export function ThinBannerPlayerView() {
   const controller = useThinBannerController();
   const state = useControllerState(controller);
-  const [service] = useState(() => serviceLocator.get(ThinBannerPlayerServiceToken));
+  const service = useService(ThinBannerPlayerServiceToken);
   // Outside the routed pages the banner counts as on the current page.
   const onCurrentPage = useContext(RouteEntryContext)?.isCurrent ?? true;
   const link = state.kind === 'loaded' ? state.localPlaybackUri.trim() : '';
