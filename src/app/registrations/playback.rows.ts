@@ -1,0 +1,465 @@
+import {
+  AutoRotateSettingController,
+  AutoRotateSettingControllerToken,
+} from '../../playback/player/settings/auto-rotate-setting.controller';
+import { BufferingDefaults, BufferingDefaultsToken } from '../../playback/player/settings/buffering';
+import {
+  BufferingSettingController,
+  BufferingSettingControllerToken,
+} from '../../playback/player/settings/buffering-setting.controller';
+import {
+  GetAutoRotateUseCase,
+  GetAutoRotateUseCaseToken,
+} from '../../playback/player/settings/get-auto-rotate.use-case';
+import { GetBufferingUseCase, GetBufferingUseCaseToken } from '../../playback/player/settings/get-buffering.use-case';
+import { GetScalingUseCase, GetScalingUseCaseToken } from '../../playback/player/settings/get-scaling.use-case';
+import {
+  PlayerSettingsLocalDataSourceToken,
+  PreferencesPlayerSettingsLocalDataSource,
+} from '../../playback/player/settings/player-settings.local-data-source';
+import {
+  PlayerSettingsRepositoryImpl,
+  PlayerSettingsRepositoryToken,
+} from '../../playback/player/settings/player-settings.repository';
+import {
+  SaveAutoRotateUseCase,
+  SaveAutoRotateUseCaseToken,
+} from '../../playback/player/settings/save-auto-rotate.use-case';
+import {
+  SaveBufferingUseCase,
+  SaveBufferingUseCaseToken,
+} from '../../playback/player/settings/save-buffering.use-case';
+import { SaveScalingUseCase, SaveScalingUseCaseToken } from '../../playback/player/settings/save-scaling.use-case';
+import {
+  ScalingSettingController,
+  ScalingSettingControllerToken,
+} from '../../playback/player/settings/scaling-setting.controller';
+import { VastCacheStoreImpl, VastCacheStoreToken } from '../../playback/ads/cache/vast-cache.store';
+import { AdsRemoteDataSourceImpl, AdsRemoteDataSourceToken } from '../../playback/ads/data/ads.remote-data-source';
+import { AdsRepositoryImpl, AdsRepositoryToken } from '../../playback/ads/data/ads.repository';
+import {
+  AdPlaybackResolverToken,
+  MIDROLL_PLAYBACK,
+  MidrollPlaybackResolver,
+  VERTICAL_ROLL_PLAYBACK,
+  VerticalRollPlaybackResolver,
+} from '../../playback/ads/media/ad-playback.resolver';
+import {
+  LookupAdMediaUseCaseImpl,
+  LookupAdMediaUseCaseTokens,
+} from '../../playback/ads/media/lookup-ad-media.use-case';
+import { MidrollMediaCacheImpl, MidrollMediaCacheToken } from '../../playback/ads/media/midroll-media.cache';
+import {
+  PrefetchAdMediaUseCaseImpl,
+  PrefetchAdMediaUseCaseTokens,
+} from '../../playback/ads/media/prefetch-ad-media.use-case';
+import {
+  ResolveAdMediaUseCaseImpl,
+  ResolveAdMediaUseCaseTokens,
+} from '../../playback/ads/media/resolve-ad-media.use-case';
+import { ThinBannerMediaCacheImpl, ThinBannerMediaCacheToken } from '../../playback/ads/media/thin-banner-media.cache';
+import {
+  VerticalRollMediaCacheImpl,
+  VerticalRollMediaCacheToken,
+} from '../../playback/ads/media/vertical-roll-media.cache';
+import {
+  GetThinBannerVastUseCaseImpl,
+  GetThinBannerVastUseCaseToken,
+} from '../../playback/ads/thin-banner/get-thin-banner-vast.use-case';
+import {
+  LoadThinBannerVastUseCaseImpl,
+  LoadThinBannerVastUseCaseToken,
+} from '../../playback/ads/thin-banner/load-thin-banner-vast.use-case';
+import {
+  PrefetchThinBannerUseCaseImpl,
+  PrefetchThinBannerUseCaseToken,
+} from '../../playback/ads/thin-banner/prefetch-thin-banner.use-case';
+import {
+  ThinBannerPlayerService,
+  ThinBannerPlayerServiceToken,
+} from '../../playback/ads/thin-banner/thin-banner-player.service';
+import { ThinBannerController, ThinBannerControllerToken } from '../../playback/ads/thin-banner/thin-banner.controller';
+import { htmlVideoPlayers } from '../../playback/player/video/html-video-player';
+import { MidrollController, MidrollControllerToken } from '../../playback/ads/midroll/midroll.controller';
+import {
+  GetBannerAdUseCaseImpl,
+  GetBannerAdUseCaseToken,
+} from '../../playback/ads/pause-banner/get-banner-ad.use-case';
+import {
+  PauseBannerController,
+  PauseBannerControllerToken,
+} from '../../playback/ads/pause-banner/pause-banner.controller';
+import { AdsPrefetcher, AdsPrefetcherToken } from '../../playback/ads/prefetch/ads.prefetcher';
+import { PrerollController, PrerollControllerToken } from '../../playback/ads/preroll/preroll.controller';
+import type { RollControllerDependencies } from '../../playback/ads/roll/roll-ad';
+import { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from '../../playback/ads/tracking/send-ad-ping.use-case';
+import {
+  TrackVastClickUseCaseImpl,
+  TrackVastClickUseCaseToken,
+} from '../../playback/ads/tracking/track-vast-click.use-case';
+import {
+  TrackVastCompleteUseCaseImpl,
+  TrackVastCompleteUseCaseToken,
+} from '../../playback/ads/tracking/track-vast-complete.use-case';
+import {
+  TrackVastSkipUseCaseImpl,
+  TrackVastSkipUseCaseToken,
+} from '../../playback/ads/tracking/track-vast-skip.use-case';
+import {
+  TrackVastStartUseCaseImpl,
+  TrackVastStartUseCaseToken,
+} from '../../playback/ads/tracking/track-vast-start.use-case';
+import { FetchZoneVastUseCaseImpl, FetchZoneVastUseCaseTokens } from '../../playback/ads/vast/fetch-zone-vast.use-case';
+import {
+  GetVastDocumentUseCaseImpl,
+  GetVastDocumentUseCaseToken,
+} from '../../playback/ads/vast/get-vast-document.use-case';
+import { GetZoneVastUseCaseImpl, GetZoneVastUseCaseTokens } from '../../playback/ads/vast/get-zone-vast.use-case';
+import {
+  PrefetchZoneVastUseCaseImpl,
+  PrefetchZoneVastUseCaseTokens,
+} from '../../playback/ads/vast/prefetch-zone-vast.use-case';
+import {
+  ResolveVastChainUseCaseImpl,
+  ResolveVastChainUseCaseToken,
+} from '../../playback/ads/vast/resolve-vast-chain.use-case';
+import { VastRollSlot } from '../../playback/ads/vast/vast-roll-slot';
+import { AdCurrentHolder, AdCurrentHolderToken } from '../../playback/ads/zones/ad-current.holder';
+import { GetAdCurrentUseCaseImpl, GetAdCurrentUseCaseToken } from '../../playback/ads/zones/get-ad-current.use-case';
+import { ApiClientToken } from '../../core/net/api/api-client';
+import { ApiServiceToken } from '../../core/net/api/api.service';
+import { PreferencesStoreToken } from '../../core/locator/platform-tokens';
+import { appPlayerViews } from '../../playback/broadcast/app-player-views';
+import { BroadcastController, BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
+import {
+  BroadcastPlayerMachine,
+  BroadcastPlayerMachineToken,
+} from '../../playback/player/machine/broadcast-player.machine';
+import { openExternalUrl } from '../../platform/launcher/launcher';
+import { watchDeviceOrientation } from '../../platform/orientation/orientation';
+import { showAppSnackBar } from '../../ui/views/snack-bar';
+import type { Registrar, RowBuilder } from './row-builder';
+
+const verticalRoll = { name: VERTICAL_ROLL_PLAYBACK };
+const midroll = { name: MIDROLL_PLAYBACK };
+const { verticalRoll: vr, movieMidRoll: mm, moviePostRoll: mp, broadcastMidRoll: bm } = VastRollSlot;
+
+/** The playback and ads rows: the player's settings, machine and controller, and the ad system. */
+export const playbackRows = {
+  ThinBannerMediaCache: ({ lazy, ctx }) =>
+    lazy(ThinBannerMediaCacheToken, () => new ThinBannerMediaCacheImpl(ctx.files())),
+  MidrollMediaCache: ({ lazy, ctx }) => lazy(MidrollMediaCacheToken, () => new MidrollMediaCacheImpl(ctx.files())),
+  VerticalRollMediaCache: ({ lazy, ctx }) =>
+    lazy(VerticalRollMediaCacheToken, () => new VerticalRollMediaCacheImpl(ctx.files())),
+  ThinBannerPlayerService: ({ lazy, ctx }) =>
+    lazy(ThinBannerPlayerServiceToken, () => new ThinBannerPlayerService(htmlVideoPlayers, ctx.files())),
+  BufferingDefaults: ({ lazy }) => lazy(BufferingDefaultsToken, () => new BufferingDefaults()),
+  VastCacheStore: ({ lazy, ctx }) => lazy(VastCacheStoreToken, () => new VastCacheStoreImpl(ctx.files())),
+  PlayerSettingsLocalDataSource: ({ lazy, get }) =>
+    lazy(
+      PlayerSettingsLocalDataSourceToken,
+      () => new PreferencesPlayerSettingsLocalDataSource(get(PreferencesStoreToken)),
+    ),
+  AdPlaybackResolverVerticalRoll: ({ now, get }) =>
+    now(AdPlaybackResolverToken, new VerticalRollPlaybackResolver(get(VerticalRollMediaCacheToken)), verticalRoll),
+  PlayerSettingsRepository: ({ lazy, get }) =>
+    lazy(
+      PlayerSettingsRepositoryToken,
+      () => new PlayerSettingsRepositoryImpl(get(PlayerSettingsLocalDataSourceToken)),
+    ),
+  AdPlaybackResolverMidroll: ({ now, get }) =>
+    now(AdPlaybackResolverToken, new MidrollPlaybackResolver(get(MidrollMediaCacheToken)), midroll),
+  ResolveAdMediaUseCaseMidroll: ({ factory, get }) =>
+    factory(
+      ResolveAdMediaUseCaseTokens.midroll,
+      () => new ResolveAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)),
+    ),
+  LookupAdMediaUseCaseMidroll: ({ factory, get }) =>
+    factory(
+      LookupAdMediaUseCaseTokens.midroll,
+      () => new LookupAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)),
+    ),
+  PrefetchAdMediaUseCaseMidroll: ({ factory, get }) =>
+    factory(
+      PrefetchAdMediaUseCaseTokens.midroll,
+      () => new PrefetchAdMediaUseCaseImpl(get(AdPlaybackResolverToken, midroll)),
+    ),
+  ResolveAdMediaUseCaseVerticalRoll: ({ factory, get }) =>
+    factory(
+      ResolveAdMediaUseCaseTokens.verticalRoll,
+      () => new ResolveAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)),
+    ),
+  PrefetchAdMediaUseCaseVerticalRoll: ({ factory, get }) =>
+    factory(
+      PrefetchAdMediaUseCaseTokens.verticalRoll,
+      () => new PrefetchAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)),
+    ),
+  LookupAdMediaUseCaseVerticalRoll: ({ factory, get }) =>
+    factory(
+      LookupAdMediaUseCaseTokens.verticalRoll,
+      () => new LookupAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)),
+    ),
+  SaveScalingUseCase: ({ factory, get }) =>
+    factory(SaveScalingUseCaseToken, () => new SaveScalingUseCase(get(PlayerSettingsRepositoryToken))),
+  GetScalingUseCase: ({ factory, get }) =>
+    factory(GetScalingUseCaseToken, () => new GetScalingUseCase(get(PlayerSettingsRepositoryToken))),
+  GetBufferingUseCase: ({ factory, get }) =>
+    factory(GetBufferingUseCaseToken, () => new GetBufferingUseCase(get(PlayerSettingsRepositoryToken))),
+  SaveAutoRotateUseCase: ({ factory, get }) =>
+    factory(SaveAutoRotateUseCaseToken, () => new SaveAutoRotateUseCase(get(PlayerSettingsRepositoryToken))),
+  SaveBufferingUseCase: ({ factory, get }) =>
+    factory(SaveBufferingUseCaseToken, () => new SaveBufferingUseCase(get(PlayerSettingsRepositoryToken))),
+  GetAutoRotateUseCase: ({ factory, get }) =>
+    factory(GetAutoRotateUseCaseToken, () => new GetAutoRotateUseCase(get(PlayerSettingsRepositoryToken))),
+  AutoRotateSettingController: ({ lazy, get }) =>
+    lazy(
+      AutoRotateSettingControllerToken,
+      () => new AutoRotateSettingController(get(SaveAutoRotateUseCaseToken), get(GetAutoRotateUseCaseToken)),
+    ),
+  BufferingSettingController: ({ lazy, get }) =>
+    lazy(
+      BufferingSettingControllerToken,
+      () =>
+        new BufferingSettingController(
+          get(SaveBufferingUseCaseToken),
+          get(GetBufferingUseCaseToken),
+          get(BufferingDefaultsToken),
+        ),
+    ),
+  AdsRemoteDataSource: ({ lazy, get }) =>
+    lazy(AdsRemoteDataSourceToken, () => new AdsRemoteDataSourceImpl(get(ApiClientToken), get(ApiServiceToken))),
+  ScalingSettingController: ({ lazy, get }) =>
+    lazy(
+      ScalingSettingControllerToken,
+      () => new ScalingSettingController(get(SaveScalingUseCaseToken), get(GetScalingUseCaseToken)),
+    ),
+  BroadcastController: ({ param, get }) =>
+    param(
+      BroadcastControllerToken,
+      (context, params) => new BroadcastController(context, params, broadcastDependencies(get)),
+    ),
+  AdsRepository: ({ lazy, get }) =>
+    lazy(AdsRepositoryToken, () => new AdsRepositoryImpl(get(AdsRemoteDataSourceToken))),
+  SendAdPingUseCase: ({ factory, get }) =>
+    factory(SendAdPingUseCaseToken, () => new SendAdPingUseCaseImpl(get(AdsRepositoryToken))),
+  GetBannerAdUseCase: ({ factory, get }) =>
+    factory(GetBannerAdUseCaseToken, () => new GetBannerAdUseCaseImpl(get(AdsRepositoryToken))),
+  GetVastDocumentUseCase: ({ factory, get }) =>
+    factory(GetVastDocumentUseCaseToken, () => new GetVastDocumentUseCaseImpl(get(AdsRepositoryToken))),
+  GetAdCurrentUseCase: ({ factory, get }) =>
+    factory(GetAdCurrentUseCaseToken, () => new GetAdCurrentUseCaseImpl(get(AdsRepositoryToken))),
+  TrackVastStartUseCase: ({ factory, get }) =>
+    factory(TrackVastStartUseCaseToken, () => new TrackVastStartUseCaseImpl(get(SendAdPingUseCaseToken))),
+  TrackVastClickUseCase: ({ factory, get }) =>
+    factory(TrackVastClickUseCaseToken, () => new TrackVastClickUseCaseImpl(get(SendAdPingUseCaseToken))),
+  TrackVastSkipUseCase: ({ factory, get }) =>
+    factory(TrackVastSkipUseCaseToken, () => new TrackVastSkipUseCaseImpl(get(SendAdPingUseCaseToken))),
+  TrackVastCompleteUseCase: ({ factory, get }) =>
+    factory(TrackVastCompleteUseCaseToken, () => new TrackVastCompleteUseCaseImpl(get(SendAdPingUseCaseToken))),
+  ResolveVastChainUseCase: ({ factory, get }) =>
+    factory(ResolveVastChainUseCaseToken, () => new ResolveVastChainUseCaseImpl(get(GetVastDocumentUseCaseToken))),
+  AdCurrentHolder: ({ now, get }) => now(AdCurrentHolderToken, new AdCurrentHolder(get(GetAdCurrentUseCaseToken))),
+  FetchZoneVastUseCaseVerticalRoll: ({ factory, get }) =>
+    factory(
+      FetchZoneVastUseCaseTokens.verticalRoll,
+      () =>
+        new FetchZoneVastUseCaseImpl(
+          vr,
+          get(ResolveVastChainUseCaseToken),
+          get(VastCacheStoreToken),
+          get(VerticalRollMediaCacheToken),
+        ),
+    ),
+  PauseBannerController: ({ now, get }) =>
+    now(
+      PauseBannerControllerToken,
+      new PauseBannerController(get(GetBannerAdUseCaseToken), get(SendAdPingUseCaseToken), get(AdCurrentHolderToken)),
+    ),
+  LoadThinBannerVastUseCase: ({ factory, get }) =>
+    factory(
+      LoadThinBannerVastUseCaseToken,
+      () =>
+        new LoadThinBannerVastUseCaseImpl(
+          get(ResolveVastChainUseCaseToken),
+          get(VastCacheStoreToken),
+          get(ThinBannerMediaCacheToken),
+        ),
+    ),
+  GetZoneVastUseCaseVerticalRoll: ({ factory, get }) =>
+    factory(
+      GetZoneVastUseCaseTokens.verticalRoll,
+      () => new GetZoneVastUseCaseImpl(vr, get(FetchZoneVastUseCaseTokens.verticalRoll), get(VastCacheStoreToken)),
+    ),
+  GetThinBannerVastUseCase: ({ factory, get }) =>
+    factory(
+      GetThinBannerVastUseCaseToken,
+      () => new GetThinBannerVastUseCaseImpl(get(LoadThinBannerVastUseCaseToken), get(VastCacheStoreToken)),
+    ),
+  FetchZoneVastUseCaseMovieMidRoll: ({ factory, get }) =>
+    factory(
+      FetchZoneVastUseCaseTokens.movieMidRoll,
+      () =>
+        new FetchZoneVastUseCaseImpl(
+          mm,
+          get(ResolveVastChainUseCaseToken),
+          get(VastCacheStoreToken),
+          get(MidrollMediaCacheToken),
+        ),
+    ),
+  FetchZoneVastUseCaseBroadcastMidRoll: ({ factory, get }) =>
+    factory(
+      FetchZoneVastUseCaseTokens.broadcastMidRoll,
+      () =>
+        new FetchZoneVastUseCaseImpl(
+          bm,
+          get(ResolveVastChainUseCaseToken),
+          get(VastCacheStoreToken),
+          get(MidrollMediaCacheToken),
+        ),
+    ),
+  FetchZoneVastUseCaseMoviePostRoll: ({ factory, get }) =>
+    factory(
+      FetchZoneVastUseCaseTokens.moviePostRoll,
+      () =>
+        new FetchZoneVastUseCaseImpl(
+          mp,
+          get(ResolveVastChainUseCaseToken),
+          get(VastCacheStoreToken),
+          get(MidrollMediaCacheToken),
+        ),
+    ),
+  PrefetchZoneVastUseCaseMovieMidRoll: ({ factory, get }) =>
+    factory(
+      PrefetchZoneVastUseCaseTokens.movieMidRoll,
+      () =>
+        new PrefetchZoneVastUseCaseImpl(
+          mm,
+          get(FetchZoneVastUseCaseTokens.movieMidRoll),
+          get(VastCacheStoreToken),
+          get(MidrollMediaCacheToken),
+        ),
+    ),
+  PrefetchZoneVastUseCaseVerticalRoll: ({ factory, get }) =>
+    factory(
+      PrefetchZoneVastUseCaseTokens.verticalRoll,
+      () =>
+        new PrefetchZoneVastUseCaseImpl(
+          vr,
+          get(FetchZoneVastUseCaseTokens.verticalRoll),
+          get(VastCacheStoreToken),
+          get(VerticalRollMediaCacheToken),
+        ),
+    ),
+  ThinBannerController: ({ factory, get }) =>
+    factory(
+      ThinBannerControllerToken,
+      () =>
+        new ThinBannerController(
+          get(GetThinBannerVastUseCaseToken),
+          get(LoadThinBannerVastUseCaseToken),
+          get(TrackVastStartUseCaseToken),
+          get(TrackVastClickUseCaseToken),
+          get(AdCurrentHolderToken),
+          get(ThinBannerMediaCacheToken),
+        ),
+    ),
+  PrefetchZoneVastUseCaseBroadcastMidRoll: ({ factory, get }) =>
+    factory(
+      PrefetchZoneVastUseCaseTokens.broadcastMidRoll,
+      () =>
+        new PrefetchZoneVastUseCaseImpl(
+          bm,
+          get(FetchZoneVastUseCaseTokens.broadcastMidRoll),
+          get(VastCacheStoreToken),
+          get(MidrollMediaCacheToken),
+        ),
+    ),
+  PrefetchThinBannerUseCase: ({ factory, get }) =>
+    factory(
+      PrefetchThinBannerUseCaseToken,
+      () =>
+        new PrefetchThinBannerUseCaseImpl(
+          get(LoadThinBannerVastUseCaseToken),
+          get(VastCacheStoreToken),
+          get(ThinBannerMediaCacheToken),
+        ),
+    ),
+  PrefetchZoneVastUseCaseMoviePostRoll: ({ factory, get }) =>
+    factory(
+      PrefetchZoneVastUseCaseTokens.moviePostRoll,
+      () =>
+        new PrefetchZoneVastUseCaseImpl(
+          mp,
+          get(FetchZoneVastUseCaseTokens.moviePostRoll),
+          get(VastCacheStoreToken),
+          get(MidrollMediaCacheToken),
+        ),
+    ),
+  PrerollController: ({ factory, get }) =>
+    factory(PrerollControllerToken, () => new PrerollController(rollDependencies(get, 'verticalRoll', 'verticalRoll'))),
+  AdsPrefetcher: ({ now, get }) =>
+    now(
+      AdsPrefetcherToken,
+      new AdsPrefetcher(get(AdCurrentHolderToken), {
+        thinBanner: get(PrefetchThinBannerUseCaseToken),
+        verticalRoll: get(PrefetchZoneVastUseCaseTokens.verticalRoll),
+        movieMidRoll: get(PrefetchZoneVastUseCaseTokens.movieMidRoll),
+        moviePostRoll: get(PrefetchZoneVastUseCaseTokens.moviePostRoll),
+        broadcastMidRoll: get(PrefetchZoneVastUseCaseTokens.broadcastMidRoll),
+      }),
+    ),
+  GetZoneVastUseCaseBroadcastMidRoll: ({ factory, get }) =>
+    factory(
+      GetZoneVastUseCaseTokens.broadcastMidRoll,
+      () => new GetZoneVastUseCaseImpl(bm, get(FetchZoneVastUseCaseTokens.broadcastMidRoll), get(VastCacheStoreToken)),
+    ),
+  MidrollController: ({ now, get }) =>
+    now(MidrollControllerToken, new MidrollController(rollDependencies(get, 'broadcastMidRoll', 'midroll'))),
+  BroadcastPlayerMachine: ({ factory, get }) =>
+    factory(
+      BroadcastPlayerMachineToken,
+      () =>
+        new BroadcastPlayerMachine(
+          get(PrerollControllerToken),
+          get(MidrollControllerToken),
+          get(PauseBannerControllerToken),
+        ),
+    ),
+} satisfies Record<string, RowBuilder>;
+
+/** A roll controller's dependencies: its zone's VAST use case and resolver variant, tracking and the zone table. */
+function rollDependencies(
+  get: Registrar['get'],
+  slot: 'verticalRoll' | 'broadcastMidRoll',
+  media: 'verticalRoll' | 'midroll',
+): RollControllerDependencies {
+  return {
+    getVast: get(GetZoneVastUseCaseTokens[slot]),
+    resolveMedia: get(ResolveAdMediaUseCaseTokens[media]),
+    prefetchMedia: get(PrefetchAdMediaUseCaseTokens[media]),
+    lookupMedia: get(LookupAdMediaUseCaseTokens[media]),
+    trackStart: get(TrackVastStartUseCaseToken),
+    trackSkip: get(TrackVastSkipUseCaseToken),
+    trackClick: get(TrackVastClickUseCaseToken),
+    trackComplete: get(TrackVastCompleteUseCaseToken),
+    adCurrent: get(AdCurrentHolderToken),
+  };
+}
+
+/** What a broadcast controller takes besides its page and parameters: its machine, the settings and the platform. */
+function broadcastDependencies(get: Registrar['get']) {
+  const settings = {
+    autoRotate: get(AutoRotateSettingControllerToken),
+    scaling: get(ScalingSettingControllerToken),
+    buffering: get(BufferingSettingControllerToken),
+  };
+  return {
+    machine: get(BroadcastPlayerMachineToken),
+    ...settings,
+    players: htmlVideoPlayers,
+    views: appPlayerViews(settings),
+    watchOrientation: watchDeviceOrientation,
+    showSnackBar: (message: string) => showAppSnackBar(message),
+    openExternal: (url: string) => void openExternalUrl(url).catch(() => false),
+  };
+}
