@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useClock } from '../clock/clock';
-import { FakeClock } from '../clock/fake-clock';
+import { FakeClock } from '../clock/testing/fake-clock';
 import { OtaStatus, type OtaEvent } from './ota-event';
 import { WebOtaService } from './web-ota.service';
 

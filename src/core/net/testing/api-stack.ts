@@ -8,7 +8,7 @@ import { DuplicateRequestInterceptorImpl } from '../interceptors/duplicate-reque
 import { HeadersInterceptor } from '../interceptors/headers.interceptor';
 import { PassThroughInterceptorImpl } from '../interceptors/pass-through.interceptor';
 import { RetryInterceptor } from '../interceptors/retry.interceptor';
-import { inProcessLauncher } from '../worker/in-process.launcher';
+import { inProcessLauncher } from '../worker/testing/in-process.launcher';
 import { JsonWorker } from '../worker/json-worker';
 import type { JsonWorkerLauncher } from '../worker/json-worker.launcher';
 import { fixtureErrors, fixtureReaders, fixtureValues } from './fixture.model';
