@@ -17,11 +17,7 @@ let prepared: Prepared | null = null;
  * Starts loading `url` in hls.js with `config`; the first player that loads the same address with the same settings
  * takes it over (`takePrepared`). The answer cancels what was not taken.
  */
-export function prepareHls(
-  loadHls: () => Promise<HlsClass>,
-  url: string,
-  config: Partial<HlsConfig>,
-): () => void {
+export function prepareHls(loadHls: () => Promise<HlsClass>, url: string, config: Partial<HlsConfig>): () => void {
   if (prepared) release(prepared);
   const entry: Prepared = { url, settings: JSON.stringify(config), hls: null };
   prepared = entry;
