@@ -175,7 +175,7 @@ import {
   CheckAppVersionUseCaseToken,
 } from '../../core/data/app-version/check-app-version.use-case';
 import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../../core/config/marquee-message.service';
-import { ApiClient, ApiClientToken } from '../../core/net/api/api-client';
+import { ApiClient, ApiClientToken, configureApiHttp } from '../../core/net/api/api-client';
 import { ApiServiceImpl, ApiServiceToken } from '../../core/net/api/api.service';
 import { JsonDecodingServiceImpl, JsonDecodingServiceToken } from '../../core/net/api/json-decoding.service';
 import { DeviceUserAgentInfo, UserAgentInfoToken } from '../../core/net/api/user-agent-info';
@@ -293,7 +293,7 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
   /* 34 */ factory(ResolveAdMediaUseCaseTokens.verticalRoll, () => new ResolveAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)));
   /* 35 */ factory(PrefetchAdMediaUseCaseTokens.verticalRoll, () => new PrefetchAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)));
   /* 36 */ factory(LookupAdMediaUseCaseTokens.verticalRoll, () => new LookupAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)));
-  /* 37 */ lazy(ApiClientToken, () => new ApiClient(get(HttpClientToken, brivalto), get(UserAgentInfoToken), get(HeadersInterceptorToken), get(DuplicateRequestInterceptorToken), get(RetryInterceptorToken), get(PassThroughInterceptorToken), get(JsonWorkerToken)));
+  /* 37 */ lazy(ApiClientToken, () => { const setup = { http: get(HttpClientToken, brivalto), userAgentInfo: get(UserAgentInfoToken), headersInterceptor: get(HeadersInterceptorToken), duplicateRequestInterceptor: get(DuplicateRequestInterceptorToken), retryInterceptor: get(RetryInterceptorToken), passThroughInterceptor: get(PassThroughInterceptorToken), jsonWorker: get(JsonWorkerToken) }; return new ApiClient(configureApiHttp(setup), setup.duplicateRequestInterceptor); });
   /* 38 */ await awaited(BaseUrlInitializerToken, () => BaseUrlInitializer.create(get(DomainManagerToken), get(ApiClientToken)));
   /* 39 */ factory(SaveScalingUseCaseToken, () => new SaveScalingUseCase(get(PlayerSettingsRepositoryToken)));
   /* 40 */ factory(GetScalingUseCaseToken, () => new GetScalingUseCase(get(PlayerSettingsRepositoryToken)));
