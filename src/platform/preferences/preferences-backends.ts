@@ -38,6 +38,5 @@ export function capacitorBackend(): PreferencesBackend {
   };
 }
 
-/** The backend for this platform. */
 export const platformPreferencesBackend = (): PreferencesBackend =>
   Capacitor.isNativePlatform() ? capacitorBackend() : localStorageBackend();
