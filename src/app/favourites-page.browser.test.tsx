@@ -4,7 +4,7 @@ import { AppConfigServiceToken, RemoteAppConfigService } from '../core/config/ap
 import { Flavor } from '../core/locator/app-environment';
 import { serviceLocator } from '../core/locator/service-locator';
 import { fakeRemoteConfig } from '../platform/firebase/testing/fake-remote-config';
-import { memoryBackend } from '../platform/preferences/preferences-backends';
+import { memoryBackend } from '../platform/preferences/testing/memory-backend';
 import type { PreferencesStore } from '../platform/preferences/preferences.store';
 import { closeAllModals } from '../ui/views/modal-host';
 import { pull } from '../ui/views/testing/touch';

@@ -1,6 +1,6 @@
 import { delay } from '../platform/clock/clock';
 import { platformFirebaseServices } from '../platform/firebase/firebase-services';
-import { lockPortraitUp } from '../platform/system-ui/orientation';
+import { lockPortraitUp } from '../platform/orientation/orientation';
 import { setSystemBarStyle } from '../platform/system-ui/system-bars';
 import { buildSettings } from '../core/config/build-settings';
 import type { Flavor } from '../core/locator/app-environment';

@@ -29,7 +29,7 @@ import {
 import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../../core/data/highlights/highlights.repository';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
 import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../../core/config/marquee-message.service';
-import { ApiClient, ApiClientToken } from '../../core/net/api/api-client';
+import { ApiClient, ApiClientToken, configureApiHttp } from '../../core/net/api/api-client';
 import { ApiServiceImpl, ApiServiceToken } from '../../core/net/api/api.service';
 import { JsonDecodingServiceImpl, JsonDecodingServiceToken } from '../../core/net/api/json-decoding.service';
 import { DeviceUserAgentInfo, UserAgentInfoToken } from '../../core/net/api/user-agent-info';
@@ -95,19 +95,19 @@ export const coreRows = {
   RetryInterceptor: ({ lazy, get }) =>
     lazy(RetryInterceptorToken, () => new RetryInterceptor(get(HttpClientToken, brivalto))),
   ApiClient: ({ lazy, get }) =>
-    lazy(
-      ApiClientToken,
-      () =>
-        new ApiClient(
-          get(HttpClientToken, brivalto),
-          get(UserAgentInfoToken),
-          get(HeadersInterceptorToken),
-          get(DuplicateRequestInterceptorToken),
-          get(RetryInterceptorToken),
-          get(PassThroughInterceptorToken),
-          get(JsonWorkerToken),
-        ),
-    ),
+    lazy(ApiClientToken, () => {
+      const setup = {
+        http: get(HttpClientToken, brivalto),
+        userAgentInfo: get(UserAgentInfoToken),
+        headersInterceptor: get(HeadersInterceptorToken),
+        duplicateRequestInterceptor: get(DuplicateRequestInterceptorToken),
+        retryInterceptor: get(RetryInterceptorToken),
+        passThroughInterceptor: get(PassThroughInterceptorToken),
+        jsonWorker: get(JsonWorkerToken),
+      };
+      // The duplicate-request interceptor is a factory: the API must hold the very one installed on the client.
+      return new ApiClient(configureApiHttp(setup), setup.duplicateRequestInterceptor);
+    }),
   BaseUrlInitializer: ({ awaited, get }) =>
     awaited(BaseUrlInitializerToken, () => BaseUrlInitializer.create(get(DomainManagerToken), get(ApiClientToken))),
   ApiService: ({ lazy, get }) =>

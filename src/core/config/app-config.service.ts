@@ -8,13 +8,11 @@ export interface AppConfigService {
   getString(key: string, fallback: string): string;
   /** The ads notice. */
   notice(): string;
-  /** The copyright statement. */
   copyright(): string;
   /** The link to the Telegram channel. */
   telegramUrl(): string;
   /** The text shared when the user recommends the app. */
   shareText(): string;
-  /** The contact address. */
   contactEmail(): string;
 }
 

@@ -19,7 +19,6 @@ export class StateController<S> {
     this.current = initial;
   }
 
-  /** The current state. */
   get state(): S {
     return this.current;
   }

@@ -114,3 +114,6 @@ export async function setPreferredOrientations(allowed: readonly DeviceOrientati
     // Not in full screen, or not allowed here.
   }
 }
+
+/** Keeps the screen upright, as the app is outside its players. */
+export const lockPortraitUp = (): Promise<void> => setPreferredOrientations(['portraitUp']);

@@ -38,19 +38,5 @@ export function capacitorBackend(): PreferencesBackend {
   };
 }
 
-/** An in-memory backend (tests). */
-export function memoryBackend(
-  initial: Record<string, string> = {},
-): PreferencesBackend & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    loadAll: () => Promise.resolve(new Map(data)),
-    set: (key, value) => Promise.resolve(void data.set(key, value)),
-    remove: (key) => Promise.resolve(void data.delete(key)),
-  };
-}
-
-/** The backend for this platform. */
 export const platformPreferencesBackend = (): PreferencesBackend =>
   Capacitor.isNativePlatform() ? capacitorBackend() : localStorageBackend();

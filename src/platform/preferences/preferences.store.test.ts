@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from './preferences.store';
-import { memoryBackend } from './preferences-backends';
+import { memoryBackend } from './testing/memory-backend';
 
 describe('PreferencesStore', () => {
   it('keeps the type of each value across a reopen', async () => {

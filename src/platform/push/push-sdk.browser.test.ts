@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useClock } from '../clock/clock';
-import { FakeClock } from '../clock/fake-clock';
+import { FakeClock } from '../clock/testing/fake-clock';
 import { platformPushSdk, WEB_PERMISSION_WAIT_MS, webPushSdk } from './push-sdk';
 
 let restoreClock = () => {};

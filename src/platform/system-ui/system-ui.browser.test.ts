@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lockPortraitUp } from './orientation';
+import { lockPortraitUp } from '../orientation/orientation';
 import { setSystemBarStyle } from './system-bars';
 
 describe('system UI in a browser', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useClock } from '../../platform/clock/clock';
-import { FakeClock } from '../../platform/clock/fake-clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { EventController } from './event.controller';
 import { HOUR, ScriptedEventsUseCase, event, liveEvents, pageOf, settle } from './testing/event-fixtures';
 import { eventsOf, HomeEventFilter, type EventState } from './types';

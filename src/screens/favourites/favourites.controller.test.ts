@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryBackend } from '../../platform/preferences/preferences-backends';
+import { memoryBackend } from '../../platform/preferences/testing/memory-backend';
 import { PreferencesStore, type PreferencesBackend } from '../../platform/preferences/preferences.store';
 import { FavouritesController } from './favourites.controller';
 import { FAVOURITE_EVENTS_KEY, PreferencesFavouritesLocalDataSource } from './favourites.local-data-source';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { memoryBackend } from '../../platform/preferences/preferences-backends';
+import { memoryBackend } from '../../platform/preferences/testing/memory-backend';
 import { PreferencesStore } from '../../platform/preferences/preferences.store';
 import {
   FAVOURITE_CHANNELS_BACKUP_KEY,

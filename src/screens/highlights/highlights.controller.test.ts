@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useClock } from '../../platform/clock/clock';
-import { FakeClock } from '../../platform/clock/fake-clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { settle } from '../../ui/views/testing/scripted-pages';
 import { HighlightsController } from './highlights.controller';
 import { highlight, highlights, highlightsPage, ScriptedHighlightsUseCase } from './testing/highlight-fixtures';

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { useClock } from '../../platform/clock/clock';
-import { FakeClock } from '../../platform/clock/fake-clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import type { OtaService } from '../../platform/ota/ota.service';
 import { WebOtaService } from '../../platform/ota/web-ota.service';
 import { otaEvents, OtaStatus, type OtaEvent } from './ota-event';

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { page } from 'vitest/browser';
 import { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import { useClock } from '../../platform/clock/clock';
-import { FakeClock } from '../../platform/clock/fake-clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { downloadErrorEvent, downloadingEvent, installingEvent, OtaEvent, OtaStatus } from './ota-event';
 import { SnackBarHost, snackBarMs } from '../../ui/views/snack-bar';
 import { mainScaffoldKey } from '../../ui/views/main-scaffold-key';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import type { AppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { useClock } from '../../platform/clock/clock';
-import { FakeClock } from '../../platform/clock/fake-clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { downloadErrorEvent, downloadingEvent, installingEvent } from './ota-event';
 import { ScriptedOta } from './testing/scripted-ota';
 import { INSTALL_WAIT_MS, UpdatePageController } from './update-page.controller';

@@ -14,7 +14,7 @@ import {
 } from '../../core/net/testing/local-server';
 import { makeApiStack } from '../../core/net/testing/api-stack';
 import { useClock } from '../../platform/clock/clock';
-import { FakeClock } from '../../platform/clock/fake-clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { UpdateServiceImpl } from './update.service';
 
 const NOW = Date.UTC(2026, 5, 1, 9, 30);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useClock as replaceClock } from '../../platform/clock/clock';
-import { FakeClock } from '../../platform/clock/fake-clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { SpinnerCycle } from './spinner-cycle';
 
 describe('SpinnerCycle', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../net/json/json-types';
 import { useClock } from '../../../platform/clock/clock';
-import { FakeClock } from '../../../platform/clock/fake-clock';
+import { FakeClock } from '../../../platform/clock/testing/fake-clock';
 import { decodeValue, encodeValue } from '../../value/transfer';
 import { MODEL_READERS, MODEL_VALUES } from '../models/model-registry';
 import { ApplicationVersion, downloadUriOf } from './application-version.model';

@@ -15,33 +15,46 @@ export const NO_BASE_URL = 'Base URL is not set. DomainManager may not be initia
 const CONNECT_TIMEOUT_MS = 60_000;
 const RECEIVE_TIMEOUT_MS = 60_000;
 
-/** The app's way to the API and the ad servers; refuses to send anything until a base URL is chosen. */
+/** What the HTTP client to the API is set up with. */
+export interface ApiHttpSetup {
+  readonly http: HttpClient;
+  readonly userAgentInfo: UserAgentInfo;
+  readonly headersInterceptor: HeadersInterceptor;
+  readonly duplicateRequestInterceptor: DuplicateRequestInterceptor;
+  readonly retryInterceptor: RetryInterceptor;
+  readonly passThroughInterceptor: PassThroughInterceptor;
+  readonly jsonWorker: JsonWorker;
+}
+
+/**
+ * Sets the client up for the API and the ad servers: the user agent, the timeouts, JSON decoded in the worker and the
+ * interceptors in their order. Answers the client.
+ */
+export function configureApiHttp(setup: ApiHttpSetup): HttpClient {
+  const { http } = setup;
+  installHttpOverrides({ userAgent: buildUserAgent(setup.userAgentInfo) });
+  http.connectTimeout = CONNECT_TIMEOUT_MS;
+  http.receiveTimeout = RECEIVE_TIMEOUT_MS;
+  http.transformer = new WorkerJsonTransformer(setup.jsonWorker);
+  http.interceptors.push(
+    setup.passThroughInterceptor,
+    setup.headersInterceptor,
+    setup.duplicateRequestInterceptor,
+    setup.retryInterceptor,
+  );
+  return http;
+}
+
+/**
+ * The app's way to the API and the ad servers over a client set up by `configureApiHttp`; refuses to send anything
+ * until a base URL is chosen.
+ */
 export class ApiClient {
   constructor(
     private readonly http: HttpClient,
-    private readonly userAgentInfo: UserAgentInfo,
-    private readonly headersInterceptor: HeadersInterceptor,
+    /** The one installed on `http`, so that forgetting what is in flight reaches the requests sent. */
     private readonly duplicateRequestInterceptor: DuplicateRequestInterceptor,
-    private readonly retryInterceptor: RetryInterceptor,
-    private readonly passThroughInterceptor: PassThroughInterceptor,
-    private readonly jsonWorker: JsonWorker,
-  ) {
-    this.configure();
-  }
-
-  private configure(): void {
-    const userAgent = buildUserAgent(this.userAgentInfo);
-    installHttpOverrides({ userAgent });
-    this.http.connectTimeout = CONNECT_TIMEOUT_MS;
-    this.http.receiveTimeout = RECEIVE_TIMEOUT_MS;
-    this.http.transformer = new WorkerJsonTransformer(this.jsonWorker);
-    this.http.interceptors.push(
-      this.passThroughInterceptor,
-      this.headersInterceptor,
-      this.duplicateRequestInterceptor,
-      this.retryInterceptor,
-    );
-  }
+  ) {}
 
   get baseUrl(): string {
     return this.http.baseUrl;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { useClock } from '../../../platform/clock/clock';
-import { FakeClock } from '../../../platform/clock/fake-clock';
+import { FakeClock } from '../../../platform/clock/testing/fake-clock';
 import { fakeRemoteConfig } from '../../../platform/firebase/testing/fake-remote-config';
 import { AppEnvironment, Flavor } from '../../locator/app-environment';
 import { HttpDomainHealthChecker } from './domain-health-checker';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { useClock } from '../../../platform/clock/clock';
-import { FakeClock } from '../../../platform/clock/fake-clock';
+import { FakeClock } from '../../../platform/clock/testing/fake-clock';
 import type { FileWriter } from '../../../platform/files/app-files';
 import { startLocalServer, type LocalServer } from '../testing/local-server';
 import { DownloadFailure, FileDownloadClient } from './file-download';

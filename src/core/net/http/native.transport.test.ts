@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished, 
 import { WorkerJsonTransformer } from '../api/worker-json.transformer';
 import { shouldRetry } from '../interceptors/retry.interceptor';
 import { fixtureErrors, fixtureReaders, fixtureValues } from '../testing/fixture.model';
-import { inProcessLauncher } from '../worker/in-process.launcher';
+import { inProcessLauncher } from '../worker/testing/in-process.launcher';
 import { JsonWorker } from '../worker/json-worker';
 import { HttpClient } from './http-client';
 import { HttpFailure, type HttpFailureKind } from './http-failure';

@@ -1,4 +1,4 @@
-import { ApiClient } from '../api/api-client';
+import { ApiClient, configureApiHttp } from '../api/api-client';
 import { ApiServiceImpl } from '../api/api.service';
 import { JsonDecodingServiceImpl } from '../api/json-decoding.service';
 import { DeviceUserAgentInfo } from '../api/user-agent-info';
@@ -8,7 +8,7 @@ import { DuplicateRequestInterceptorImpl } from '../interceptors/duplicate-reque
 import { HeadersInterceptor } from '../interceptors/headers.interceptor';
 import { PassThroughInterceptorImpl } from '../interceptors/pass-through.interceptor';
 import { RetryInterceptor } from '../interceptors/retry.interceptor';
-import { inProcessLauncher } from '../worker/in-process.launcher';
+import { inProcessLauncher } from '../worker/testing/in-process.launcher';
 import { JsonWorker } from '../worker/json-worker';
 import type { JsonWorkerLauncher } from '../worker/json-worker.launcher';
 import { fixtureErrors, fixtureReaders, fixtureValues } from './fixture.model';
@@ -25,15 +25,16 @@ export async function makeApiStack(options: { zone?: string; baseUrl?: string; l
   const http = new HttpClient();
   const info = new DeviceUserAgentInfo(testDevice);
   const duplicates = new DuplicateRequestInterceptorImpl();
-  const apiClient = new ApiClient(
+  configureApiHttp({
     http,
-    info,
-    new HeadersInterceptor(info, AdsZoneHolder.fromBuildSetting(options.zone ?? '')),
-    duplicates,
-    new RetryInterceptor(http),
-    new PassThroughInterceptorImpl(),
-    worker,
-  );
+    userAgentInfo: info,
+    headersInterceptor: new HeadersInterceptor(info, AdsZoneHolder.fromBuildSetting(options.zone ?? '')),
+    duplicateRequestInterceptor: duplicates,
+    retryInterceptor: new RetryInterceptor(http),
+    passThroughInterceptor: new PassThroughInterceptorImpl(),
+    jsonWorker: worker,
+  });
+  const apiClient = new ApiClient(http, duplicates);
   if (options.baseUrl !== undefined) apiClient.setBaseUrl(options.baseUrl);
   const apiService = new ApiServiceImpl(apiClient, new JsonDecodingServiceImpl(worker));
   return { worker, http, info, apiClient, apiService, duplicates };

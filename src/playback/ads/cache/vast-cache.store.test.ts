@@ -3,7 +3,7 @@ import { mkdtemp, rm, utimes } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeClock } from '../../../platform/clock/fake-clock';
+import { FakeClock } from '../../../platform/clock/testing/fake-clock';
 import { useClock } from '../../../platform/clock/clock';
 import type { AppFiles } from '../../../platform/files/app-files';
 import { nodeFiles } from '../../../platform/files/testing/node-files';

@@ -4,7 +4,7 @@ import { ConnectionException, ServerException } from '../../../core/net/api/api-
 import { makeApiStack } from '../../../core/net/testing/api-stack';
 import { answer, closedPort, startLocalServer, type LocalServer } from '../../../core/net/testing/local-server';
 import { useClock } from '../../../platform/clock/clock';
-import { FakeClock } from '../../../platform/clock/fake-clock';
+import { FakeClock } from '../../../platform/clock/testing/fake-clock';
 import inlineXml from '../vast/testing/fixtures/inline-two-media.xml?raw';
 import wrapperXml from '../vast/testing/fixtures/wrapper.xml?raw';
 import { readInlineDocument } from '../vast/vast-inline.reader';

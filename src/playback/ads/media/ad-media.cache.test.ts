@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useClock } from '../../../platform/clock/clock';
-import { FakeClock } from '../../../platform/clock/fake-clock';
+import { FakeClock } from '../../../platform/clock/testing/fake-clock';
 import { nodeFiles } from '../../../platform/files/testing/node-files';
 import { startLocalServer, type LocalServer } from '../../../core/net/testing/local-server';
 import { AdMediaCacheImpl } from './ad-media.cache';

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { useClock } from '../../../platform/clock/clock';
-import { FakeClock } from '../../../platform/clock/fake-clock';
+import { FakeClock } from '../../../platform/clock/testing/fake-clock';
 import { temporaryFolder } from './ad-roll-stack';
 import { startAdTestServer, type AdTestServer } from './ad-test-server';
 

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { makeApiStack } from '../../../core/net/testing/api-stack';
 import { answer, startLocalServer, type LocalServer } from '../../../core/net/testing/local-server';
 import { useClock } from '../../../platform/clock/clock';
-import { FakeClock } from '../../../platform/clock/fake-clock';
+import { FakeClock } from '../../../platform/clock/testing/fake-clock';
 import type { AppFiles } from '../../../platform/files/app-files';
 import { nodeFiles } from '../../../platform/files/testing/node-files';
 import { RecordingPlayers, type RecordingVideoPlayer } from '../../player/testing/recording-players';

@@ -1,6 +1,6 @@
 import type { ChannelPlayer } from '../../../core/data/models/channel-player.model';
 import { serviceLocator } from '../../../core/locator/service-locator';
-import { memoryBackend } from '../../../platform/preferences/preferences-backends';
+import { memoryBackend } from '../../../platform/preferences/testing/memory-backend';
 import { loadDeferredCode } from '../../../ui/views/deferred-code';
 import { renderView, settle } from '../../../ui/views/testing/render-view';
 import { AppRouter } from '../../../ui/router/app-router';

@@ -1,19 +1,20 @@
 import { afterEach, expect, it } from 'vitest';
 import { ChannelPlayer } from '../../../core/data/models/channel-player.model';
 import { PlayerType } from '../../../core/data/models/player-type';
-import { memoryBackend } from '../../../platform/preferences/preferences-backends';
+import { memoryBackend } from '../../../platform/preferences/testing/memory-backend';
 import { demoApiBase } from '../../testing/demo';
 import { noPlayerViews } from '../configurations/player-views.contract';
 import { BroadcastPlayerMachine } from '../machine/broadcast-player.machine';
 import { BroadcastPlayerEvent, skipButtonTimeOf } from '../machine/types';
 import { recordingAds, type TestAd } from '../testing/recording-ads';
 import { settingsStack } from '../testing/settings-stack';
-import { htmlVideoPlayers, livePlayerCount } from '../video/html-video-player';
-import { hlsInstanceCount } from '../video/media-loader';
+import { countedPlayers } from '../video/testing/counted-players';
 import { BroadcastController } from './broadcast.controller';
 import { BroadcastParams } from './broadcast-params';
 
 const poll = (check: () => unknown) => expect.poll(check, { timeout: 10_000, interval: 50 });
+
+const players = countedPlayers();
 
 let controller: BroadcastController | null = null;
 afterEach(() => {
@@ -37,7 +38,7 @@ async function broadcast(prerolls: TestAd[]) {
       autoRotate: stack.autoRotate(),
       scaling: stack.scaling(),
       buffering: stack.buffering(),
-      players: htmlVideoPlayers,
+      players,
       views: noPlayerViews,
       watchOrientation: () => () => {},
       showSnackBar: () => {},
@@ -75,6 +76,6 @@ it('plays the preroll, then the live stream, and leaves nothing behind when rele
   c.release();
   expect(c.state).toBeNull();
   expect(document.querySelectorAll('video')).toHaveLength(0);
-  expect(hlsInstanceCount()).toBe(0);
-  expect(livePlayerCount()).toBe(0);
+  expect(players.hlsInstances()).toBe(0);
+  expect(players.livePlayers()).toBe(0);
 });

@@ -3,7 +3,7 @@ import { ChannelPlayer } from '../../../core/data/models/channel-player.model';
 import { PlayerType } from '../../../core/data/models/player-type';
 import { describe, expect, it } from 'vitest';
 import type { DeviceOrientation } from '../../../platform/orientation/orientation';
-import { memoryBackend } from '../../../platform/preferences/preferences-backends';
+import { memoryBackend } from '../../../platform/preferences/testing/memory-backend';
 import type { PlayerControlsProps, PlayerViews } from '../configurations/player-views.contract';
 import { BroadcastPlayerMachine } from '../machine/broadcast-player.machine';
 import { BroadcastPlayerEvent } from '../machine/types';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useClock } from '../../../platform/clock/clock';
-import { FakeClock } from '../../../platform/clock/fake-clock';
-import { memoryBackend } from '../../../platform/preferences/preferences-backends';
+import { FakeClock } from '../../../platform/clock/testing/fake-clock';
+import { memoryBackend } from '../../../platform/preferences/testing/memory-backend';
 import { renderView, settle, unmountAll } from '../../../ui/views/testing/render-view';
 import type { PauseBannerStateView } from '../ad-controllers.contract';
 import { banner } from '../testing/recording-ads';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryBackend } from '../../../platform/preferences/preferences-backends';
+import { memoryBackend } from '../../../platform/preferences/testing/memory-backend';
 import { PreferencesStore } from '../../../platform/preferences/preferences.store';
 import { Buffering } from './buffering';
 import { PreferencesPlayerSettingsLocalDataSource } from './player-settings.local-data-source';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { memoryBackend } from '../../../platform/preferences/preferences-backends';
+import { memoryBackend } from '../../../platform/preferences/testing/memory-backend';
 import { Buffering, bufferingPresets, BufferingValue } from './buffering';
 import { controlledBackend, settingsStack } from '../testing/settings-stack';
 import { AutoRotateSave, BufferingSave, ScalingSave } from './types';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { memoryBackend } from '../../../platform/preferences/preferences-backends';
+import { memoryBackend } from '../../../platform/preferences/testing/memory-backend';
 import { settle } from '../../../ui/views/testing/render-view';
 import { backDispatcher } from '../../../ui/router/back-dispatcher';
 import { BUFFERING_LABELS, SCALING_LABELS } from '../controller/broadcast-labels';

@@ -1,4 +1,4 @@
-import { memoryBackend } from '../../../platform/preferences/preferences-backends';
+import { memoryBackend } from '../../../platform/preferences/testing/memory-backend';
 import { PreferencesStore, type PreferencesBackend } from '../../../platform/preferences/preferences.store';
 import { AutoRotateSettingController } from '../settings/auto-rotate-setting.controller';
 import { BufferingDefaults } from '../settings/buffering';

@@ -7,7 +7,6 @@ type HlsClass = typeof Hls;
 interface Prepared {
   readonly url: string;
   readonly settings: string;
-  readonly counted: (delta: 1 | -1) => void;
   hls: Hls | null;
 }
 
@@ -16,24 +15,17 @@ let prepared: Prepared | null = null;
 
 /**
  * Starts loading `url` in hls.js with `config`; the first player that loads the same address with the same settings
- * takes it over (`takePrepared`). `counted` follows the hls.js instances made and destroyed here. The answer cancels
- * what was not taken.
+ * takes it over (`takePrepared`). The answer cancels what was not taken.
  */
-export function prepareHls(
-  loadHls: () => Promise<HlsClass>,
-  url: string,
-  config: Partial<HlsConfig>,
-  counted: (delta: 1 | -1) => void,
-): () => void {
+export function prepareHls(loadHls: () => Promise<HlsClass>, url: string, config: Partial<HlsConfig>): () => void {
   if (prepared) release(prepared);
-  const entry: Prepared = { url, settings: JSON.stringify(config), counted, hls: null };
+  const entry: Prepared = { url, settings: JSON.stringify(config), hls: null };
   prepared = entry;
   loadHls().then(
     (HlsJs) => {
       if (prepared !== entry || !HlsJs.isSupported()) return;
       // Without media hls.js fetches the manifest, and the first segment only with `startFragPrefetch`.
       const hls = new HlsJs({ ...config, startFragPrefetch: true });
-      counted(1);
       entry.hls = hls;
       // A stream that already failed is left to its player, which loads it afresh and reports the failure.
       hls.on(HlsJs.Events.ERROR, (_, data) => {
@@ -64,5 +56,4 @@ function release(entry: Prepared): void {
   entry.hls = null;
   if (!hls) return;
   hls.destroy();
-  entry.counted(-1);
 }

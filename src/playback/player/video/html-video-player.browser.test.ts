@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { userEvent } from 'vitest/browser';
 import { currentSystemUiModeText, setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/system-ui-mode';
 import { demo, demoApiBase } from '../../testing/demo';
-import { HtmlVideoPlayer, livePlayerCount } from './html-video-player';
-import { hlsInstanceCount, prepareSource } from './media-loader';
+import type { HtmlVideoPlayer } from './html-video-player';
+import { countedPlayers } from './testing/counted-players';
 import type { DataSource, VideoFit, VideoPlayerEventType } from './video-player';
 import { DEFAULT_CONFIGURATION, type VideoPlayerConfiguration } from './video-player-configuration';
 
@@ -23,6 +23,10 @@ const network = (url: string, live = false): DataSource => ({
   buffering: BUFFERING,
 });
 
+const made = countedPlayers();
+const hlsInstanceCount = made.hlsInstances;
+const prepareSource = made.prepare;
+
 let api = '';
 beforeAll(() => {
   api = demoApiBase();
@@ -37,7 +41,7 @@ afterEach(async () => {
 
 /** A muted player in a 300 x 300 box, with its events recorded (progress reports collapsed). */
 function mount(overrides: Partial<VideoPlayerConfiguration> = {}) {
-  const player = new HtmlVideoPlayer({
+  const player = made.create({
     ...DEFAULT_CONFIGURATION,
     autoPlay: true,
     handleLifecycle: false,
@@ -173,7 +177,7 @@ describe('HtmlVideoPlayer on the demo HLS sample', () => {
     a.player.destroy();
     expect(document.querySelectorAll('video')).toHaveLength(0);
     expect(hlsInstanceCount()).toBe(0);
-    expect(livePlayerCount()).toBe(0);
+    expect(made.livePlayers()).toBe(0);
   });
 });
 

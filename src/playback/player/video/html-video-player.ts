@@ -4,7 +4,7 @@ import { setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/syste
 import { keepScreenOn } from '../../../platform/wake-lock/wake-lock';
 import { ControlsVisibility } from './controls-visibility';
 import { coverViewport, exitFullScreen, requestNativeFullScreen } from './fullscreen';
-import { MediaLoader, prepareSource } from './media-loader';
+import { loadHls, MediaLoader, prepareSource, type HlsLoader } from './media-loader';
 import { clearMediaSessionActions, setMediaSessionActions } from './media-session';
 import { PlayerSurface } from './player-surface';
 import { playerErrorOfMediaCode, playerErrorOfThrown, type PlayerError } from './player-error';
@@ -24,10 +24,6 @@ import {
   type PlayerTranslations,
   type VideoPlayerConfiguration,
 } from './video-player-configuration';
-
-const live = new Set<HtmlVideoPlayer>();
-/** Players not yet destroyed (tests). */
-export const livePlayerCount = (): number => live.size;
 
 /** The video player over a `<video>` element. */
 export class HtmlVideoPlayer implements VideoPlayer {
@@ -58,17 +54,19 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private autoPlayPending = false;
   private destroyed = false;
 
-  constructor(readonly configuration: VideoPlayerConfiguration) {
+  constructor(
+    readonly configuration: VideoPlayerConfiguration,
+    hls: HlsLoader = loadHls,
+  ) {
     this.surface = new PlayerSurface(configuration);
     this.video = this.surface.video;
-    this.loader = new MediaLoader(this.video, (error) => this.fail(error));
+    this.loader = new MediaLoader(this.video, (error) => this.fail(error), hls);
     this.controls = configuration.controlsConfiguration;
     this.setControlsConfiguration(this.controls);
     this.surface.applyFit(this.fit);
     this.listenToVideo();
     this.listenToFullScreen();
     if (configuration.handleLifecycle) this.cleanups.push(watchAppVisibility((v) => this.onAppVisibility(v)));
-    live.add(this);
   }
 
   get element(): HTMLElement {
@@ -305,7 +303,6 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.listeners.clear();
     this.visibility.clear();
     this.surface.dispose();
-    live.delete(this);
   }
 
   private listenToVideo(): void {

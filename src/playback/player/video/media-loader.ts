@@ -12,11 +12,13 @@ import { recoveryStep } from './stream-recovery';
 import type { DataSource, QualityLevel } from './video-player';
 
 type HlsClass = typeof Hls;
+/** Fetches the hls.js player code. */
+export type HlsLoader = () => Promise<HlsClass>;
 type NetworkSource = Extract<DataSource, { kind: 'network' }>;
 
 // hls.js is fetched when a stream is about to be chosen or with the first HLS source, never at app start.
 let hlsModule: Promise<HlsClass> | null = null;
-const loadHls = (): Promise<HlsClass> =>
+export const loadHls: HlsLoader = () =>
   (hlsModule ??= import('hls.js').then(
     (m) => m.default,
     (error: unknown) => {
@@ -30,11 +32,6 @@ const loadHls = (): Promise<HlsClass> =>
 export function preloadHls(): void {
   loadHls().catch(() => {});
 }
-
-let hlsInstances = 0;
-/** hls.js instances not yet destroyed (tests). */
-export const hlsInstanceCount = (): number => hlsInstances;
-const countHls = (delta: 1 | -1) => (hlsInstances += delta);
 
 function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
   const headers = Object.entries(source.headers);
@@ -51,9 +48,9 @@ function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
  * Starts loading an HLS source before its player exists, so that the player loading it later finds its manifest and
  * first segment on their way. Does nothing for other sources. The answer drops what no player took.
  */
-export function prepareSource(source: DataSource): () => void {
+export function prepareSource(source: DataSource, hls: HlsLoader = loadHls): () => void {
   if (source.kind !== 'network' || !isHlsSource(source) || !isWebAddress(source.url)) return () => {};
-  return prepareHls(loadHls, source.url.trim(), hlsConfigFor(source), countHls);
+  return prepareHls(hls, source.url.trim(), hlsConfigFor(source));
 }
 
 /**
@@ -71,6 +68,7 @@ export class MediaLoader {
     private readonly video: HTMLVideoElement,
     /** A fatal hls.js error of the current source that in-place recovery did not mend. */
     private readonly onFatal: (error: PlayerError) => void,
+    private readonly loadHlsClass: HlsLoader = loadHls,
   ) {}
 
   /** Counts set-ups; a result for an older one is stale. */
@@ -97,7 +95,7 @@ export class MediaLoader {
       this.video.src = url;
       return;
     }
-    const HlsJs = await loadHls();
+    const HlsJs = await this.loadHlsClass();
     if (stale()) return;
     if (HlsJs.isSupported()) return this.startHls(HlsJs, url, source);
     if (!this.video.canPlayType('application/vnd.apple.mpegurl')) {
@@ -126,7 +124,6 @@ export class MediaLoader {
     if (!this.hls) return;
     this.hls.destroy();
     this.hls = null;
-    hlsInstances--;
   }
 
   /** The chosen level, -1 for automatic. */
@@ -142,7 +139,6 @@ export class MediaLoader {
     const config = hlsConfigFor(source);
     const ahead = takePrepared(url, config);
     const hls = ahead ?? new HlsJs(config);
-    if (!ahead) hlsInstances++;
     this.hls = hls;
     const levelsOf = (levels: Hls['levels']) =>
       levels.map((l, index) => ({ index, width: l.width, height: l.height, bitrate: l.bitrate }));

@@ -1,5 +1,5 @@
 import { serviceLocator, type ServiceLocator } from '../../../core/locator/service-locator';
-import { memoryBackend } from '../../../platform/preferences/preferences-backends';
+import { memoryBackend } from '../../../platform/preferences/testing/memory-backend';
 import { PreferencesStore, type PreferencesBackend } from '../../../platform/preferences/preferences.store';
 import { FavouritesController, FavouritesControllerToken } from '../favourites.controller';
 import { PreferencesFavouritesLocalDataSource } from '../favourites.local-data-source';
