@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { VideoPlayer } from '../player/video/video-player';
-import { VideoPlayerView } from '../player/video/video-player-view';
+import type { VideoPlayer } from '../player';
+import { VideoPlayerView } from '../player';
 import './broadcast.css';
 
 /** A player's view filling its box (the midroll ad over the stream). */
