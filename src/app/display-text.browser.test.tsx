@@ -3,14 +3,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApplicationVersion } from '../core/data/app-version/application-version.model';
 import { HomeSportCategory } from '../core/data/models/home-sport-category.model';
 import { serviceLocator } from '../core/locator/service-locator';
-import { CategoryTile } from '../screens/categories';
-import { ChannelTile } from '../screens/categories';
+import { CategoryTile, ChannelTile } from '../screens/categories';
 import { category, channel } from '../screens/categories/testing/category-fixtures';
-import { EventCard } from '../screens/events';
-import { SportChip } from '../screens/events';
-import { EventsHeader } from '../screens/events';
-import { SportsController, SportsControllerToken } from '../screens/events';
-import { HomeEventFilter } from '../screens/events';
+import {
+  EventCard,
+  SportChip,
+  EventsHeader,
+  SportsController,
+  SportsControllerToken,
+  HomeEventFilter,
+} from '../screens/events';
 import { event, HOUR } from '../screens/events/testing/event-fixtures';
 import { HighlightCard } from '../screens/highlights';
 import { highlight } from '../screens/highlights/testing/highlight-fixtures';

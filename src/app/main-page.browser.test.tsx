@@ -13,8 +13,7 @@ import { backDispatcher } from '../ui/router/back-dispatcher';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../core/config/app-config.service';
 import { fakeRemoteConfig } from '../platform/firebase/testing/fake-remote-config';
 import { HighlightsControllerToken } from '../screens/highlights';
-import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen';
-import { tabActions } from '../screens/mainscreen';
+import { MainScreenController, MainScreenControllerToken, tabActions } from '../screens/mainscreen';
 
 const texts = new RemoteAppConfigService(
   fakeRemoteConfig({

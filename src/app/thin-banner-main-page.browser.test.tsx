@@ -14,11 +14,15 @@ import { RootApp } from './root/root-app';
 import { demoApiBase } from '../playback/testing/demo';
 import { SingleData } from '../core/net/api/single-data';
 import { adCurrentReader } from '../core/data/models/ads/ad-current.reader';
-import type { GetAdCurrentUseCase } from '../playback/ads';
-import { VAST_CACHE_FOLDER } from '../playback/ads';
+import {
+  type GetAdCurrentUseCase,
+  VAST_CACHE_FOLDER,
+  ThinBannerPlayerService,
+  ThinBannerPlayerServiceToken,
+  ThinBannerControllerToken,
+  type ThinBannerController,
+} from '../playback/ads';
 import { thinBannerStack } from '../playback/ads/thin-banner/testing/thin-banner-stack';
-import { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from '../playback/ads';
-import { ThinBannerControllerToken, type ThinBannerController } from '../playback/ads';
 
 const adFolders = ['thin_banner_media', VAST_CACHE_FOLDER];
 

@@ -5,8 +5,7 @@ import { GetCategoryChannelsUseCaseToken } from '../../core/data/categories/get-
 import { GetEventsUseCaseToken } from '../../core/data/events/get-events.use-case';
 import { GetSportsUseCaseToken } from '../../core/data/events/get-sports.use-case';
 import { GetHighlightsUseCaseToken } from '../../core/data/highlights/get-highlights.use-case';
-import { EventController, EventControllerToken } from '../../screens/events';
-import { SportsController, SportsControllerToken } from '../../screens/events';
+import { EventController, EventControllerToken, SportsController, SportsControllerToken } from '../../screens/events';
 import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen';
 import { AppPlatformConfig, AppPlatformConfigToken } from '../../core/data/app-version/app-platform-config';
 import {
@@ -24,9 +23,14 @@ import {
 import { MarqueeMessageServiceToken } from '../../core/config/marquee-message.service';
 import { ApiServiceToken } from '../../core/net/api/api.service';
 import { PreferencesStoreToken } from '../../core/locator/platform-tokens';
-import { FavouritesController, FavouritesControllerToken } from '../../screens/favourites';
-import { FavouritesLocalDataSourceToken, PreferencesFavouritesLocalDataSource } from '../../screens/favourites';
-import { FavouritesRepositoryImpl, FavouritesRepositoryToken } from '../../screens/favourites';
+import {
+  FavouritesController,
+  FavouritesControllerToken,
+  FavouritesLocalDataSourceToken,
+  PreferencesFavouritesLocalDataSource,
+  FavouritesRepositoryImpl,
+  FavouritesRepositoryToken,
+} from '../../screens/favourites';
 import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update';
 import type { RowBuilder } from './row-builder';
 

@@ -19,18 +19,16 @@ import {
   MidrollPlaybackResolver,
   VERTICAL_ROLL_PLAYBACK,
   VerticalRollPlaybackResolver,
+  MidrollControllerToken,
+  PauseBannerControllerToken,
+  AdsPrefetcherToken,
+  PrerollControllerToken,
 } from '../../playback/ads';
-import { MidrollControllerToken } from '../../playback/ads';
-import { PauseBannerControllerToken } from '../../playback/ads';
-import { AdsPrefetcherToken } from '../../playback/ads';
-import { PrerollControllerToken } from '../../playback/ads';
 import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { memoryBackend } from '../../platform/preferences/testing/memory-backend';
-import { EventControllerToken } from '../../screens/events';
-import { SportsControllerToken } from '../../screens/events';
-import { BroadcastControllerToken } from '../../playback/player';
-import { BroadcastPlayerMachineToken } from '../../playback/player';
+import { EventControllerToken, SportsControllerToken } from '../../screens/events';
+import { BroadcastControllerToken, BroadcastPlayerMachineToken } from '../../playback/player';
 import { AppEnvironmentToken, Flavor } from '../../core/locator/app-environment';
 import { configureDependencies } from './configure-dependencies';
 import type { RegistrationContext } from './registration-context';

@@ -1,62 +1,109 @@
-import { AutoRotateSettingController, AutoRotateSettingControllerToken } from '../../playback/player';
-import { BufferingDefaults, BufferingDefaultsToken } from '../../playback/player';
-import { BufferingSettingController, BufferingSettingControllerToken } from '../../playback/player';
-import { GetAutoRotateUseCase, GetAutoRotateUseCaseToken } from '../../playback/player';
-import { GetBufferingUseCase, GetBufferingUseCaseToken } from '../../playback/player';
-import { GetScalingUseCase, GetScalingUseCaseToken } from '../../playback/player';
-import { PlayerSettingsLocalDataSourceToken, PreferencesPlayerSettingsLocalDataSource } from '../../playback/player';
-import { PlayerSettingsRepositoryImpl, PlayerSettingsRepositoryToken } from '../../playback/player';
-import { SaveAutoRotateUseCase, SaveAutoRotateUseCaseToken } from '../../playback/player';
-import { SaveBufferingUseCase, SaveBufferingUseCaseToken } from '../../playback/player';
-import { SaveScalingUseCase, SaveScalingUseCaseToken } from '../../playback/player';
-import { ScalingSettingController, ScalingSettingControllerToken } from '../../playback/player';
-import { VastCacheStoreImpl, VastCacheStoreToken } from '../../playback/ads';
-import { AdsRemoteDataSourceImpl, AdsRemoteDataSourceToken } from '../../playback/ads';
-import { AdsRepositoryImpl, AdsRepositoryToken } from '../../playback/ads';
 import {
+  AutoRotateSettingController,
+  AutoRotateSettingControllerToken,
+  BufferingDefaults,
+  BufferingDefaultsToken,
+  BufferingSettingController,
+  BufferingSettingControllerToken,
+  GetAutoRotateUseCase,
+  GetAutoRotateUseCaseToken,
+  GetBufferingUseCase,
+  GetBufferingUseCaseToken,
+  GetScalingUseCase,
+  GetScalingUseCaseToken,
+  PlayerSettingsLocalDataSourceToken,
+  PreferencesPlayerSettingsLocalDataSource,
+  PlayerSettingsRepositoryImpl,
+  PlayerSettingsRepositoryToken,
+  SaveAutoRotateUseCase,
+  SaveAutoRotateUseCaseToken,
+  SaveBufferingUseCase,
+  SaveBufferingUseCaseToken,
+  SaveScalingUseCase,
+  SaveScalingUseCaseToken,
+  ScalingSettingController,
+  ScalingSettingControllerToken,
+  htmlVideoPlayers,
+  BroadcastController,
+  BroadcastControllerToken,
+  BroadcastPlayerMachine,
+  BroadcastPlayerMachineToken,
+} from '../../playback/player';
+import {
+  VastCacheStoreImpl,
+  VastCacheStoreToken,
+  AdsRemoteDataSourceImpl,
+  AdsRemoteDataSourceToken,
+  AdsRepositoryImpl,
+  AdsRepositoryToken,
   AdPlaybackResolverToken,
   MIDROLL_PLAYBACK,
   MidrollPlaybackResolver,
   VERTICAL_ROLL_PLAYBACK,
   VerticalRollPlaybackResolver,
+  LookupAdMediaUseCaseImpl,
+  LookupAdMediaUseCaseTokens,
+  MidrollMediaCacheImpl,
+  MidrollMediaCacheToken,
+  PrefetchAdMediaUseCaseImpl,
+  PrefetchAdMediaUseCaseTokens,
+  ResolveAdMediaUseCaseImpl,
+  ResolveAdMediaUseCaseTokens,
+  ThinBannerMediaCacheImpl,
+  ThinBannerMediaCacheToken,
+  VerticalRollMediaCacheImpl,
+  VerticalRollMediaCacheToken,
+  GetThinBannerVastUseCaseImpl,
+  GetThinBannerVastUseCaseToken,
+  LoadThinBannerVastUseCaseImpl,
+  LoadThinBannerVastUseCaseToken,
+  PrefetchThinBannerUseCaseImpl,
+  PrefetchThinBannerUseCaseToken,
+  ThinBannerPlayerService,
+  ThinBannerPlayerServiceToken,
+  ThinBannerController,
+  ThinBannerControllerToken,
+  MidrollController,
+  MidrollControllerToken,
+  GetBannerAdUseCaseImpl,
+  GetBannerAdUseCaseToken,
+  PauseBannerController,
+  PauseBannerControllerToken,
+  AdsPrefetcher,
+  AdsPrefetcherToken,
+  PrerollController,
+  PrerollControllerToken,
+  type RollControllerDependencies,
+  SendAdPingUseCaseImpl,
+  SendAdPingUseCaseToken,
+  TrackVastClickUseCaseImpl,
+  TrackVastClickUseCaseToken,
+  TrackVastCompleteUseCaseImpl,
+  TrackVastCompleteUseCaseToken,
+  TrackVastSkipUseCaseImpl,
+  TrackVastSkipUseCaseToken,
+  TrackVastStartUseCaseImpl,
+  TrackVastStartUseCaseToken,
+  FetchZoneVastUseCaseImpl,
+  FetchZoneVastUseCaseTokens,
+  GetVastDocumentUseCaseImpl,
+  GetVastDocumentUseCaseToken,
+  GetZoneVastUseCaseImpl,
+  GetZoneVastUseCaseTokens,
+  PrefetchZoneVastUseCaseImpl,
+  PrefetchZoneVastUseCaseTokens,
+  ResolveVastChainUseCaseImpl,
+  ResolveVastChainUseCaseToken,
+  VastRollSlot,
+  AdCurrentHolder,
+  AdCurrentHolderToken,
+  GetAdCurrentUseCaseImpl,
+  GetAdCurrentUseCaseToken,
 } from '../../playback/ads';
-import { LookupAdMediaUseCaseImpl, LookupAdMediaUseCaseTokens } from '../../playback/ads';
-import { MidrollMediaCacheImpl, MidrollMediaCacheToken } from '../../playback/ads';
-import { PrefetchAdMediaUseCaseImpl, PrefetchAdMediaUseCaseTokens } from '../../playback/ads';
-import { ResolveAdMediaUseCaseImpl, ResolveAdMediaUseCaseTokens } from '../../playback/ads';
-import { ThinBannerMediaCacheImpl, ThinBannerMediaCacheToken } from '../../playback/ads';
-import { VerticalRollMediaCacheImpl, VerticalRollMediaCacheToken } from '../../playback/ads';
-import { GetThinBannerVastUseCaseImpl, GetThinBannerVastUseCaseToken } from '../../playback/ads';
-import { LoadThinBannerVastUseCaseImpl, LoadThinBannerVastUseCaseToken } from '../../playback/ads';
-import { PrefetchThinBannerUseCaseImpl, PrefetchThinBannerUseCaseToken } from '../../playback/ads';
-import { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from '../../playback/ads';
-import { ThinBannerController, ThinBannerControllerToken } from '../../playback/ads';
-import { htmlVideoPlayers } from '../../playback/player';
-import { MidrollController, MidrollControllerToken } from '../../playback/ads';
-import { GetBannerAdUseCaseImpl, GetBannerAdUseCaseToken } from '../../playback/ads';
-import { PauseBannerController, PauseBannerControllerToken } from '../../playback/ads';
-import { AdsPrefetcher, AdsPrefetcherToken } from '../../playback/ads';
-import { PrerollController, PrerollControllerToken } from '../../playback/ads';
-import type { RollControllerDependencies } from '../../playback/ads';
-import { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from '../../playback/ads';
-import { TrackVastClickUseCaseImpl, TrackVastClickUseCaseToken } from '../../playback/ads';
-import { TrackVastCompleteUseCaseImpl, TrackVastCompleteUseCaseToken } from '../../playback/ads';
-import { TrackVastSkipUseCaseImpl, TrackVastSkipUseCaseToken } from '../../playback/ads';
-import { TrackVastStartUseCaseImpl, TrackVastStartUseCaseToken } from '../../playback/ads';
-import { FetchZoneVastUseCaseImpl, FetchZoneVastUseCaseTokens } from '../../playback/ads';
-import { GetVastDocumentUseCaseImpl, GetVastDocumentUseCaseToken } from '../../playback/ads';
-import { GetZoneVastUseCaseImpl, GetZoneVastUseCaseTokens } from '../../playback/ads';
-import { PrefetchZoneVastUseCaseImpl, PrefetchZoneVastUseCaseTokens } from '../../playback/ads';
-import { ResolveVastChainUseCaseImpl, ResolveVastChainUseCaseToken } from '../../playback/ads';
-import { VastRollSlot } from '../../playback/ads';
-import { AdCurrentHolder, AdCurrentHolderToken } from '../../playback/ads';
-import { GetAdCurrentUseCaseImpl, GetAdCurrentUseCaseToken } from '../../playback/ads';
 import { ApiClientToken } from '../../core/net/api/api-client';
 import { ApiServiceToken } from '../../core/net/api/api.service';
 import { PreferencesStoreToken } from '../../core/locator/platform-tokens';
 import { appPlayerViews } from '../../playback/broadcast';
-import { BroadcastController, BroadcastControllerToken } from '../../playback/player';
-import { BroadcastPlayerMachine, BroadcastPlayerMachineToken } from '../../playback/player';
 import { openExternalUrl } from '../../platform/launcher/launcher';
 import { watchDeviceOrientation } from '../../platform/orientation/orientation';
 import { showAppSnackBar } from '../../ui/views/snack-bar';

@@ -1,8 +1,11 @@
-import type { BroadcastController, BroadcastPageContext } from '../player';
-import type { PlayerViews } from '../player';
-import type { AutoRotateSettingController } from '../player';
-import type { BufferingSettingController } from '../player';
-import type { ScalingSettingController } from '../player';
+import type {
+  BroadcastController,
+  BroadcastPageContext,
+  PlayerViews,
+  AutoRotateSettingController,
+  BufferingSettingController,
+  ScalingSettingController,
+} from '../player';
 import { AppLoadingIndicator } from '../../ui/views/app-loading-indicator';
 import { loadWhenIdleAfterFirstContent } from '../../ui/views/deferred-code';
 import { lazyView } from '../../ui/views/lazy-view';

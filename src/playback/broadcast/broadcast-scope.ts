@@ -1,9 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { StateSource } from '../../core/state/state-controller';
 import type { ChildRouter } from '../../ui/router/child-router';
-import type { BroadcastController } from '../player';
-import type { BroadcastState } from '../player';
-import type { PlayerState } from '../player';
+import type { BroadcastController, BroadcastState, PlayerState } from '../player';
 
 /** What the broadcast wrapper page gives the pages inside it. */
 export interface BroadcastScope {

@@ -5,8 +5,12 @@ import { watchAppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { setSystemUiMode, SystemUiMode } from '../../platform/system-ui/system-ui-mode';
 import { keepScreenOn } from '../../platform/wake-lock/wake-lock';
 import { appTheme } from '../../ui/theme/app-theme';
-import { BroadcastControllerToken, type BroadcastController, type BroadcastPageContext } from '../player';
-import { BroadcastParams } from '../player';
+import {
+  BroadcastControllerToken,
+  type BroadcastController,
+  type BroadcastPageContext,
+  BroadcastParams,
+} from '../player';
 import { afterFrame } from './release-and-exit';
 import { systemUiModeFor } from './system-bars-rule';
 

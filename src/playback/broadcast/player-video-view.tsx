@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { VideoPlayer } from '../player';
-import { VideoPlayerView } from '../player';
+import { type VideoPlayer, VideoPlayerView } from '../player';
 import './broadcast.css';
 
 /** A player's view filling its box (the midroll ad over the stream). */
