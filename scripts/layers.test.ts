@@ -78,7 +78,8 @@ describe('the import rules of src/', () => {
   it("reads a file's imports as edges to the files they name", () => {
     const graph = readImportGraph(projectRoot);
     const edges = graph.get('src/app/route-table.ts') ?? [];
-    expect(edges.map((e) => e.target)).toContain('src/screens/events/home-tab-page.tsx');
+    expect(edges.map((e) => e.target)).toContain('src/screens/events/index.ts');
+    expect(edges.map((e) => e.target)).toContain('src/screens/update/update-page.tsx');
     expect(edges.some((e) => e.target === 'src/ui/router/route-def.ts' && !e.typeOnly)).toBe(true);
   });
 

@@ -2,14 +2,13 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HomeEvent } from '../core/data/models/home-event.model';
 import { serviceLocator } from '../core/locator/service-locator';
-import { CategoriesGrid } from '../screens/categories/categories-grid';
-import { ChannelsGrid } from '../screens/categories/channels-grid';
+import { CategoriesGrid, ChannelsGrid } from '../screens/categories';
 import { category, channel } from '../screens/categories/testing/category-fixtures';
-import { EventsList } from '../screens/events/events-list';
+import { EventsList } from '../screens/events';
 import { event } from '../screens/events/testing/event-fixtures';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
 import { FavouriteEventsTab } from '../screens/favourites/favourite-events-tab';
-import { HighlightsList } from '../screens/highlights/highlights-list';
+import { HighlightsList } from '../screens/highlights';
 import { highlight } from '../screens/highlights/testing/highlight-fixtures';
 import { renderView, settle, unmountAll } from '../ui/views/testing/render-view';
 

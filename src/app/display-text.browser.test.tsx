@@ -3,16 +3,18 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ApplicationVersion } from '../core/data/app-version/application-version.model';
 import { HomeSportCategory } from '../core/data/models/home-sport-category.model';
 import { serviceLocator } from '../core/locator/service-locator';
-import { CategoryTile } from '../screens/categories/category-tile';
-import { ChannelTile } from '../screens/categories/channel-tile';
+import { CategoryTile, ChannelTile } from '../screens/categories';
 import { category, channel } from '../screens/categories/testing/category-fixtures';
-import { EventCard } from '../screens/events/event-card';
-import { SportChip } from '../screens/events/sport-chip';
-import { EventsHeader } from '../screens/events/events-header';
-import { SportsController, SportsControllerToken } from '../screens/events/sports.controller';
-import { HomeEventFilter } from '../screens/events/types';
+import {
+  EventCard,
+  SportChip,
+  EventsHeader,
+  SportsController,
+  SportsControllerToken,
+  HomeEventFilter,
+} from '../screens/events';
 import { event, HOUR } from '../screens/events/testing/event-fixtures';
-import { HighlightCard } from '../screens/highlights/highlight-card';
+import { HighlightCard } from '../screens/highlights';
 import { highlight } from '../screens/highlights/testing/highlight-fixtures';
 import { AppRouter } from '../ui/router/app-router';
 import { appRoutes } from './route-table';

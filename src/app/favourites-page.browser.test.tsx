@@ -10,18 +10,18 @@ import { closeAllModals } from '../ui/views/modal-host';
 import { pull } from '../ui/views/testing/touch';
 import { renderView, settle, settleFor, unmountAll } from '../ui/views/testing/render-view';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
-import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen/main-screen.controller';
+import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen';
 import { RootApp } from './root/root-app';
 import { backDispatcher } from '../ui/router/back-dispatcher';
-import { FavouritesControllerToken } from '../screens/favourites/favourites.controller';
-import { registerFavourites } from '../screens/favourites/testing/favourites-for-tests';
-import { registerIdleThinBanner } from '../playback/ads/thin-banner/testing/idle-thin-banner';
 import {
+  FavouritesControllerToken,
   FAVOURITE_CHANNELS_KEY,
   FAVOURITE_EVENTS_KEY,
   PreferencesFavouritesLocalDataSource,
-} from '../screens/favourites/favourites.local-data-source';
-import { FavouritesRepositoryImpl } from '../screens/favourites/favourites.repository';
+  FavouritesRepositoryImpl,
+} from '../screens/favourites';
+import { registerFavourites } from '../screens/favourites/testing/favourites-for-tests';
+import { registerIdleThinBanner } from '../playback/ads/thin-banner/testing/idle-thin-banner';
 import { backendText, eventJson as anyEventJson, favChannel } from '../screens/favourites/testing/favourite-fixtures';
 import type { JsonObject } from '../core/net/json/json-types';
 import { HomeEvent } from '../core/data/models/home-event.model';

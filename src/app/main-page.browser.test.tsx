@@ -12,9 +12,8 @@ import { RootApp } from './root/root-app';
 import { backDispatcher } from '../ui/router/back-dispatcher';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../core/config/app-config.service';
 import { fakeRemoteConfig } from '../platform/firebase/testing/fake-remote-config';
-import { HighlightsControllerToken } from '../screens/highlights/highlights.controller';
-import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen/main-screen.controller';
-import { tabActions } from '../screens/mainscreen/tab-actions';
+import { HighlightsControllerToken } from '../screens/highlights';
+import { MainScreenController, MainScreenControllerToken, tabActions } from '../screens/mainscreen';
 
 const texts = new RemoteAppConfigService(
   fakeRemoteConfig({

@@ -1,10 +1,10 @@
-import { CategoriesTabPage } from '../screens/categories/categories-tab-page';
-import { HomeTabPage } from '../screens/events/home-tab-page';
-import { HighlightsTabPage } from '../screens/highlights/highlights-tab-page';
-import { MainPage } from '../screens/mainscreen/main-page';
+import { CategoriesTabPage } from '../screens/categories';
+import { HomeTabPage } from '../screens/events';
+import { HighlightsTabPage } from '../screens/highlights';
+import { MainPage } from '../screens/mainscreen';
 import { lazyView } from '../ui/views/lazy-view';
 import { needsArgs, type PageProps, type RouteDef } from '../ui/router/route-def';
-import { broadcastRoute } from '../playback/broadcast/broadcast-routes';
+import { broadcastRoute } from '../playback/broadcast';
 import {
   CategoriesTabRoute,
   FavouritesRoute,

@@ -9,16 +9,20 @@ import { keyboard } from '../platform/keyboard/keyboard';
 import { renderView, settle, unmountAll } from '../ui/views/testing/render-view';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
 import { registerListTabs } from '../screens/testing/list-tabs-for-tests';
-import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen/main-screen.controller';
+import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen';
 import { RootApp } from './root/root-app';
 import { demoApiBase } from '../playback/testing/demo';
 import { SingleData } from '../core/net/api/single-data';
 import { adCurrentReader } from '../core/data/models/ads/ad-current.reader';
-import type { GetAdCurrentUseCase } from '../playback/ads/zones/get-ad-current.use-case';
-import { VAST_CACHE_FOLDER } from '../playback/ads/cache/vast-cache.store';
+import {
+  type GetAdCurrentUseCase,
+  VAST_CACHE_FOLDER,
+  ThinBannerPlayerService,
+  ThinBannerPlayerServiceToken,
+  ThinBannerControllerToken,
+  type ThinBannerController,
+} from '../playback/ads';
 import { thinBannerStack } from '../playback/ads/thin-banner/testing/thin-banner-stack';
-import { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from '../playback/ads/thin-banner/thin-banner-player.service';
-import { ThinBannerControllerToken, type ThinBannerController } from '../playback/ads/thin-banner/thin-banner.controller';
 
 const adFolders = ['thin_banner_media', VAST_CACHE_FOLDER];
 

@@ -1,13 +1,12 @@
-import { CategoriesController, CategoriesControllerToken } from '../../screens/categories/categories.controller';
-import { HighlightsController, HighlightsControllerToken } from '../../screens/highlights/highlights.controller';
+import { CategoriesController, CategoriesControllerToken } from '../../screens/categories';
+import { HighlightsController, HighlightsControllerToken } from '../../screens/highlights';
 import { GetCategoriesUseCaseToken } from '../../core/data/categories/get-categories.use-case';
 import { GetCategoryChannelsUseCaseToken } from '../../core/data/categories/get-category-channels.use-case';
 import { GetEventsUseCaseToken } from '../../core/data/events/get-events.use-case';
 import { GetSportsUseCaseToken } from '../../core/data/events/get-sports.use-case';
 import { GetHighlightsUseCaseToken } from '../../core/data/highlights/get-highlights.use-case';
-import { EventController, EventControllerToken } from '../../screens/events/event.controller';
-import { SportsController, SportsControllerToken } from '../../screens/events/sports.controller';
-import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen/main-screen.controller';
+import { EventController, EventControllerToken, SportsController, SportsControllerToken } from '../../screens/events';
+import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen';
 import { AppPlatformConfig, AppPlatformConfigToken } from '../../core/data/app-version/app-platform-config';
 import {
   AppVersionRemoteDataSourceImpl,
@@ -24,13 +23,15 @@ import {
 import { MarqueeMessageServiceToken } from '../../core/config/marquee-message.service';
 import { ApiServiceToken } from '../../core/net/api/api.service';
 import { PreferencesStoreToken } from '../../core/locator/platform-tokens';
-import { FavouritesController, FavouritesControllerToken } from '../../screens/favourites/favourites.controller';
 import {
+  FavouritesController,
+  FavouritesControllerToken,
   FavouritesLocalDataSourceToken,
   PreferencesFavouritesLocalDataSource,
-} from '../../screens/favourites/favourites.local-data-source';
-import { FavouritesRepositoryImpl, FavouritesRepositoryToken } from '../../screens/favourites/favourites.repository';
-import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update/update.service';
+  FavouritesRepositoryImpl,
+  FavouritesRepositoryToken,
+} from '../../screens/favourites';
+import { UpdateServiceImpl, UpdateServiceToken } from '../../screens/update';
 import type { RowBuilder } from './row-builder';
 
 /** The catalogue screens' rows: their controllers, favourites and the app-version check. */

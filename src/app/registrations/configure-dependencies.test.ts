@@ -10,7 +10,7 @@ import { answer, startLocalServer, type LocalServer } from '../../core/net/testi
 import { inProcessLauncher } from '../../core/net/worker/testing/in-process.launcher';
 import { JsonWorkerToken } from '../../core/net/worker/json-worker';
 import { retryDependencies } from '../../core/startup/retry-dependencies';
-import { UpdateServiceToken } from '../../screens/update/update.service';
+import { UpdateServiceToken } from '../../screens/update';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
 import {
@@ -19,18 +19,16 @@ import {
   MidrollPlaybackResolver,
   VERTICAL_ROLL_PLAYBACK,
   VerticalRollPlaybackResolver,
-} from '../../playback/ads/media/ad-playback.resolver';
-import { MidrollControllerToken } from '../../playback/ads/midroll/midroll.controller';
-import { PauseBannerControllerToken } from '../../playback/ads/pause-banner/pause-banner.controller';
-import { AdsPrefetcherToken } from '../../playback/ads/prefetch/ads.prefetcher';
-import { PrerollControllerToken } from '../../playback/ads/preroll/preroll.controller';
+  MidrollControllerToken,
+  PauseBannerControllerToken,
+  AdsPrefetcherToken,
+  PrerollControllerToken,
+} from '../../playback/ads';
 import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { memoryBackend } from '../../platform/preferences/testing/memory-backend';
-import { EventControllerToken } from '../../screens/events/event.controller';
-import { SportsControllerToken } from '../../screens/events/sports.controller';
-import { BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
-import { BroadcastPlayerMachineToken } from '../../playback/player/machine/broadcast-player.machine';
+import { EventControllerToken, SportsControllerToken } from '../../screens/events';
+import { BroadcastControllerToken, BroadcastPlayerMachineToken } from '../../playback/player';
 import { AppEnvironmentToken, Flavor } from '../../core/locator/app-environment';
 import { configureDependencies } from './configure-dependencies';
 import type { RegistrationContext } from './registration-context';

@@ -1,140 +1,109 @@
 import {
   AutoRotateSettingController,
   AutoRotateSettingControllerToken,
-} from '../../playback/player/settings/auto-rotate-setting.controller';
-import { BufferingDefaults, BufferingDefaultsToken } from '../../playback/player/settings/buffering';
-import {
+  BufferingDefaults,
+  BufferingDefaultsToken,
   BufferingSettingController,
   BufferingSettingControllerToken,
-} from '../../playback/player/settings/buffering-setting.controller';
-import {
   GetAutoRotateUseCase,
   GetAutoRotateUseCaseToken,
-} from '../../playback/player/settings/get-auto-rotate.use-case';
-import { GetBufferingUseCase, GetBufferingUseCaseToken } from '../../playback/player/settings/get-buffering.use-case';
-import { GetScalingUseCase, GetScalingUseCaseToken } from '../../playback/player/settings/get-scaling.use-case';
-import {
+  GetBufferingUseCase,
+  GetBufferingUseCaseToken,
+  GetScalingUseCase,
+  GetScalingUseCaseToken,
   PlayerSettingsLocalDataSourceToken,
   PreferencesPlayerSettingsLocalDataSource,
-} from '../../playback/player/settings/player-settings.local-data-source';
-import {
   PlayerSettingsRepositoryImpl,
   PlayerSettingsRepositoryToken,
-} from '../../playback/player/settings/player-settings.repository';
-import {
   SaveAutoRotateUseCase,
   SaveAutoRotateUseCaseToken,
-} from '../../playback/player/settings/save-auto-rotate.use-case';
-import {
   SaveBufferingUseCase,
   SaveBufferingUseCaseToken,
-} from '../../playback/player/settings/save-buffering.use-case';
-import { SaveScalingUseCase, SaveScalingUseCaseToken } from '../../playback/player/settings/save-scaling.use-case';
-import {
+  SaveScalingUseCase,
+  SaveScalingUseCaseToken,
   ScalingSettingController,
   ScalingSettingControllerToken,
-} from '../../playback/player/settings/scaling-setting.controller';
-import { VastCacheStoreImpl, VastCacheStoreToken } from '../../playback/ads/cache/vast-cache.store';
-import { AdsRemoteDataSourceImpl, AdsRemoteDataSourceToken } from '../../playback/ads/data/ads.remote-data-source';
-import { AdsRepositoryImpl, AdsRepositoryToken } from '../../playback/ads/data/ads.repository';
+  htmlVideoPlayers,
+  BroadcastController,
+  BroadcastControllerToken,
+  BroadcastPlayerMachine,
+  BroadcastPlayerMachineToken,
+} from '../../playback/player';
 import {
+  VastCacheStoreImpl,
+  VastCacheStoreToken,
+  AdsRemoteDataSourceImpl,
+  AdsRemoteDataSourceToken,
+  AdsRepositoryImpl,
+  AdsRepositoryToken,
   AdPlaybackResolverToken,
   MIDROLL_PLAYBACK,
   MidrollPlaybackResolver,
   VERTICAL_ROLL_PLAYBACK,
   VerticalRollPlaybackResolver,
-} from '../../playback/ads/media/ad-playback.resolver';
-import {
   LookupAdMediaUseCaseImpl,
   LookupAdMediaUseCaseTokens,
-} from '../../playback/ads/media/lookup-ad-media.use-case';
-import { MidrollMediaCacheImpl, MidrollMediaCacheToken } from '../../playback/ads/media/midroll-media.cache';
-import {
+  MidrollMediaCacheImpl,
+  MidrollMediaCacheToken,
   PrefetchAdMediaUseCaseImpl,
   PrefetchAdMediaUseCaseTokens,
-} from '../../playback/ads/media/prefetch-ad-media.use-case';
-import {
   ResolveAdMediaUseCaseImpl,
   ResolveAdMediaUseCaseTokens,
-} from '../../playback/ads/media/resolve-ad-media.use-case';
-import { ThinBannerMediaCacheImpl, ThinBannerMediaCacheToken } from '../../playback/ads/media/thin-banner-media.cache';
-import {
+  ThinBannerMediaCacheImpl,
+  ThinBannerMediaCacheToken,
   VerticalRollMediaCacheImpl,
   VerticalRollMediaCacheToken,
-} from '../../playback/ads/media/vertical-roll-media.cache';
-import {
   GetThinBannerVastUseCaseImpl,
   GetThinBannerVastUseCaseToken,
-} from '../../playback/ads/thin-banner/get-thin-banner-vast.use-case';
-import {
   LoadThinBannerVastUseCaseImpl,
   LoadThinBannerVastUseCaseToken,
-} from '../../playback/ads/thin-banner/load-thin-banner-vast.use-case';
-import {
   PrefetchThinBannerUseCaseImpl,
   PrefetchThinBannerUseCaseToken,
-} from '../../playback/ads/thin-banner/prefetch-thin-banner.use-case';
-import {
   ThinBannerPlayerService,
   ThinBannerPlayerServiceToken,
-} from '../../playback/ads/thin-banner/thin-banner-player.service';
-import { ThinBannerController, ThinBannerControllerToken } from '../../playback/ads/thin-banner/thin-banner.controller';
-import { htmlVideoPlayers } from '../../playback/player/video/html-video-player';
-import { MidrollController, MidrollControllerToken } from '../../playback/ads/midroll/midroll.controller';
-import {
+  ThinBannerController,
+  ThinBannerControllerToken,
+  MidrollController,
+  MidrollControllerToken,
   GetBannerAdUseCaseImpl,
   GetBannerAdUseCaseToken,
-} from '../../playback/ads/pause-banner/get-banner-ad.use-case';
-import {
   PauseBannerController,
   PauseBannerControllerToken,
-} from '../../playback/ads/pause-banner/pause-banner.controller';
-import { AdsPrefetcher, AdsPrefetcherToken } from '../../playback/ads/prefetch/ads.prefetcher';
-import { PrerollController, PrerollControllerToken } from '../../playback/ads/preroll/preroll.controller';
-import type { RollControllerDependencies } from '../../playback/ads/roll/roll-ad';
-import { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from '../../playback/ads/tracking/send-ad-ping.use-case';
-import {
+  AdsPrefetcher,
+  AdsPrefetcherToken,
+  PrerollController,
+  PrerollControllerToken,
+  type RollControllerDependencies,
+  SendAdPingUseCaseImpl,
+  SendAdPingUseCaseToken,
   TrackVastClickUseCaseImpl,
   TrackVastClickUseCaseToken,
-} from '../../playback/ads/tracking/track-vast-click.use-case';
-import {
   TrackVastCompleteUseCaseImpl,
   TrackVastCompleteUseCaseToken,
-} from '../../playback/ads/tracking/track-vast-complete.use-case';
-import {
   TrackVastSkipUseCaseImpl,
   TrackVastSkipUseCaseToken,
-} from '../../playback/ads/tracking/track-vast-skip.use-case';
-import {
   TrackVastStartUseCaseImpl,
   TrackVastStartUseCaseToken,
-} from '../../playback/ads/tracking/track-vast-start.use-case';
-import { FetchZoneVastUseCaseImpl, FetchZoneVastUseCaseTokens } from '../../playback/ads/vast/fetch-zone-vast.use-case';
-import {
+  FetchZoneVastUseCaseImpl,
+  FetchZoneVastUseCaseTokens,
   GetVastDocumentUseCaseImpl,
   GetVastDocumentUseCaseToken,
-} from '../../playback/ads/vast/get-vast-document.use-case';
-import { GetZoneVastUseCaseImpl, GetZoneVastUseCaseTokens } from '../../playback/ads/vast/get-zone-vast.use-case';
-import {
+  GetZoneVastUseCaseImpl,
+  GetZoneVastUseCaseTokens,
   PrefetchZoneVastUseCaseImpl,
   PrefetchZoneVastUseCaseTokens,
-} from '../../playback/ads/vast/prefetch-zone-vast.use-case';
-import {
   ResolveVastChainUseCaseImpl,
   ResolveVastChainUseCaseToken,
-} from '../../playback/ads/vast/resolve-vast-chain.use-case';
-import { VastRollSlot } from '../../playback/ads/vast/vast-roll-slot';
-import { AdCurrentHolder, AdCurrentHolderToken } from '../../playback/ads/zones/ad-current.holder';
-import { GetAdCurrentUseCaseImpl, GetAdCurrentUseCaseToken } from '../../playback/ads/zones/get-ad-current.use-case';
+  VastRollSlot,
+  AdCurrentHolder,
+  AdCurrentHolderToken,
+  GetAdCurrentUseCaseImpl,
+  GetAdCurrentUseCaseToken,
+} from '../../playback/ads';
 import { ApiClientToken } from '../../core/net/api/api-client';
 import { ApiServiceToken } from '../../core/net/api/api.service';
 import { PreferencesStoreToken } from '../../core/locator/platform-tokens';
-import { appPlayerViews } from '../../playback/broadcast/app-player-views';
-import { BroadcastController, BroadcastControllerToken } from '../../playback/player/controller/broadcast.controller';
-import {
-  BroadcastPlayerMachine,
-  BroadcastPlayerMachineToken,
-} from '../../playback/player/machine/broadcast-player.machine';
+import { appPlayerViews } from '../../playback/broadcast';
 import { openExternalUrl } from '../../platform/launcher/launcher';
 import { watchDeviceOrientation } from '../../platform/orientation/orientation';
 import { showAppSnackBar } from '../../ui/views/snack-bar';

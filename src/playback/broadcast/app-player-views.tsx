@@ -1,8 +1,11 @@
-import type { BroadcastController, BroadcastPageContext } from '../player/controller/broadcast.controller';
-import type { PlayerViews } from '../player/configurations/player-views.contract';
-import type { AutoRotateSettingController } from '../player/settings/auto-rotate-setting.controller';
-import type { BufferingSettingController } from '../player/settings/buffering-setting.controller';
-import type { ScalingSettingController } from '../player/settings/scaling-setting.controller';
+import type {
+  BroadcastController,
+  BroadcastPageContext,
+  PlayerViews,
+  AutoRotateSettingController,
+  BufferingSettingController,
+  ScalingSettingController,
+} from '../player';
 import { AppLoadingIndicator } from '../../ui/views/app-loading-indicator';
 import { loadWhenIdleAfterFirstContent } from '../../ui/views/deferred-code';
 import { lazyView } from '../../ui/views/lazy-view';

@@ -1,7 +1,6 @@
 import { AppBarTitle } from '../../ui/views/app-bar-title';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
-import type { VideoPlayer } from '../player/video/video-player';
-import { usePlayerValue, VideoPlayerView } from '../player/video/video-player-view';
+import { type VideoPlayer, usePlayerValue, VideoPlayerView } from '../player';
 import { SkipCloseIcon } from './skip-close-icon';
 import './broadcast.css';
 

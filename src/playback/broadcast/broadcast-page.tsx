@@ -3,7 +3,7 @@ import { routeArgs } from '../../ui/router/page-route-info';
 import { BroadcastRouteArgs } from '../../ui/router/route-args';
 import type { PageProps } from '../../ui/router/route-def';
 import { useNavigation, usePopGuard } from '../../ui/router/router-context';
-import { BroadcastPlayerEvent, skipButtonTimeOf } from '../player/machine/types';
+import { BroadcastPlayerEvent, skipButtonTimeOf } from '../player';
 import { BroadcastPlayerView } from './broadcast-player-view';
 import { useBroadcastScope, useBroadcastStates } from './broadcast-scope';
 import { PageLoading } from './page-loading';

@@ -5,7 +5,7 @@ import { serviceLocator } from '../../core/locator/service-locator';
 import { isScreenKeptOn } from '../../platform/wake-lock/wake-lock';
 import { settle, settleFor, unmountAll } from '../../ui/views/testing/render-view';
 import { backDispatcher } from '../../ui/router/back-dispatcher';
-import { BroadcastPlayerEvent } from '../player/machine/types';
+import { BroadcastPlayerEvent } from '../player';
 import { openBroadcast } from './testing/broadcast-harness';
 
 const STREAM = new ChannelPlayer({

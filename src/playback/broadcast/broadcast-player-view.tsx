@@ -1,6 +1,5 @@
 import { AppBarTitle } from '../../ui/views/app-bar-title';
-import type { VideoPlayer } from '../player/video/video-player';
-import { usePlayerValue, VideoPlayerView } from '../player/video/video-player-view';
+import { type VideoPlayer, usePlayerValue, VideoPlayerView } from '../player';
 import { MidrollCover } from './midroll-cover';
 import './broadcast.css';
 

@@ -1,9 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { StateSource } from '../../core/state/state-controller';
 import type { ChildRouter } from '../../ui/router/child-router';
-import type { BroadcastController } from '../player/controller/broadcast.controller';
-import type { BroadcastState } from '../player/controller/broadcast.state';
-import type { PlayerState } from '../player/machine/types';
+import type { BroadcastController, BroadcastState, PlayerState } from '../player';
 
 /** What the broadcast wrapper page gives the pages inside it. */
 export interface BroadcastScope {

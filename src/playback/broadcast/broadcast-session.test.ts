@@ -4,10 +4,7 @@ import { PlayerType } from '../../core/data/models/player-type';
 import { StateController } from '../../core/state/state-controller';
 import type { AppVisibility } from '../../platform/app-lifecycle/app-lifecycle';
 import { systemUiModeText, type SystemUiMode } from '../../platform/system-ui/system-ui-mode';
-import type { BroadcastController } from '../player/controller/broadcast.controller';
-import { BroadcastState } from '../player/controller/broadcast.state';
-import type { BroadcastPlayerMachine } from '../player/machine/broadcast-player.machine';
-import type { VideoPlayer } from '../player/video/video-player';
+import { type BroadcastController, BroadcastState, type BroadcastPlayerMachine, type VideoPlayer } from '../player';
 import { BroadcastSession, type BroadcastSessionPlatform } from './broadcast-session';
 
 /** A controller as far as the session uses it, with its visibility calls and closing recorded. */

@@ -9,8 +9,8 @@ import {
   BroadcastControllerToken,
   type BroadcastController,
   type BroadcastPageContext,
-} from '../player/controller/broadcast.controller';
-import { BroadcastParams } from '../player/controller/broadcast-params';
+  BroadcastParams,
+} from '../player';
 import { afterFrame } from './release-and-exit';
 import { systemUiModeFor } from './system-bars-rule';
 

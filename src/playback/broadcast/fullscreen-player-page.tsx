@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { backDispatcher } from '../../ui/router/back-dispatcher';
-import type { FullscreenPageProps } from '../player/configurations/player-views.contract';
+import type { FullscreenPageProps } from '../player';
 import { MidrollCover } from './midroll-cover';
 import './broadcast.css';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { VideoPlayer } from '../player/video/video-player';
+import type { VideoPlayer } from '../player';
 import { PlayerVideoView } from './player-video-view';
 import { SkipAdButton } from './skip-ad-button';
 import './broadcast.css';

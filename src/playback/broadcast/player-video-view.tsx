@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import type { VideoPlayer } from '../player/video/video-player';
-import { VideoPlayerView } from '../player/video/video-player-view';
+import { type VideoPlayer, VideoPlayerView } from '../player';
 import './broadcast.css';
 
 /** A player's view filling its box (the midroll ad over the stream). */

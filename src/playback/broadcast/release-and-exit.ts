@@ -1,5 +1,5 @@
 import type { Navigation } from '../../ui/router/router-context';
-import type { BroadcastController } from '../player/controller/broadcast.controller';
+import type { BroadcastController } from '../player';
 
 /** Releases the players and leaves the whole broadcast route. */
 export function releaseAndExit(controller: BroadcastController | null, navigation: Navigation): void {

@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
-import type { MainScreenController } from '../../screens/mainscreen/main-screen.controller';
+import type { MainScreenController } from '../../screens/mainscreen';
 import { loadDeferredCode } from '../../ui/views/deferred-code';
-import { preloadHls } from '../player/video/media-loader';
+import { preloadHls } from '../player';
 import { ServerChooserSheet } from './server-chooser-sheet';
 
 /** The chooser as a page hosts it: shown while the main-screen state asks for it. */

@@ -7,7 +7,7 @@ import { useLocator } from '../../ui/services/service-context';
 import { accent, AppColors } from '../../ui/theme/app-colors';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { openJoinLink } from '../../screens/mainscreen/drawer-actions';
-import { PlayerIcon } from '../player/controls/player-icons';
+import { PlayerIcon } from '../player';
 import { serverLabel, sourceLabel } from './server-labels';
 import './server-chooser.css';
 

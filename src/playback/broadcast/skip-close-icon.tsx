@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PlayerIcon } from '../player/controls/player-icons';
+import { PlayerIcon } from '../player';
 import './broadcast.css';
 
 /** The skip mark once an ad may be skipped: a black cross in a white circle. */

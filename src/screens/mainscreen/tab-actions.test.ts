@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../core/locator/service-locator';
-import { CategoriesControllerToken, type CategoriesController } from '../categories/categories.controller';
-import { EventControllerToken, type EventController } from '../events/event.controller';
-import { HighlightsControllerToken, type HighlightsController } from '../highlights/highlights.controller';
+import { CategoriesControllerToken, type CategoriesController } from '../categories';
+import { EventControllerToken, type EventController } from '../events';
+import { HighlightsControllerToken, type HighlightsController } from '../highlights';
 import { tabActions } from './tab-actions';
 import { recordAfresh } from '../../ui/views/testing/record-afresh';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import { serviceLocator } from '../../core/locator/service-locator';
-import { UpdateServiceToken, type UpdateService } from '../update/update.service';
+import { UpdateServiceToken, type UpdateService } from '../update';
 import { locatorUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';
 
 const offer = ApplicationVersion.fromJson({ version: '2.0.0', url: 'https://dl.example/a.apk' });

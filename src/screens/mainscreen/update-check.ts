@@ -1,7 +1,7 @@
 import type { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { installedVersion } from '../../platform/app-info/app-info';
-import { UpdateServiceToken } from '../update/update.service';
+import { UpdateServiceToken } from '../update';
 
 /** Asks the API whether a newer version exists; never fails, answers null without an offer. */
 export interface UpdateChecker {

@@ -3,8 +3,8 @@ import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
 import { PAGE_SIZE } from '../../core/data/page-size';
 import { serviceLocator, type ServiceLocator } from '../../core/locator/service-locator';
-import { CategoriesController, CategoriesControllerToken } from '../categories/categories.controller';
-import { HighlightsController, HighlightsControllerToken } from '../highlights/highlights.controller';
+import { CategoriesController, CategoriesControllerToken } from '../categories';
+import { HighlightsController, HighlightsControllerToken } from '../highlights';
 import { pageOf } from '../../ui/views/testing/scripted-pages';
 
 /** Page `page` of the items whose name holds the search text, as the API pages them. */

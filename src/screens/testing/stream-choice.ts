@@ -1,10 +1,10 @@
 import { serviceLocator } from '../../core/locator/service-locator';
-import { MainScreenControllerToken } from '../mainscreen/main-screen.controller';
+import { MainScreenControllerToken } from '../mainscreen';
 import { AppRouter } from '../../ui/router/app-router';
 import { routeArgs } from '../../ui/router/page-route-info';
 import { BroadcastPlayerWrapperArgs } from '../../ui/router/route-args';
 import type { Navigation } from '../../ui/router/router-context';
-import { broadcastRoute } from '../../playback/broadcast/broadcast-routes';
+import { broadcastRoute } from '../../playback/broadcast';
 import { MainRoute, RouteName } from '../../ui/router/routes';
 
 /**

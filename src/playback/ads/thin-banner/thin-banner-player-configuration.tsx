@@ -3,7 +3,7 @@ import {
   DEFAULT_CONTROLS,
   type ControlsConfiguration,
   type VideoPlayerConfiguration,
-} from '../../player/video/video-player-configuration';
+} from '../../player';
 import { ThinBannerSpinner } from './thin-banner-spinner';
 import { ThinBannerTapOverlay } from './thin-banner-tap-overlay';
 

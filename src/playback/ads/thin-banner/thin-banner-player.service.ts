@@ -2,10 +2,14 @@ import { token } from '../../../core/locator/service-locator';
 import { clock } from '../../../platform/clock/clock';
 import type { AppFiles } from '../../../platform/files/app-files';
 import { platformFiles } from '../../../platform/files/platform-files';
-import { DEFAULT_BUFFER_CONFIGURATION } from '../../player/controller/buffering-configuration';
-import { htmlVideoPlayers } from '../../player/video/html-video-player';
-import { isLocalMediaLink } from '../../player/video/local-media';
-import type { DataSource, VideoPlayer, VideoPlayerFactory } from '../../player/video/video-player';
+import {
+  DEFAULT_BUFFER_CONFIGURATION,
+  htmlVideoPlayers,
+  isLocalMediaLink,
+  type DataSource,
+  type VideoPlayer,
+  type VideoPlayerFactory,
+} from '../../player';
 import { THIN_BANNER_PLAYER_CONFIGURATION } from './thin-banner-player-configuration';
 
 /** Player errors closer together than this are one error. */

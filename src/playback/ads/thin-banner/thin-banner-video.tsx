@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { VideoPlayerView } from '../../player/video/video-player-view';
+import { VideoPlayerView } from '../../player';
 import type { ThinBannerPlayerService } from './thin-banner-player.service';
 
 /**

@@ -1,7 +1,7 @@
 import { token } from '../../../core/locator/service-locator';
 import { StateController } from '../../../core/state/state-controller';
 import { clock, type Cancel } from '../../../platform/clock/clock';
-import { isLocalMediaLink } from '../../player/video/local-media';
+import { isLocalMediaLink } from '../../player';
 import type { ThinBannerMediaCache } from '../media/thin-banner-media.cache';
 import type { TrackVastClickUseCase } from '../tracking/track-vast-click.use-case';
 import type { TrackVastStartUseCase } from '../tracking/track-vast-start.use-case';

@@ -1,5 +1,5 @@
 import { StateController } from '../../../core/state/state-controller';
-import { PauseBannerState } from '../../ads/pause-banner/types';
+import { PauseBannerState } from '../../ads';
 import type {
   MidrollControllerContract,
   MidrollStateView,

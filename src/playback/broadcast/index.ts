@@ -1,0 +1,2 @@
+export { appPlayerViews } from './app-player-views';
+export { broadcastRoute } from './broadcast-routes';

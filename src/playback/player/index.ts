@@ -1,0 +1,36 @@
+export type { FullscreenPageProps, PlayerViews } from './configurations/player-views.contract';
+export { BroadcastParams } from './controller/broadcast-params';
+export { BroadcastController, BroadcastControllerToken } from './controller/broadcast.controller';
+export type { BroadcastPageContext } from './controller/broadcast.controller';
+export { BroadcastState } from './controller/broadcast.state';
+export { DEFAULT_BUFFER_CONFIGURATION } from './controller/buffering-configuration';
+export { PlayerIcon } from './controls/player-icons';
+export { BroadcastPlayerMachine, BroadcastPlayerMachineToken } from './machine/broadcast-player.machine';
+export { BroadcastPlayerEvent, isAdState, skipButtonTimeOf } from './machine/types';
+export type { PlayerState } from './machine/types';
+export { playerKindOf } from './player-kind';
+export {
+  AutoRotateSettingController,
+  AutoRotateSettingControllerToken,
+} from './settings/auto-rotate-setting.controller';
+export { BufferingSettingController, BufferingSettingControllerToken } from './settings/buffering-setting.controller';
+export { BufferingDefaults, BufferingDefaultsToken } from './settings/buffering';
+export { GetAutoRotateUseCase, GetAutoRotateUseCaseToken } from './settings/get-auto-rotate.use-case';
+export { GetBufferingUseCase, GetBufferingUseCaseToken } from './settings/get-buffering.use-case';
+export { GetScalingUseCase, GetScalingUseCaseToken } from './settings/get-scaling.use-case';
+export {
+  PlayerSettingsLocalDataSourceToken,
+  PreferencesPlayerSettingsLocalDataSource,
+} from './settings/player-settings.local-data-source';
+export { PlayerSettingsRepositoryImpl, PlayerSettingsRepositoryToken } from './settings/player-settings.repository';
+export { SaveAutoRotateUseCase, SaveAutoRotateUseCaseToken } from './settings/save-auto-rotate.use-case';
+export { SaveBufferingUseCase, SaveBufferingUseCaseToken } from './settings/save-buffering.use-case';
+export { SaveScalingUseCase, SaveScalingUseCaseToken } from './settings/save-scaling.use-case';
+export { ScalingSettingController, ScalingSettingControllerToken } from './settings/scaling-setting.controller';
+export { htmlVideoPlayers } from './video/html-video-player';
+export { isLocalMediaLink } from './video/local-media';
+export { preloadHls } from './video/media-loader';
+export { DEFAULT_CONFIGURATION, DEFAULT_CONTROLS } from './video/video-player-configuration';
+export type { ControlsConfiguration, VideoPlayerConfiguration } from './video/video-player-configuration';
+export { VideoPlayerView, usePlayerValue } from './video/video-player-view';
+export type { DataSource, VideoPlayer, VideoPlayerFactory } from './video/video-player';

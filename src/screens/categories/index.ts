@@ -1,0 +1,6 @@
+export { CategoriesGrid } from './categories-grid';
+export { CategoriesTabPage } from './categories-tab-page';
+export { CategoriesController, CategoriesControllerToken } from './categories.controller';
+export { CategoryTile } from './category-tile';
+export { ChannelTile } from './channel-tile';
+export { ChannelsGrid } from './channels-grid';

@@ -1,0 +1,4 @@
+export { HighlightCard } from './highlight-card';
+export { HighlightsList } from './highlights-list';
+export { HighlightsTabPage } from './highlights-tab-page';
+export { HighlightsController, HighlightsControllerToken } from './highlights.controller';

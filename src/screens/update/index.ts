@@ -1,0 +1,2 @@
+export { UpdateServiceImpl, UpdateServiceToken } from './update.service';
+export type { UpdateService } from './update.service';
