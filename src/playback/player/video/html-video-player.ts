@@ -52,6 +52,10 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private releaseScreen: (() => void) | null = null;
   private resumeOnForeground = false;
   private autoPlayPending = false;
+  /** Set up by `preloadDataSource` and not played yet. */
+  private held = false;
+  /** The full screen a held source's set-up chose, entered once it plays in the page. */
+  private fullScreenWhenShown = false;
   private destroyed = false;
 
   constructor(
@@ -121,10 +125,19 @@ export class HtmlVideoPlayer implements VideoPlayer {
     };
   }
 
-  async setDataSource(source: DataSource): Promise<void> {
+  setDataSource(source: DataSource): Promise<void> {
+    return this.setUp(source, false);
+  }
+
+  preloadDataSource(source: DataSource): Promise<void> {
+    return this.setUp(source, true);
+  }
+
+  private async setUp(source: DataSource, held: boolean): Promise<void> {
     if (this.destroyed) return;
     this.resetSource();
     this.source = source;
+    this.held = held;
     this.video.loop = this.configuration.looping;
     const load = this.loader.load(source);
     const generation = this.loader.generation;
@@ -156,6 +169,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   async play(): Promise<void> {
     if (this.destroyed || !this.source || this.error) return;
+    if (this.held) this.letGo();
     try {
       await this.video.play();
     } catch {
@@ -314,7 +328,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
       this.initialized = true;
       this.surface.layout();
       this.emit({ type: 'initialized' });
-      if (this.autoPlayPending) {
+      if (this.autoPlayPending && !this.held) {
         this.autoPlayPending = false;
         void this.play();
       }
@@ -322,7 +336,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
       this.fullScreenAfterSetUp = null;
       const byDefault = this.configuration.fullScreenByDefault && !this.fullScreenShown;
       this.fullScreenShown = true;
-      if ((chosen ?? byDefault) && !this.fullScreen) void this.enterFullScreen();
+      const fullScreen = (chosen ?? byDefault) && !this.fullScreen;
+      if (this.held) this.fullScreenWhenShown = fullScreen;
+      else if (fullScreen) void this.enterFullScreen();
     });
     on('play', () => this.emit({ type: 'play' }));
     on('playing', () => {
@@ -382,7 +398,21 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.error = null;
     this.lastGoodPosition = null;
     this.autoPlayPending = false;
+    this.held = false;
+    this.fullScreenWhenShown = false;
     this.letScreenSleep();
+  }
+
+  /** A held source is let go at its first play: its set-up's full screen follows once the player is in the page. */
+  private letGo(): void {
+    this.held = false;
+    this.autoPlayPending = false;
+    if (!this.fullScreenWhenShown) return;
+    this.fullScreenWhenShown = false;
+    const generation = this.loader.generation;
+    this.surface.whenInPage(() => {
+      if (generation === this.loader.generation && !this.fullScreen) void this.enterFullScreen();
+    });
   }
 
   private fail(error: PlayerError): void {
