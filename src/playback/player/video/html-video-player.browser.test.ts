@@ -272,6 +272,17 @@ describe('HtmlVideoPlayer source held paused', () => {
     drop();
   });
 
+  it('enters the full screen of a set-up made out of the page once the player is placed in it', async () => {
+    const player = made.create({ ...DEFAULT_CONFIGURATION, handleLifecycle: false, fullScreenByDefault: true });
+    players.push(player);
+    player.element.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
+    await player.setDataSource(network(`${api}/hls/vod.m3u8`));
+    await poll(() => player.isVideoInitialized).toBe(true);
+    expect(player.isFullScreen).toBe(false);
+    document.body.append(player.element);
+    await poll(() => player.isFullScreen).toBe(true);
+  });
+
   it('lets a held source go with the next source: that one plays as configured', async () => {
     const { player } = mount();
     await player.preloadDataSource(network(`${api}/hls/live.m3u8`, true));

@@ -147,8 +147,13 @@ export class HtmlVideoPlayer implements VideoPlayer {
       if (generation === this.loader.generation) this.fail(playerErrorOfThrown(e));
       return;
     }
+    if (generation !== this.loader.generation) return;
     // Autoplay waits for the metadata, so a source always reports `initialized` before `play`.
-    if (generation === this.loader.generation) this.autoPlayPending = this.configuration.autoPlay;
+    this.autoPlayPending = this.configuration.autoPlay;
+    // Full screen comes with the set-up rather than the metadata: its layout is done while the stream still loads.
+    if (!this.takeFullScreenChoice()) return;
+    if (held) this.fullScreenWhenShown = true;
+    else this.enterFullScreenInPage();
   }
 
   async retryDataSource(): Promise<void> {
@@ -332,13 +337,6 @@ export class HtmlVideoPlayer implements VideoPlayer {
         this.autoPlayPending = false;
         void this.play();
       }
-      const chosen = this.fullScreenAfterSetUp;
-      this.fullScreenAfterSetUp = null;
-      const byDefault = this.configuration.fullScreenByDefault && !this.fullScreenShown;
-      this.fullScreenShown = true;
-      const fullScreen = (chosen ?? byDefault) && !this.fullScreen;
-      if (this.held) this.fullScreenWhenShown = fullScreen;
-      else if (fullScreen) void this.enterFullScreen();
     });
     on('play', () => this.emit({ type: 'play' }));
     on('playing', () => {
@@ -409,6 +407,20 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.autoPlayPending = false;
     if (!this.fullScreenWhenShown) return;
     this.fullScreenWhenShown = false;
+    this.enterFullScreenInPage();
+  }
+
+  /** Whether this set-up ends in full screen: as told for it, else the configuration's choice for the first one. */
+  private takeFullScreenChoice(): boolean {
+    const chosen = this.fullScreenAfterSetUp;
+    this.fullScreenAfterSetUp = null;
+    const byDefault = this.configuration.fullScreenByDefault && !this.fullScreenShown;
+    this.fullScreenShown = true;
+    return (chosen ?? byDefault) && !this.fullScreen;
+  }
+
+  /** Enters full screen for the current source once the player is in the page (a detached element cannot). */
+  private enterFullScreenInPage(): void {
     const generation = this.loader.generation;
     this.surface.whenInPage(() => {
       if (generation === this.loader.generation && !this.fullScreen) void this.enterFullScreen();
