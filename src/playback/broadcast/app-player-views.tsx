@@ -1,10 +1,11 @@
-import type {
-  BroadcastController,
-  BroadcastPageContext,
-  PlayerViews,
-  AutoRotateSettingController,
-  BufferingSettingController,
-  ScalingSettingController,
+import {
+  preloadHls,
+  type BroadcastController,
+  type BroadcastPageContext,
+  type PlayerViews,
+  type AutoRotateSettingController,
+  type BufferingSettingController,
+  type ScalingSettingController,
 } from '../player';
 import { AppLoadingIndicator } from '../../ui/views/app-loading-indicator';
 import { loadWhenIdleAfterFirstContent } from '../../ui/views/deferred-code';
@@ -16,6 +17,8 @@ const PlayerControls = lazyView(() => import('../player/controls/player-controls
 const FullscreenPlayerPage = lazyView(() => import('./fullscreen-player-page').then((m) => m.FullscreenPlayerPage));
 const settingsSheets = () => import('../player/sheets/settings-sheets');
 loadWhenIdleAfterFirstContent(settingsSheets);
+// hls.js too, built once while idle, so that the first stream's tap does not pay for its first build.
+loadWhenIdleAfterFirstContent(async () => preloadHls());
 
 /** Opens a sheet once its code is in; a chunk that cannot load leaves the player as it is. */
 const openSheet = (open: (sheets: Awaited<ReturnType<typeof settingsSheets>>) => void): void =>
