@@ -8,7 +8,7 @@ import { TabErrorView } from '../../ui/views/tab-error-view';
 import { NavigationContext } from '../../ui/router/router-context';
 import type { CategoriesController } from './categories.controller';
 import { CategoriesGrid } from './categories-grid';
-import { showChannelFavouriteOptions } from '../favourites/favourite-options';
+import { showChannelFavouriteOptions } from '../favourites';
 import { requestChannelStream } from './channel-stream';
 import { ChannelsGrid } from './channels-grid';
 import { useCategorySection } from './use-category-section';

@@ -1,7 +1,7 @@
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
-import { openStream } from '../../playback/broadcast/open-stream';
+import { openStream } from '../../playback/broadcast';
 import { displayText } from '../../ui/views/display-text';
-import { requestStream } from '../mainscreen/request-stream';
+import { requestStream } from '../../ui/main-screen/request-stream';
 import type { Navigation } from '../../ui/router/router-context';
 
 /** A channel tap: its links in the server chooser; the chosen one opens with the channel's name, as shown, as title. */

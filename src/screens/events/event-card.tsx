@@ -3,13 +3,13 @@ import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { wordBreakingStyle } from '../../ui/views/display-text';
 import { useLongPress } from '../../ui/views/use-long-press';
-import { openStream } from '../../playback/broadcast/open-stream';
-import { requestStream } from '../mainscreen/request-stream';
+import { openStream } from '../../playback/broadcast';
+import { requestStream } from '../../ui/main-screen/request-stream';
 import { NavigationContext } from '../../ui/router/router-context';
 import { EventCardHeader } from './event-card-header';
 import { EventTeamLogo } from './event-team-logo';
 import { eventTitle, firstTeam, secondTeam, teamName } from './event-texts';
-import './events.css';
+import '../../ui/views/event-card.css';
 
 const nameStyle = copyStyle(AppTextStyles.medium16, { fontSize: 15, lineHeight: 19 / 15, color: '#FFFFFF' });
 const versusStyle = copyStyle(AppTextStyles.medium22, {

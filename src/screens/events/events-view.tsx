@@ -6,7 +6,7 @@ import { LoadingOverlay } from '../../ui/views/loading-overlay';
 import type { EventController } from './event.controller';
 import { EventsHeader } from './events-header';
 import { EventsList } from './events-list';
-import { showEventFavouriteOptions } from '../favourites/favourite-options';
+import { showEventFavouriteOptions } from '../favourites';
 import { refreshHome } from './refresh-home';
 import type { SportsController } from './sports.controller';
 import './events.css';

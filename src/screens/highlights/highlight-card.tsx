@@ -3,13 +3,13 @@ import type { HighlightEvent } from '../../core/data/models/highlight-event.mode
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { wordBreakingStyle } from '../../ui/views/display-text';
 import { spawnInkRipple } from '../../ui/views/ink-ripple';
-import { openStream } from '../../playback/broadcast/open-stream';
-import { requestStream } from '../mainscreen/request-stream';
+import { openStream } from '../../playback/broadcast';
+import { requestStream } from '../../ui/main-screen/request-stream';
 import { NavigationContext } from '../../ui/router/router-context';
 import { HighlightCardHeader } from './highlight-card-header';
 import { HighlightTeamLogo } from './highlight-team-logo';
 import { awayTeam, competitionTitle, homeTeam, teamName } from './highlight-texts';
-import '../events/events.css';
+import '../../ui/views/event-card.css';
 import './highlights.css';
 
 const nameStyle = copyStyle(AppTextStyles.medium16, { fontSize: 15, color: '#FFFFFF' });

@@ -4,11 +4,11 @@ import { exitApp as platformExitApp } from '../../platform/system-back/system-ba
 import type { ApplicationVersion } from '../../ui/router/route-args';
 import { useNavigation } from '../../ui/router/router-context';
 import { FavouritesRoute, UpdateRoute } from '../../ui/router/routes';
-import { MainScreenControllerToken } from './main-screen.controller';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
 import type { SearchValue } from './search-field';
 import { refreshTab, routeSearchSubmit, routeSearchTyping } from './search-routing';
 import { tabActions, type TabActions } from './tab-actions';
-import { isSectionOpen } from './types';
+import { isSectionOpen } from '../../ui/main-screen/types';
 
 // Taken from the service locator at each use.
 const controller = () => serviceLocator.get(MainScreenControllerToken);

@@ -1,8 +1,8 @@
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { displayKeys } from '../../ui/views/display-keys';
 import { EmptyStateView } from '../../ui/views/empty-state-view';
-import { EventCard } from '../events/event-card';
-import { showEventFavouriteOptions } from './favourite-options';
+import { EventCard } from '../events';
+import { showEventFavouriteOptions } from '../favourites';
 import './favourites-page.css';
 
 const openOptions = (event: HomeEvent): void => void showEventFavouriteOptions(event);

@@ -1,11 +1,9 @@
 import { useCallback, useContext } from 'react';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
-import { requestChannelStream } from '../categories/channel-stream';
-import { ChannelsGrid } from '../categories/channels-grid';
+import { ChannelsGrid, requestChannelStream } from '../categories';
 import { EmptyStateView } from '../../ui/views/empty-state-view';
 import { NavigationContext } from '../../ui/router/router-context';
-import { showChannelFavouriteOptions } from './favourite-options';
-import type { FavouritesController } from './favourites.controller';
+import { showChannelFavouriteOptions, type FavouritesController } from '../favourites';
 
 const openOptions = (channel: ChannelItem): void => void showChannelFavouriteOptions(channel);
 
