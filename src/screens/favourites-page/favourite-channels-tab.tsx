@@ -5,8 +5,6 @@ import { EmptyStateView } from '../../ui/views/empty-state-view';
 import { NavigationContext } from '../../ui/router/router-context';
 import { showChannelFavouriteOptions, type FavouritesController } from '../favourites';
 
-const openOptions = (channel: ChannelItem): void => void showChannelFavouriteOptions(channel);
-
 /** The favourite channels in the channel grid, never paged; pulling reloads them from the store. */
 export function FavouriteChannelsTab({
   channels,
@@ -16,6 +14,10 @@ export function FavouriteChannelsTab({
   favourites: FavouritesController;
 }) {
   const navigation = useContext(NavigationContext);
+  const openOptions = useCallback(
+    (channel: ChannelItem) => void showChannelFavouriteOptions(favourites, channel),
+    [favourites],
+  );
   const refresh = useCallback((): Promise<void> => {
     favourites.loadFavourites();
     return Promise.resolve();

@@ -31,7 +31,7 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
   const tabDefs = useRouteEntry().def.children ?? [];
   const controller = useService(MainScreenControllerToken);
   const screen = useControllerState(controller);
-  const page = useMainPageState();
+  const page = useMainPageState(controller);
   const keyboardOpen = useKeyboardOpen();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A tab's page is built the first time its tab is active, then kept.
