@@ -32,7 +32,10 @@ export function CategoriesView({ controller }: { controller: CategoriesControlle
     (channel: ChannelItem) => void showChannelFavouriteOptions(locator.get(FavouritesControllerToken), channel),
     [locator],
   );
-  const onChannelTap = useCallback((channel: ChannelItem) => requestChannelStream(navigation, channel), [navigation]);
+  const onChannelTap = useCallback(
+    (channel: ChannelItem) => requestChannelStream(locator, navigation, channel),
+    [locator, navigation],
+  );
 
   const { categories, selectedCategoryId: openId } = state;
   if (state.isLoading && categories.length === 0) return <LoadingOverlay />;

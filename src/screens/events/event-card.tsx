@@ -2,6 +2,7 @@ import { memo, useContext } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { wordBreakingStyle } from '../../ui/views/display-text';
+import { useLocator } from '../../ui/services/service-context';
 import { useLongPress } from '../../ui/views/use-long-press';
 import { openStream } from '../../playback/broadcast';
 import { requestStream } from '../../ui/main-screen/request-stream';
@@ -26,11 +27,13 @@ export interface EventCardProps {
 /** One event: competition and time above the two teams; a tap offers its streams, a long press its options. */
 export const EventCard = memo(function EventCard({ event, onLongPress }: EventCardProps) {
   const navigation = useContext(NavigationContext);
+  const locator = useLocator();
   const first = firstTeam(event);
   const second = secondTeam(event);
   const firstName = teamName(first);
   const secondName = teamName(second);
-  const tap = () => requestStream((player) => openStream(navigation, eventTitle(event), player), event.players);
+  const tap = () =>
+    requestStream(locator, (player) => openStream(navigation, eventTitle(event), player), event.players);
   const press = useLongPress(tap, onLongPress ? () => onLongPress(event) : null);
   return (
     <article

@@ -3,6 +3,7 @@ import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { ChannelsGrid, requestChannelStream } from '../categories';
 import { EmptyStateView } from '../../ui/views/empty-state-view';
 import { NavigationContext } from '../../ui/router/router-context';
+import { useLocator } from '../../ui/services/service-context';
 import { showChannelFavouriteOptions, type FavouritesController } from '../favourites';
 
 /** The favourite channels in the channel grid, never paged; pulling reloads them from the store. */
@@ -14,6 +15,7 @@ export function FavouriteChannelsTab({
   favourites: FavouritesController;
 }) {
   const navigation = useContext(NavigationContext);
+  const locator = useLocator();
   const openOptions = useCallback(
     (channel: ChannelItem) => void showChannelFavouriteOptions(favourites, channel),
     [favourites],
@@ -28,7 +30,7 @@ export function FavouriteChannelsTab({
       channels={channels}
       isLoadingMore={false}
       onRefresh={refresh}
-      onChannelTap={(channel) => requestChannelStream(navigation, channel)}
+      onChannelTap={(channel) => requestChannelStream(locator, navigation, channel)}
       onChannelLongPress={openOptions}
     />
   );

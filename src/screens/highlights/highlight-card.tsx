@@ -2,6 +2,7 @@ import { memo, useContext } from 'react';
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { wordBreakingStyle } from '../../ui/views/display-text';
+import { useLocator } from '../../ui/services/service-context';
 import { spawnInkRipple } from '../../ui/views/ink-ripple';
 import { openStream } from '../../playback/broadcast';
 import { requestStream } from '../../ui/main-screen/request-stream';
@@ -18,12 +19,13 @@ const versusStyle = copyStyle(AppTextStyles.medium18, { fontSize: 20, color: '#F
 /** One highlight, in the event card's look: competition and date above the two teams; a tap offers its streams. */
 export const HighlightCard = memo(function HighlightCard({ highlight }: { highlight: HighlightEvent }) {
   const navigation = useContext(NavigationContext);
+  const locator = useLocator();
   const home = homeTeam(highlight);
   const away = awayTeam(highlight);
   const homeName = teamName(home);
   const awayName = teamName(away);
   const tap = () =>
-    requestStream((player) => openStream(navigation, competitionTitle(highlight), player), highlight.players);
+    requestStream(locator, (player) => openStream(navigation, competitionTitle(highlight), player), highlight.players);
   return (
     <article
       className="event-card highlight-card ink-ripple"
