@@ -1,4 +1,6 @@
 import {
+  loadPlayerControls,
+  loadSettingsSheets,
   preloadHls,
   type BroadcastController,
   type BroadcastPageContext,
@@ -13,9 +15,9 @@ import { lazyView } from '../../ui/views/lazy-view';
 import './broadcast.css';
 
 // The player's own views load with the first stream (or when idle after the first screen), not at start.
-const PlayerControls = lazyView(() => import('../player/controls/player-controls').then((m) => m.PlayerControls));
+const PlayerControls = lazyView(() => loadPlayerControls().then((m) => m.PlayerControls));
 const FullscreenPlayerPage = lazyView(() => import('./fullscreen-player-page').then((m) => m.FullscreenPlayerPage));
-const settingsSheets = () => import('../player/sheets/settings-sheets');
+const settingsSheets = loadSettingsSheets;
 loadWhenIdleAfterFirstContent(settingsSheets);
 // hls.js too, built once while idle, so that the first stream's tap does not pay for its first build.
 loadWhenIdleAfterFirstContent(async () => preloadHls());

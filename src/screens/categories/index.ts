@@ -4,3 +4,4 @@ export { CategoriesController, CategoriesControllerToken } from './categories.co
 export { CategoryTile } from './category-tile';
 export { ChannelTile } from './channel-tile';
 export { ChannelsGrid } from './channels-grid';
+export { requestChannelStream } from './channel-stream';
