@@ -283,6 +283,19 @@ describe('HtmlVideoPlayer source held paused', () => {
     await poll(() => player.isFullScreen).toBe(true);
   });
 
+  it('plays a held live stream that fell behind (as during an ad) from the live edge', async () => {
+    const { player } = mount({ autoPlay: true });
+    const video = player.element.querySelector('video')!;
+    await player.preloadDataSource(network(`${api}/hls/live.m3u8?behind=${Date.now()}`, true));
+    await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
+    const heldAt = video.currentTime;
+    // The live sync point is three target durations (6 s) before the end: wait until it is 4 s past the held position.
+    await poll(() => video.seekable.end(0) - 6 - heldAt, 20_000).toBeGreaterThan(4);
+    await player.play();
+    await poll(() => player.isPlaying).toBe(true);
+    expect(video.currentTime).toBeGreaterThan(heldAt + 3);
+  });
+
   it('lets a held source go with the next source: that one plays as configured', async () => {
     const { player } = mount();
     await player.preloadDataSource(network(`${api}/hls/live.m3u8`, true));

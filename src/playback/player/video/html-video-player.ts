@@ -25,6 +25,9 @@ import {
   type VideoPlayerConfiguration,
 } from './video-player-configuration';
 
+/** How far (seconds) a held live stream may trail the live edge and still resume where it is. */
+const HELD_LIVE_LAG_S = 3;
+
 /** The video player over a `<video>` element. */
 export class HtmlVideoPlayer implements VideoPlayer {
   private readonly surface: PlayerSurface;
@@ -405,6 +408,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private letGo(): void {
     this.held = false;
     this.autoPlayPending = false;
+    // A live stream held through an ad fell behind by the ad's length: it joins the live edge, as a fresh one does.
+    const edge = this.loader.liveSyncPosition;
+    if (edge !== null && edge > this.video.currentTime + HELD_LIVE_LAG_S) this.video.currentTime = edge;
     if (!this.fullScreenWhenShown) return;
     this.fullScreenWhenShown = false;
     this.enterFullScreenInPage();

@@ -148,6 +148,11 @@ export class MediaLoader {
     this.hls = null;
   }
 
+  /** Where a live HLS stream joins the live edge (seconds); null for anything else. */
+  get liveSyncPosition(): number | null {
+    return this.hls?.liveSyncPosition ?? null;
+  }
+
   /** The chosen level, -1 for automatic. */
   get level(): number {
     return this.hls ? this.hls.currentLevel : -1;
