@@ -1,8 +1,11 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openBenchSession, spread } from './support/demo-app';
 
 // Home tab timings in Chromium at phone size with the CPU slowed down 4x, to stand for a mid-range phone.
 const CPU_SLOWDOWN = 4;
+/** Set: each scroll run also writes a Chrome trace into this folder. */
+const TRACE_DIR = process.env.BENCH_TRACE;
 
 declare global {
   interface Window {
@@ -120,7 +123,16 @@ async function scrollRun(scroll: ScrollCase): Promise<number[]> {
     await scroll.open(page);
     await page.locator(scroll.list).waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
-    return await scrollFrames(page, scroll.list);
+    if (!TRACE_DIR) return await scrollFrames(page, scroll.list);
+    // A Chrome trace of the scroll, to see where long frames go (open it in the DevTools Performance panel).
+    await session.browser.startTracing(page, {
+      path: join(TRACE_DIR, `${scroll.list.replace(/\W+/g, '_')}-${Date.now()}.json`),
+    });
+    try {
+      return await scrollFrames(page, scroll.list);
+    } finally {
+      await session.browser.stopTracing();
+    }
   } finally {
     await session.close();
   }
