@@ -127,6 +127,8 @@ async function scrollRun(scroll: ScrollCase): Promise<number[]> {
     // A Chrome trace of the scroll, to see where long frames go (open it in the DevTools Performance panel).
     await session.browser.startTracing(page, {
       path: join(TRACE_DIR, `${scroll.list.replace(/\W+/g, '_')}-${Date.now()}.json`),
+      // Comma-separated; Playwright's own set when unset.
+      categories: process.env.BENCH_TRACE_CATEGORIES?.split(','),
     });
     try {
       return await scrollFrames(page, scroll.list);
