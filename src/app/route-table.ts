@@ -1,7 +1,9 @@
 import { CategoriesTabPage } from '../screens/categories';
 import { HomeTabPage } from '../screens/events';
 import { HighlightsTabPage } from '../screens/highlights';
+import { loadFavouritesPage } from '../screens/favourites-page';
 import { MainPage } from '../screens/mainscreen';
+import { loadUpdatePage } from '../screens/update';
 import { lazyView } from '../ui/views/lazy-view';
 import { needsArgs, type PageProps, type RouteDef } from '../ui/router/route-def';
 import { broadcastRoute } from '../playback/broadcast';
@@ -16,8 +18,8 @@ import {
 
 // Pages the first screen does not show are chunks of their own.
 const lazyPage = lazyView<PageProps>;
-const UpdatePage = lazyPage(() => import('../screens/update/update-page').then((m) => m.UpdatePage));
-const FavouritesPage = lazyPage(() => import('../screens/favourites/favourites-page').then((m) => m.FavouritesPage));
+const UpdatePage = lazyPage(() => loadUpdatePage().then((m) => m.UpdatePage));
+const FavouritesPage = lazyPage(() => loadFavouritesPage().then((m) => m.FavouritesPage));
 
 /** The app's route table, in order; children are shown inside their parent's page. */
 export const appRoutes: readonly RouteDef[] = [

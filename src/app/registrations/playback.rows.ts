@@ -100,9 +100,8 @@ import {
   GetAdCurrentUseCaseImpl,
   GetAdCurrentUseCaseToken,
 } from '../../playback/ads';
-import { ApiClientToken } from '../../core/net/api/api-client';
-import { ApiServiceToken } from '../../core/net/api/api.service';
-import { PreferencesStoreToken } from '../../core/locator/platform-tokens';
+import { ApiClientToken, ApiServiceToken } from '../../core/net/api/api.tokens';
+import { PreferencesStoreToken } from '../../core/locator/locator.tokens';
 import { appPlayerViews } from '../../playback/broadcast';
 import { openExternalUrl } from '../../platform/launcher/launcher';
 import { watchDeviceOrientation } from '../../platform/orientation/orientation';

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { buildSettings } from '../../core/config/build-settings';
-import { AppConfigServiceToken } from '../../core/config/app-config.service';
+import { AppConfigServiceToken } from '../../core/config/config.tokens';
 import type { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import type { ServiceLocator } from '../../core/locator/service-locator';
 import { useLocator } from '../../ui/services/service-context';
 import { accent, AppColors } from '../../ui/theme/app-colors';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
-import { openJoinLink } from '../../screens/mainscreen/drawer-actions';
+import { openJoinLink } from '../../ui/views/join-link';
 import { PlayerIcon } from '../player';
 import { serverLabel, sourceLabel } from './server-labels';
 import './server-chooser.css';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { useGivenOrService } from '../../ui/services/service-context';
+import { useGivenOrService, useLocator } from '../../ui/services/service-context';
 import { firstContentShown } from '../../ui/views/deferred-code';
 import { displayKeys } from '../../ui/views/display-keys';
 import { EmptyStateView } from '../../ui/views/empty-state-view';
@@ -8,7 +8,8 @@ import { LoadingOverlayStack } from '../../ui/views/loading-overlay-stack';
 import { PagedScrollView } from '../../ui/views/paged-list/paged-scroll-view';
 import { WindowedItems } from '../../ui/views/paged-list/windowed-items';
 import { EventCard } from './event-card';
-import { EventControllerToken, type EventController } from './event.controller';
+import type { EventController } from './event.controller';
+import { EventControllerToken } from './events.tokens';
 import { refreshHome } from './refresh-home';
 import './events.css';
 
@@ -31,7 +32,9 @@ export interface EventsListProps {
 /** The event cards, paged as the user scrolls, with pull-to-refresh; "No Events Available." when empty. */
 export function EventsList({ events, isPageLoading, isRefreshing, onLongPress, controller: given }: EventsListProps) {
   const controller = useGivenOrService(given, EventControllerToken);
+  const locator = useLocator();
   const [loadMore] = useState(() => () => controller.loadMore());
+  const [refresh] = useState(() => () => refreshHome(locator));
   // The API may send an event twice, or without an id.
   const keys = displayKeys(events, eventKey);
   const hasCards = events.length > 0;
@@ -44,7 +47,7 @@ export function EventsList({ events, isPageLoading, isRefreshing, onLongPress, c
       items={events}
       busy={isPageLoading}
       loadMore={loadMore}
-      onRefresh={refreshHome}
+      onRefresh={refresh}
       showsPageSpinner={(requesting) => requesting && !isPageLoading}
       className="events-list"
     >

@@ -1,27 +1,33 @@
+import { useCallback } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { BrivaltoListErrorType } from '../../ui/views/brivalto-list-error-type';
 import { ConnectionErrorView } from '../../ui/views/connection-error-view';
+import { useLocator } from '../../ui/services/service-context';
 import { LoadingOverlay } from '../../ui/views/loading-overlay';
 import type { EventController } from './event.controller';
 import { EventsHeader } from './events-header';
 import { EventsList } from './events-list';
-import { showEventFavouriteOptions } from '../favourites/favourite-options';
+import { FavouritesControllerToken, showEventFavouriteOptions } from '../favourites';
 import { refreshHome } from './refresh-home';
 import type { SportsController } from './sports.controller';
 import './events.css';
 
-const openFavouriteOptions = (event: HomeEvent): void => void showEventFavouriteOptions(event);
-
 /** The Home tab's body, by the events status: spinner, error view, or header and list. */
 export function EventsView({ events, sports }: { events: EventController; sports: SportsController }) {
   const state = useControllerState(events);
+  const locator = useLocator();
+  // The favourites are taken at the long press, as a view shown without them never needs them.
+  const openFavouriteOptions = useCallback(
+    (event: HomeEvent) => void showEventFavouriteOptions(locator.get(FavouritesControllerToken), event),
+    [locator],
+  );
   const { status } = state;
   if (status.kind === 'loading' && status.events.length === 0) return <LoadingOverlay />;
   if (status.kind === 'error') {
     return (
       <div className="events-view__center">
-        <ConnectionErrorView errorType={BrivaltoListErrorType.server} onRetry={() => void refreshHome()} />
+        <ConnectionErrorView errorType={BrivaltoListErrorType.server} onRetry={() => void refreshHome(locator)} />
       </div>
     );
   }
