@@ -1,8 +1,11 @@
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { openBenchSession, spread } from './support/demo-app';
 
 // Home tab timings in Chromium at phone size with the CPU slowed down 4x, to stand for a mid-range phone.
 const CPU_SLOWDOWN = 4;
+/** Set: each scroll run also writes a Chrome trace into this folder. */
+const TRACE_DIR = process.env.BENCH_TRACE;
 
 declare global {
   interface Window {
@@ -89,14 +92,14 @@ async function scrollFrames(page: Page, list: string): Promise<number[]> {
   );
 }
 
-function frameSummary(name: string, frames: readonly number[]): string {
+function frameSummary(name: string, frames: readonly number[], goal = true): string {
   const { median, p95, max } = spread(frames);
   const over = (ms: number) => frames.filter((t) => t > ms).length;
   const ok = p95 <= 16.7 + 0.05 && max <= 50;
   return (
     `${name}: median ${median.toFixed(1)} ms, p95 ${p95.toFixed(1)} ms, max ${max.toFixed(1)} ms, ` +
-    `${over(1000 / 30)} of ${frames.length} over 33 ms, ${over(50)} over 50 ms ` +
-    `(goal p95 ≤ 16.7, none over 50: ${ok ? 'met' : 'not met'})`
+    `${over(1000 / 30)} of ${frames.length} over 33 ms, ${over(50)} over 50 ms` +
+    (goal ? ` (goal p95 ≤ 16.7, none over 50: ${ok ? 'met' : 'not met'})` : '')
   );
 }
 
@@ -120,7 +123,18 @@ async function scrollRun(scroll: ScrollCase): Promise<number[]> {
     await scroll.open(page);
     await page.locator(scroll.list).waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
-    return await scrollFrames(page, scroll.list);
+    if (!TRACE_DIR) return await scrollFrames(page, scroll.list);
+    // A Chrome trace of the scroll, to see where long frames go (open it in the DevTools Performance panel).
+    await session.browser.startTracing(page, {
+      path: join(TRACE_DIR, `${scroll.list.replace(/\W+/g, '_')}-${Date.now()}.json`),
+      // Comma-separated; Playwright's own set when unset.
+      categories: process.env.BENCH_TRACE_CATEGORIES?.split(','),
+    });
+    try {
+      return await scrollFrames(page, scroll.list);
+    } finally {
+      await session.browser.stopTracing();
+    }
   } finally {
     await session.close();
   }
@@ -189,6 +203,40 @@ export const scrollFramesOf500Events = Object.assign(() => scrollBench('events',
 export const scrollFramesOf500Highlights = Object.assign(() => scrollBench('highlights', HIGHLIGHTS, highlightFrames), {
   runs: SCROLL_RUNS,
 });
+
+// The bare reference: 500 cards of the event card's look written once as plain markup, nothing built as it scrolls.
+const bareCard = (i: number) =>
+  `<article style="margin:5px 10px;padding:12px;border:1px solid #ffffff14;border-radius:16px;` +
+  `background:linear-gradient(160deg,#1b1f2b,#14161d);box-shadow:0 4px 14px #00000059;color:#fff;font:13px sans-serif">` +
+  `<div style="display:flex;gap:8px;padding-bottom:10px;margin-bottom:12px;border-bottom:1px solid #ffffff0f">` +
+  `<span style="width:18px;height:18px;border-radius:50%;background:#444"></span><b style="flex:1">Competition ${i}</b>` +
+  `<span>20:00</span></div><div style="display:flex;align-items:center;gap:8px">` +
+  `<span style="width:45px;height:45px;border-radius:50%;background:#333"></span>` +
+  `<span style="flex:1;text-align:center">Home team ${i}</span><b>VS</b>` +
+  `<span style="flex:1;text-align:center">Away team ${i}</span>` +
+  `<span style="width:45px;height:45px;border-radius:50%;background:#333"></span></div></article>`;
+
+const bareFrames: number[] = [];
+
+/** The same scroll over the bare reference page, in the same run. */
+export const scrollFramesOf500BareCards = Object.assign(
+  async () => {
+    const session = await openBenchSession();
+    try {
+      const page = await session.newPage(CPU_SLOWDOWN);
+      const cards = Array.from({ length: ITEMS }, (_, i) => bareCard(i)).join('');
+      await page.setContent(
+        `<body style="margin:0;background:#0f1117"><div class="bare-list" style="height:100vh;overflow-y:auto">${cards}</div></body>`,
+      );
+      await page.evaluate('globalThis.__name = (fn) => fn');
+      bareFrames.push(...(await scrollFrames(page, '.bare-list')));
+    } finally {
+      await session.close();
+    }
+    return frameSummary('bare reference', bareFrames, false);
+  },
+  { runs: SCROLL_RUNS },
+);
 
 /** The same for a category's grid of 500 channels. */
 export const scrollFramesOf500Channels = Object.assign(() => scrollBench('channels', CHANNELS, channelFrames), {

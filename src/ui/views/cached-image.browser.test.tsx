@@ -14,6 +14,14 @@ async function until(check: () => boolean) {
   for (let i = 0; i < 100 && !check(); i++) await settle(() => new Promise((r) => setTimeout(r, 10)));
 }
 
+/** The colour of one device pixel of a shown picture. */
+function pixelAt(picture: HTMLImageElement, x: number, y: number): number[] {
+  const canvas = new OffscreenCanvas(picture.naturalWidth, picture.naturalHeight);
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(picture, 0, 0);
+  return [...ctx.getImageData(x, y, 1, 1).data];
+}
+
 afterEach(unmountAll);
 
 describe('CachedImage', () => {
@@ -21,15 +29,16 @@ describe('CachedImage', () => {
     const url = svg('#c03');
     const first = await show(url);
     expect(first.querySelector('.placeholder')).not.toBeNull();
-    await until(() => first.querySelector('canvas') !== null);
-    const canvas = first.querySelector('canvas')!;
-    expect(canvas.width).toBe(Math.round(45 * devicePixelRatio));
+    await until(() => first.querySelector('img') !== null);
+    const picture = first.querySelector('img')!;
+    await picture.decode();
+    expect(picture.naturalWidth).toBe(Math.round(45 * devicePixelRatio));
     // Covered: the middle of a 40 x 20 image fills the whole square.
-    const pixel = canvas.getContext('2d')!.getImageData(0, 0, 1, 1).data;
-    expect([...pixel]).toEqual([204, 0, 51, 255]);
+    expect(pixelAt(picture, 0, 0)).toEqual([204, 0, 51, 255]);
+    expect(first.querySelector('.placeholder')).toBeNull();
     const again = await show(url);
     expect(again.querySelector('.placeholder')).toBeNull();
-    expect(again.querySelector('canvas')?.className).not.toContain('is-fading-in');
+    expect(again.querySelector('img')?.className).not.toContain('is-fading-in');
   });
 
   it('keeps the placeholder without an address and for a broken image, and tries a broken one again later', async () => {
@@ -41,7 +50,7 @@ describe('CachedImage', () => {
     const first = imageBitmapCache.load(broken, px, 'cover');
     await expect(first).rejects.toBeDefined();
     await settle();
-    expect(failed.querySelector('canvas')).toBeNull();
+    expect(failed.querySelector('img')).toBeNull();
     expect(failed.querySelector('.placeholder')).not.toBeNull();
     // A failure is not kept: the next load asks again.
     const second = imageBitmapCache.load(broken, px, 'cover');

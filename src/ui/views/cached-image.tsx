@@ -1,8 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { imageBitmapCache, type ImageFit } from './image-bitmap.cache';
 import './common.css';
-
-type Phase = 'loading' | 'shown' | 'failed';
 
 /**
  * A network image in a `size` px square from the in-memory bitmap cache; `placeholder` shows while it loads,
@@ -19,48 +17,34 @@ export function CachedImage({
   fit: ImageFit;
   placeholder?: ReactNode;
 }) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
   const px = Math.round(size * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
-  const cached = url === '' ? null : imageBitmapCache.peek(url, px, fit);
-  const [loaded, setLoaded] = useState<{ url: string; phase: Phase; fade: boolean }>({
-    url,
-    phase: 'loading',
-    fade: false,
-  });
-  const phase: Phase = url === '' ? 'failed' : cached ? 'shown' : loaded.url === url ? loaded.phase : 'loading';
-  const fade = loaded.url === url && loaded.fade;
+  const picture = url === '' ? null : imageBitmapCache.peek(url, px, fit);
+  // The address whose first load has just finished: its picture fades in.
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const fade = loadedUrl === url;
 
   useEffect(() => {
     if (url === '' || imageBitmapCache.peek(url, px, fit)) return;
     let alive = true;
     imageBitmapCache.load(url, px, fit).then(
-      () => alive && setLoaded({ url, phase: 'shown', fade: true }),
-      () => alive && setLoaded({ url, phase: 'failed', fade: false }),
+      () => alive && setLoadedUrl(url),
+      () => {},
     );
     return () => {
       alive = false;
     };
   }, [url, px, fit]);
 
-  useLayoutEffect(() => {
-    const canvas = canvasRef.current;
-    const bitmap = phase === 'shown' ? imageBitmapCache.peek(url, px, fit) : null;
-    if (!canvas || !bitmap) return;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    ctx.clearRect(0, 0, px, px);
-    ctx.drawImage(bitmap, (px - bitmap.width) / 2, (px - bitmap.height) / 2);
-  }, [phase, url, px, fit]);
-
   return (
     <span className="cached-image" style={{ width: size, height: size }}>
-      {phase !== 'shown' && placeholder}
-      {phase === 'shown' && (
-        <canvas
-          ref={canvasRef}
-          width={px}
-          height={px}
-          className={fade ? 'cached-image__canvas is-fading-in' : 'cached-image__canvas'}
+      {!picture && placeholder}
+      {picture && (
+        <img
+          src={picture.src}
+          alt=""
+          decoding="sync"
+          draggable={false}
+          className={fade ? 'cached-image__picture is-fading-in' : 'cached-image__picture'}
           style={{ width: size, height: size }}
           aria-hidden="true"
         />

@@ -4,8 +4,15 @@ export type ImageFit = 'cover' | 'contain';
 // Enough for a few screens of logos in two sizes; the oldest go first.
 const MAX_ENTRIES = 300;
 
+/** A decoded image, and the address of the square it fills as a PNG. */
+export interface DecodedImage {
+  readonly bitmap: ImageBitmap;
+  /** An object URL of the `px` square with the bitmap in its middle, for an `<img>`. */
+  readonly src: string;
+}
+
 const entries = new Map<string, Promise<ImageBitmap>>();
-const ready = new Map<string, ImageBitmap>();
+const ready = new Map<string, DecodedImage>();
 
 const keyOf = (url: string, px: number, fit: ImageFit) => `${px} ${fit} ${url}`;
 
@@ -70,12 +77,22 @@ async function decode(url: string, px: number, fit: ImageFit): Promise<ImageBitm
 }
 
 /**
+ * The square a view shows, as a PNG: an `<img>` of it is painted with its list, where a canvas per logo would be a
+ * compositor layer of its own, and tens of layers make every scrolled frame slow.
+ */
+async function squareOf(bitmap: ImageBitmap, px: number): Promise<string> {
+  const square = new OffscreenCanvas(px, px);
+  square.getContext('2d')?.drawImage(bitmap, (px - bitmap.width) / 2, (px - bitmap.height) / 2);
+  return URL.createObjectURL(await square.convertToBlob({ type: 'image/png' }));
+}
+
+/**
  * Network images decoded once into bitmaps of the size they are shown at and kept in memory, so a list that
  * builds the same logos again as it scrolls only copies pixels (vector images would be drawn anew each time).
  */
 export const imageBitmapCache = {
-  /** The bitmap when it is already decoded, else null. */
-  peek(url: string, px: number, fit: ImageFit): ImageBitmap | null {
+  /** The image when it is already decoded, else null. */
+  peek(url: string, px: number, fit: ImageFit): DecodedImage | null {
     return ready.get(keyOf(url, px, fit)) ?? null;
   },
 
@@ -90,8 +107,11 @@ export const imageBitmapCache = {
       return entry;
     }
     entry = decode(url, px, fit).then(
-      (bitmap) => {
-        ready.set(key, bitmap);
+      async (bitmap) => {
+        const src = await squareOf(bitmap, px);
+        // Dropped while it was being encoded.
+        if (entries.get(key) !== entry) URL.revokeObjectURL(src);
+        else ready.set(key, { bitmap, src });
         return bitmap;
       },
       (error: unknown) => {
@@ -103,7 +123,10 @@ export const imageBitmapCache = {
     while (entries.size > MAX_ENTRIES) {
       const oldest = entries.keys().next().value as string;
       entries.delete(oldest);
-      ready.get(oldest)?.close();
+      const dropped = ready.get(oldest);
+      dropped?.bitmap.close();
+      // A view still showing it keeps its loaded picture.
+      if (dropped) URL.revokeObjectURL(dropped.src);
       ready.delete(oldest);
     }
     return entry;
