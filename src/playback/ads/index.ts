@@ -33,6 +33,7 @@ export {
   PrefetchThinBannerUseCaseImpl,
   PrefetchThinBannerUseCaseToken,
 } from './thin-banner/prefetch-thin-banner.use-case';
+export { ThinBannerAround } from './thin-banner/thin-banner-around';
 export { ThinBannerHost } from './thin-banner/thin-banner-host';
 export { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from './thin-banner/thin-banner-player.service';
 export { ThinBannerSlot } from './thin-banner/thin-banner-slot';

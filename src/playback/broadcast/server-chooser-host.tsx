@@ -2,8 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
 import type { MainScreenController } from '../../screens/mainscreen';
 import { loadDeferredCode } from '../../ui/views/deferred-code';
-import { preloadHls } from '../player';
-import { ServerChooserSheet } from './server-chooser-sheet';
+import { lazyView } from '../../ui/views/lazy-view';
+
+// The sheet and the player's code are not in the first screen's code: they load when idle after it, or here.
+const ServerChooserSheet = lazyView(() => import('./server-chooser-sheet').then((m) => m.ServerChooserSheet));
+const preloadHls = () => void import('../player').then((player) => player.preloadHls(), () => {});
 
 /** The chooser as a page hosts it: shown while the main-screen state asks for it. */
 export function ServerChooserHost({ controller }: { controller: MainScreenController }): ReactNode {
