@@ -1,6 +1,4 @@
-import { CategoriesTabPage } from '../screens/categories';
 import { HomeTabPage } from '../screens/events';
-import { HighlightsTabPage } from '../screens/highlights';
 import { MainPage } from '../screens/mainscreen';
 import { lazyView } from '../ui/views/lazy-view';
 import { needsArgs, type PageProps, type RouteDef } from '../ui/router/route-def';
@@ -14,8 +12,14 @@ import {
   RouteName,
 } from '../ui/router/routes';
 
-// Pages the first screen does not show are chunks of their own.
+// Pages the first screen does not show are chunks of their own: the two other tabs, too.
 const lazyPage = lazyView<PageProps>;
+const CategoriesTabPage = lazyPage(() =>
+  import('../screens/categories/categories-tab-page').then((m) => m.CategoriesTabPage),
+);
+const HighlightsTabPage = lazyPage(() =>
+  import('../screens/highlights/highlights-tab-page').then((m) => m.HighlightsTabPage),
+);
 const UpdatePage = lazyPage(() => import('../screens/update/update-page').then((m) => m.UpdatePage));
 const FavouritesPage = lazyPage(() => import('../screens/favourites/favourites-page').then((m) => m.FavouritesPage));
 
