@@ -75,7 +75,8 @@ describe('favourites in Chromium against the demo API', () => {
     await page.reload();
     await homeCards(page).first().waitFor({ timeout: 15_000 });
     await openFavourites(page);
-    expect(await favouritesPage(page).getByText('No favourite events available!').isVisible()).toBe(true);
+    // The page is a chunk of its own: wait for it rather than read it at once.
+    await expect.poll(() => favouritesPage(page).getByText('No favourite events available!').isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 
@@ -94,7 +95,8 @@ describe('favourites in Chromium against the demo API', () => {
 
     expect(await stored(page)).toEqual(before);
     await openFavourites(page);
-    expect(await favouritesPage(page).getByText('No favourite events available!').isVisible()).toBe(true);
+    // The page is a chunk of its own: wait for it rather than read it at once.
+    await expect.poll(() => favouritesPage(page).getByText('No favourite events available!').isVisible()).toBe(true);
     expect(pageErrors).toEqual([]);
   });
 

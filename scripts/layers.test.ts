@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { layerViolations, projectRoot, readImportGraph, type ImportEdge } from './layers.ts';
 
@@ -79,25 +77,15 @@ describe('the import rules of src/', () => {
     const graph = readImportGraph(projectRoot);
     const edges = graph.get('src/app/route-table.ts') ?? [];
     expect(edges.map((e) => e.target)).toContain('src/screens/events/index.ts');
-    expect(edges.map((e) => e.target)).toContain('src/screens/update/update-page.tsx');
     expect(edges.some((e) => e.target === 'src/ui/router/route-def.ts' && !e.typeOnly)).toBe(true);
+    // A page loaded on demand is named by a dynamic import in its feature's face.
+    expect((graph.get('src/screens/update/index.ts') ?? []).map((e) => e.target)).toContain(
+      'src/screens/update/update-page.tsx',
+    );
   });
 
-  // What is still to be mended is listed in layers.known.txt; the list may only shrink.
   it('holds for the whole of src/', () => {
-    const known = new Set(
-      readFileSync(join(projectRoot, 'scripts/layers.known.txt'), 'utf8')
-        .split('\n')
-        .filter((line) => line !== '' && !line.startsWith('#')),
-    );
     const found = layerViolations(readImportGraph(projectRoot)).map((v) => `${v.rule}: ${v.message}`);
-    expect(
-      found.filter((v) => !known.has(v)),
-      'imports against the rules',
-    ).toEqual([]);
-    expect(
-      [...known].filter((v) => !found.includes(v)),
-      'mended: remove from layers.known.txt',
-    ).toEqual([]);
+    expect(found, 'imports against the rules').toEqual([]);
   });
 });

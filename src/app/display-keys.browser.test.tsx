@@ -7,7 +7,7 @@ import { category, channel } from '../screens/categories/testing/category-fixtur
 import { EventsList } from '../screens/events';
 import { event } from '../screens/events/testing/event-fixtures';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
-import { FavouriteEventsTab } from '../screens/favourites/favourite-events-tab';
+import { FavouriteEventsTab } from '../screens/favourites-page/testing/favourite-tabs';
 import { HighlightsList } from '../screens/highlights';
 import { highlight } from '../screens/highlights/testing/highlight-fixtures';
 import { renderView, settle, unmountAll } from '../ui/views/testing/render-view';

@@ -22,12 +22,15 @@ import { NavigationContext } from '../ui/router/router-context';
 import { RouterView } from '../ui/router/router-view';
 import { RouteName, UpdateRoute } from '../ui/router/routes';
 import { ScriptedOta } from '../screens/update/testing/scripted-ota';
-import { UpdatePage } from '../screens/update/update-page';
+import { loadUpdatePage } from '../screens/update';
 import { AppBarTitle } from '../ui/views/app-bar-title';
 import { DISPLAY_TEXT_LIMIT, FREE_TEXT_LIMIT } from '../ui/views/display-text';
 import { MessageDialog } from '../ui/views/message-dialog';
 import { renderView, unmountAll } from '../ui/views/testing/render-view';
 import '../ui/theme/app-theme';
+
+// The page is a chunk of its own in the app; the test takes it as the route table does.
+const { UpdatePage } = await loadUpdatePage();
 
 afterEach(async () => {
   await unmountAll();

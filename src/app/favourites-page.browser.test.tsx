@@ -10,7 +10,7 @@ import { closeAllModals } from '../ui/views/modal-host';
 import { pull } from '../ui/views/testing/touch';
 import { renderView, settle, settleFor, unmountAll } from '../ui/views/testing/render-view';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
-import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen';
+import { MainScreenController, MainScreenControllerToken } from '../ui/main-screen/main-screen.controller';
 import { RootApp } from './root/root-app';
 import { backDispatcher } from '../ui/router/back-dispatcher';
 import {

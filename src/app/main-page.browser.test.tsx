@@ -13,7 +13,8 @@ import { backDispatcher } from '../ui/router/back-dispatcher';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../core/config/app-config.service';
 import { fakeRemoteConfig } from '../platform/firebase/testing/fake-remote-config';
 import { HighlightsControllerToken } from '../screens/highlights';
-import { MainScreenController, MainScreenControllerToken, tabActions } from '../screens/mainscreen';
+import { tabActions } from '../screens/mainscreen';
+import { MainScreenController, MainScreenControllerToken } from '../ui/main-screen/main-screen.controller';
 
 const texts = new RemoteAppConfigService(
   fakeRemoteConfig({

@@ -1,5 +1,9 @@
 import { HomeTabPage } from '../screens/events';
+import { loadCategoriesTabPage } from '../screens/categories';
+import { loadHighlightsTabPage } from '../screens/highlights';
+import { loadFavouritesPage } from '../screens/favourites-page';
 import { MainPage } from '../screens/mainscreen';
+import { loadUpdatePage } from '../screens/update';
 import { lazyView } from '../ui/views/lazy-view';
 import { needsArgs, type PageProps, type RouteDef } from '../ui/router/route-def';
 import { broadcastRoute } from '../playback/broadcast';
@@ -14,14 +18,10 @@ import {
 
 // Pages the first screen does not show are chunks of their own: the two other tabs, too.
 const lazyPage = lazyView<PageProps>;
-const CategoriesTabPage = lazyPage(() =>
-  import('../screens/categories/categories-tab-page').then((m) => m.CategoriesTabPage),
-);
-const HighlightsTabPage = lazyPage(() =>
-  import('../screens/highlights/highlights-tab-page').then((m) => m.HighlightsTabPage),
-);
-const UpdatePage = lazyPage(() => import('../screens/update/update-page').then((m) => m.UpdatePage));
-const FavouritesPage = lazyPage(() => import('../screens/favourites/favourites-page').then((m) => m.FavouritesPage));
+const CategoriesTabPage = lazyPage(() => loadCategoriesTabPage().then((m) => m.CategoriesTabPage));
+const HighlightsTabPage = lazyPage(() => loadHighlightsTabPage().then((m) => m.HighlightsTabPage));
+const UpdatePage = lazyPage(() => loadUpdatePage().then((m) => m.UpdatePage));
+const FavouritesPage = lazyPage(() => loadFavouritesPage().then((m) => m.FavouritesPage));
 
 /** The app's route table, in order; children are shown inside their parent's page. */
 export const appRoutes: readonly RouteDef[] = [

@@ -9,7 +9,7 @@ import { keyboard } from '../platform/keyboard/keyboard';
 import { renderView, settle, unmountAll } from '../ui/views/testing/render-view';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
 import { registerListTabs } from '../screens/testing/list-tabs-for-tests';
-import { MainScreenController, MainScreenControllerToken } from '../screens/mainscreen';
+import { MainScreenController, MainScreenControllerToken } from '../ui/main-screen/main-screen.controller';
 import { RootApp } from './root/root-app';
 import { demoApiBase } from '../playback/testing/demo';
 import { SingleData } from '../core/net/api/single-data';

@@ -6,7 +6,7 @@ import { GetEventsUseCaseToken } from '../../core/data/events/get-events.use-cas
 import { GetSportsUseCaseToken } from '../../core/data/events/get-sports.use-case';
 import { GetHighlightsUseCaseToken } from '../../core/data/highlights/get-highlights.use-case';
 import { EventController, EventControllerToken, SportsController, SportsControllerToken } from '../../screens/events';
-import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen';
+import { MainScreenController, MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
 import { AppPlatformConfig, AppPlatformConfigToken } from '../../core/data/app-version/app-platform-config';
 import {
   AppVersionRemoteDataSourceImpl,

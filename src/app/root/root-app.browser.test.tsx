@@ -6,7 +6,7 @@ import { registerIdleThinBanner } from '../../playback/ads/thin-banner/testing/i
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
-import { MainScreenController, MainScreenControllerToken } from '../../screens/mainscreen';
+import { MainScreenController, MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
 import { registerHomeTab } from '../../screens/events/testing/home-tab-for-tests';
 import { registerListTabs } from '../../screens/testing/list-tabs-for-tests';
 import { RootApp } from './root-app';

@@ -1,10 +1,12 @@
-import type {
-  BroadcastController,
-  BroadcastPageContext,
-  PlayerViews,
-  AutoRotateSettingController,
-  BufferingSettingController,
-  ScalingSettingController,
+import {
+  loadPlayerControls,
+  loadSettingsSheets,
+  type BroadcastController,
+  type BroadcastPageContext,
+  type PlayerViews,
+  type AutoRotateSettingController,
+  type BufferingSettingController,
+  type ScalingSettingController,
 } from '../player';
 import { AppLoadingIndicator } from '../../ui/views/app-loading-indicator';
 import { loadWhenIdleAfterFirstContent } from '../../ui/views/deferred-code';
@@ -12,9 +14,9 @@ import { lazyView } from '../../ui/views/lazy-view';
 import './broadcast.css';
 
 // The player's own views load with the first stream (or when idle after the first screen), not at start.
-const PlayerControls = lazyView(() => import('../player/controls/player-controls').then((m) => m.PlayerControls));
+const PlayerControls = lazyView(() => loadPlayerControls().then((m) => m.PlayerControls));
 const FullscreenPlayerPage = lazyView(() => import('./fullscreen-player-page').then((m) => m.FullscreenPlayerPage));
-const settingsSheets = () => import('../player/sheets/settings-sheets');
+const settingsSheets = loadSettingsSheets;
 loadWhenIdleAfterFirstContent(settingsSheets);
 
 /** Opens a sheet once its code is in; a chunk that cannot load leaves the player as it is. */

@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
-import type { MainScreenController } from '../../screens/mainscreen';
+import type { MainScreenController } from '../../ui/main-screen/main-screen.controller';
 import { loadDeferredCode } from '../../ui/views/deferred-code';
 import { lazyView } from '../../ui/views/lazy-view';
 

@@ -3,7 +3,7 @@ import { page } from 'vitest/browser';
 import { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import { PlayerType } from '../../core/data/models/player-type';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
-import { MainScreenController } from '../../screens/mainscreen';
+import { MainScreenController } from '../../ui/main-screen/main-screen.controller';
 import { ServerChooserHost } from './server-chooser-host';
 import { ServerChooserSheet } from './server-chooser-sheet';
 

@@ -6,7 +6,7 @@ import type { ServiceLocator } from '../../core/locator/service-locator';
 import { useLocator } from '../../ui/services/service-context';
 import { accent, AppColors } from '../../ui/theme/app-colors';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
-import { openJoinLink } from '../../screens/mainscreen/drawer-actions';
+import { openJoinLink } from '../../ui/views/join-link';
 import { PlayerIcon } from '../player';
 import { serverLabel, sourceLabel } from './server-labels';
 import './server-chooser.css';

@@ -34,3 +34,6 @@ export { DEFAULT_CONFIGURATION, DEFAULT_CONTROLS } from './video/video-player-co
 export type { ControlsConfiguration, VideoPlayerConfiguration } from './video/video-player-configuration';
 export { VideoPlayerView, usePlayerValue } from './video/video-player-view';
 export type { DataSource, VideoPlayer, VideoPlayerFactory } from './video/video-player';
+// The controls and the settings sheets are chunks of their own.
+export const loadPlayerControls = () => import('./controls/player-controls');
+export const loadSettingsSheets = () => import('./sheets/settings-sheets');

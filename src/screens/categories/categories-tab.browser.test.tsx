@@ -7,7 +7,7 @@ import { pull } from '../../ui/views/testing/touch';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { settle as flush } from '../../ui/views/testing/scripted-pages';
 import { streamChoice } from '../testing/stream-choice';
-import { MainScreenController, MainScreenControllerToken } from '../mainscreen';
+import { MainScreenController, MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
 import { NavigationContext, type Navigation } from '../../ui/router/router-context';
 import { CategoriesController, CategoriesControllerToken } from './categories.controller';
 import { CategoriesTabPage } from './categories-tab-page';

@@ -2,19 +2,18 @@ import { useCallback, useContext, useState } from 'react';
 import type { CategoryItem } from '../../core/data/models/category-item.model';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { useControllerState } from '../../core/state/use-controller-state';
+import { useLocator } from '../../ui/services/service-context';
 import { LoadingOverlay } from '../../ui/views/loading-overlay';
 import { LoadingOverlayStack } from '../../ui/views/loading-overlay-stack';
 import { TabErrorView } from '../../ui/views/tab-error-view';
 import { NavigationContext } from '../../ui/router/router-context';
 import type { CategoriesController } from './categories.controller';
 import { CategoriesGrid } from './categories-grid';
-import { showChannelFavouriteOptions } from '../favourites/favourite-options';
+import { FavouritesControllerToken, showChannelFavouriteOptions } from '../favourites';
 import { requestChannelStream } from './channel-stream';
 import { ChannelsGrid } from './channels-grid';
 import { useCategorySection } from './use-category-section';
 import './categories.css';
-
-const openFavouriteOptions = (channel: ChannelItem): void => void showChannelFavouriteOptions(channel);
 
 /** The Categories tab's body: the categories grid, or the open category's channels. */
 export function CategoriesView({ controller }: { controller: CategoriesController }) {
@@ -27,7 +26,16 @@ export function CategoriesView({ controller }: { controller: CategoriesControlle
     loadMore: () => controller.loadMore(),
     openCategory: (category: CategoryItem) => void controller.selectCategory(category.id),
   }));
-  const onChannelTap = useCallback((channel: ChannelItem) => requestChannelStream(navigation, channel), [navigation]);
+  const locator = useLocator();
+  // The favourites are taken at the long press, as a view shown without them never needs them.
+  const openFavouriteOptions = useCallback(
+    (channel: ChannelItem) => void showChannelFavouriteOptions(locator.get(FavouritesControllerToken), channel),
+    [locator],
+  );
+  const onChannelTap = useCallback(
+    (channel: ChannelItem) => requestChannelStream(locator, navigation, channel),
+    [locator, navigation],
+  );
 
   const { categories, selectedCategoryId: openId } = state;
   if (state.isLoading && categories.length === 0) return <LoadingOverlay />;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useLocator } from '../../ui/services/service-context';
-import { MainScreenControllerToken } from '../mainscreen/main-screen.controller';
-import { isSectionOpen } from '../mainscreen/types';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
+import { isSectionOpen } from '../../ui/main-screen/types';
 import type { CategoriesController } from './categories.controller';
 
 /**

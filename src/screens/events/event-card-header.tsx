@@ -6,7 +6,7 @@ import { wordBreakingStyle } from '../../ui/views/display-text';
 import { LiveBadge } from '../../ui/views/live-badge';
 import { competitionTitle, formatEventDate, formatEventTime } from './event-texts';
 import { useLiveNow } from './use-live-now';
-import './events.css';
+import '../../ui/views/event-card.css';
 
 const titleStyle = copyStyle(AppTextStyles.medium13, { fontWeight: 700, color: '#FFFFFF' });
 const timeStyle = copyStyle(AppTextStyles.medium13, { fontWeight: 700, color: accent });

@@ -2,14 +2,15 @@ import { memo, useContext } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { wordBreakingStyle } from '../../ui/views/display-text';
+import { useLocator } from '../../ui/services/service-context';
 import { useLongPress } from '../../ui/views/use-long-press';
-import { openStream } from '../../playback/broadcast/open-stream';
-import { requestStream } from '../mainscreen/request-stream';
+import { openStream } from '../../playback/broadcast';
+import { requestStream } from '../../ui/main-screen/request-stream';
 import { NavigationContext } from '../../ui/router/router-context';
 import { EventCardHeader } from './event-card-header';
 import { EventTeamLogo } from './event-team-logo';
 import { eventTitle, firstTeam, secondTeam, teamName } from './event-texts';
-import './events.css';
+import '../../ui/views/event-card.css';
 
 const nameStyle = copyStyle(AppTextStyles.medium16, { fontSize: 15, lineHeight: 19 / 15, color: '#FFFFFF' });
 const versusStyle = copyStyle(AppTextStyles.medium22, {
@@ -26,11 +27,13 @@ export interface EventCardProps {
 /** One event: competition and time above the two teams; a tap offers its streams, a long press its options. */
 export const EventCard = memo(function EventCard({ event, onLongPress }: EventCardProps) {
   const navigation = useContext(NavigationContext);
+  const locator = useLocator();
   const first = firstTeam(event);
   const second = secondTeam(event);
   const firstName = teamName(first);
   const secondName = teamName(second);
-  const tap = () => requestStream((player) => openStream(navigation, eventTitle(event), player), event.players);
+  const tap = () =>
+    requestStream(locator, (player) => openStream(navigation, eventTitle(event), player), event.players);
   const press = useLongPress(tap, onLongPress ? () => onLongPress(event) : null);
   return (
     <article

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { useGivenOrService } from '../../ui/services/service-context';
+import { useGivenOrService, useLocator } from '../../ui/services/service-context';
 import { displayKeys } from '../../ui/views/display-keys';
 import { EmptyStateView } from '../../ui/views/empty-state-view';
 import { LoadingOverlayStack } from '../../ui/views/loading-overlay-stack';
@@ -30,7 +30,9 @@ export interface EventsListProps {
 /** The event cards, paged as the user scrolls, with pull-to-refresh; "No Events Available." when empty. */
 export function EventsList({ events, isPageLoading, isRefreshing, onLongPress, controller: given }: EventsListProps) {
   const controller = useGivenOrService(given, EventControllerToken);
+  const locator = useLocator();
   const [loadMore] = useState(() => () => controller.loadMore());
+  const [refresh] = useState(() => () => refreshHome(locator));
   // The API may send an event twice, or without an id.
   const keys = displayKeys(events, eventKey);
   const list = (
@@ -38,7 +40,7 @@ export function EventsList({ events, isPageLoading, isRefreshing, onLongPress, c
       items={events}
       busy={isPageLoading}
       loadMore={loadMore}
-      onRefresh={refreshHome}
+      onRefresh={refresh}
       showsPageSpinner={(requesting) => requesting && !isPageLoading}
       className="events-list"
     >

@@ -1,23 +1,29 @@
+import { useCallback } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { useEffect } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { BrivaltoListErrorType } from '../../ui/views/brivalto-list-error-type';
 import { ConnectionErrorView } from '../../ui/views/connection-error-view';
 import { firstContentShown } from '../../ui/views/deferred-code';
+import { useLocator } from '../../ui/services/service-context';
 import { LoadingOverlay } from '../../ui/views/loading-overlay';
 import type { EventController } from './event.controller';
 import { EventsHeader } from './events-header';
 import { EventsList } from './events-list';
-import { showEventFavouriteOptions } from '../favourites/favourite-options';
+import { FavouritesControllerToken, showEventFavouriteOptions } from '../favourites';
 import { refreshHome } from './refresh-home';
 import type { SportsController } from './sports.controller';
 import './events.css';
 
-const openFavouriteOptions = (event: HomeEvent): void => void showEventFavouriteOptions(event);
-
 /** The Home tab's body, by the events status: spinner, error view, or header and list. */
 export function EventsView({ events, sports }: { events: EventController; sports: SportsController }) {
   const state = useControllerState(events);
+  const locator = useLocator();
+  // The favourites are taken at the long press, as a view shown without them never needs them.
+  const openFavouriteOptions = useCallback(
+    (event: HomeEvent) => void showEventFavouriteOptions(locator.get(FavouritesControllerToken), event),
+    [locator],
+  );
   const { status } = state;
   const firstLoad = status.kind === 'loading' && status.events.length === 0;
   // The first page has come, with cards, none or an error: what the first screen does not need may load now.
@@ -28,7 +34,7 @@ export function EventsView({ events, sports }: { events: EventController; sports
   if (status.kind === 'error') {
     return (
       <div className="events-view__center">
-        <ConnectionErrorView errorType={BrivaltoListErrorType.server} onRetry={() => void refreshHome()} />
+        <ConnectionErrorView errorType={BrivaltoListErrorType.server} onRetry={() => void refreshHome(locator)} />
       </div>
     );
   }

@@ -4,7 +4,7 @@ import { serviceLocator } from '../../core/locator/service-locator';
 import { pull } from '../../ui/views/testing/touch';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { streamChoice } from '../testing/stream-choice';
-import { MainScreenController, MainScreenControllerToken } from '../mainscreen';
+import { MainScreenController, MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
 import { NavigationContext } from '../../ui/router/router-context';
 import { EventCard } from './event-card';
 import { EventController, EventControllerToken } from './event.controller';

@@ -6,3 +6,5 @@ export { HomeTabPage } from './home-tab-page';
 export { SportChip } from './sport-chip';
 export { SportsController, SportsControllerToken } from './sports.controller';
 export { HomeEventFilter } from './types';
+export { EventTeamLogo } from './event-team-logo';
+export { formatEventDate } from './event-texts';

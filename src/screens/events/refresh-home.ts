@@ -1,4 +1,4 @@
-import { serviceLocator, type ServiceLocator } from '../../core/locator/service-locator';
+import type { ServiceLocator } from '../../core/locator/service-locator';
 import { requestAfresh } from '../../ui/views/request-afresh';
 import { EventControllerToken } from './event.controller';
 import { SportsControllerToken } from './sports.controller';
@@ -7,7 +7,7 @@ import { SportsControllerToken } from './sports.controller';
  * Reloads the sports and refreshes the events at once, each sent afresh: pull-to-refresh and "Retry" of the Home
  * tab. Settles when both are done, so a stalled sports list never holds the events back.
  */
-export async function refreshHome(locator: ServiceLocator = serviceLocator): Promise<void> {
+export async function refreshHome(locator: ServiceLocator): Promise<void> {
   requestAfresh(locator);
   await Promise.all([locator.get(SportsControllerToken).load(), locator.get(EventControllerToken).refresh()]);
 }

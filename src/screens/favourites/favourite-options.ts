@@ -1,7 +1,6 @@
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { serviceLocator } from '../../core/locator/service-locator';
-import { FavouritesControllerToken } from './favourites.controller';
+import type { FavouritesController } from './favourites.controller';
 import { showOptionsDialog } from './options-dialog';
 
 /** The one fitting action for an item, offered in a dialog, and carried out only when chosen. */
@@ -21,8 +20,7 @@ async function offerFavouriteChange(
 }
 
 /** Offers to add `event` to, or remove it from, the favourite events. */
-export function showEventFavouriteOptions(event: HomeEvent): Promise<void> {
-  const controller = serviceLocator.get(FavouritesControllerToken);
+export function showEventFavouriteOptions(controller: FavouritesController, event: HomeEvent): Promise<void> {
   const isFavourite = controller.isEventFavourite(event.id);
   return offerFavouriteChange(
     isFavourite,
@@ -32,8 +30,7 @@ export function showEventFavouriteOptions(event: HomeEvent): Promise<void> {
 }
 
 /** Offers to add `channel` to, or remove it from, the favourite channels. */
-export function showChannelFavouriteOptions(channel: ChannelItem): Promise<void> {
-  const controller = serviceLocator.get(FavouritesControllerToken);
+export function showChannelFavouriteOptions(controller: FavouritesController, channel: ChannelItem): Promise<void> {
   const isFavourite = controller.isChannelFavourite(channel.id);
   return offerFavouriteChange(
     isFavourite,

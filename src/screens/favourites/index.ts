@@ -6,3 +6,4 @@ export {
   PreferencesFavouritesLocalDataSource,
 } from './favourites.local-data-source';
 export { FavouritesRepositoryImpl, FavouritesRepositoryToken } from './favourites.repository';
+export { showChannelFavouriteOptions, showEventFavouriteOptions } from './favourite-options';

@@ -6,7 +6,7 @@ import { LiveBadge } from '../../ui/views/live-badge';
 import { SvgIcon } from '../../ui/views/svg-icon';
 import { AutoMarqueeText } from './auto-marquee-text';
 import { competitionTitle, formatEventDate } from './highlight-texts';
-import '../events/events.css';
+import '../../ui/views/event-card.css';
 import './highlights.css';
 
 const titleStyle = copyStyle(AppTextStyles.regular14, { fontWeight: 700, color: '#FFFFFF' });

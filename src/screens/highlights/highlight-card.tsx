@@ -2,14 +2,15 @@ import { memo, useContext } from 'react';
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { wordBreakingStyle } from '../../ui/views/display-text';
+import { useLocator } from '../../ui/services/service-context';
 import { spawnInkRipple } from '../../ui/views/ink-ripple';
-import { openStream } from '../../playback/broadcast/open-stream';
-import { requestStream } from '../mainscreen/request-stream';
+import { openStream } from '../../playback/broadcast';
+import { requestStream } from '../../ui/main-screen/request-stream';
 import { NavigationContext } from '../../ui/router/router-context';
 import { HighlightCardHeader } from './highlight-card-header';
 import { HighlightTeamLogo } from './highlight-team-logo';
 import { awayTeam, competitionTitle, homeTeam, teamName } from './highlight-texts';
-import '../events/events.css';
+import '../../ui/views/event-card.css';
 import './highlights.css';
 
 const nameStyle = copyStyle(AppTextStyles.medium16, { fontSize: 15, color: '#FFFFFF' });
@@ -18,12 +19,13 @@ const versusStyle = copyStyle(AppTextStyles.medium18, { fontSize: 20, color: '#F
 /** One highlight, in the event card's look: competition and date above the two teams; a tap offers its streams. */
 export const HighlightCard = memo(function HighlightCard({ highlight }: { highlight: HighlightEvent }) {
   const navigation = useContext(NavigationContext);
+  const locator = useLocator();
   const home = homeTeam(highlight);
   const away = awayTeam(highlight);
   const homeName = teamName(home);
   const awayName = teamName(away);
   const tap = () =>
-    requestStream((player) => openStream(navigation, competitionTitle(highlight), player), highlight.players);
+    requestStream(locator, (player) => openStream(navigation, competitionTitle(highlight), player), highlight.players);
   return (
     <article
       className="event-card highlight-card ink-ripple"

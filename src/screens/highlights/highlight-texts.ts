@@ -2,7 +2,7 @@ import type { HighlightEvent } from '../../core/data/models/highlight-event.mode
 import type { Team } from '../../core/data/models/highlights/team.model';
 import { displayText } from '../../ui/views/display-text';
 
-export { formatEventDate } from '../events/event-texts';
+export { formatEventDate } from '../events';
 
 /** "Sport | Competition" when the competition's sport has a name, else the competition's name; each as shown. */
 export function competitionTitle(highlight: HighlightEvent): string {

@@ -1,13 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteAppConfigService } from '../../core/config/app-config.service';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
-import {
-  contactEmailUrl,
-  launchUrlSafely,
-  onDrawerItemSelected,
-  openJoinLink,
-  type DrawerActionContext,
-} from './drawer-actions';
+import { launchUrlSafely, openJoinLink } from '../../ui/views/join-link';
+import { contactEmailUrl, onDrawerItemSelected, type DrawerActionContext } from './drawer-actions';
 import { MainDrawerItemId } from './main-drawer-items';
 
 const shortHosts = ['t.me', 'telegram.me', 'telegram.dog'];

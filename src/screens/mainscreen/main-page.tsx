@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ServerChooserHost } from '../../playback/broadcast/server-chooser-host';
+import { ServerChooserHost } from '../../playback/broadcast';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
 import { serviceLocator } from '../../core/locator/service-locator';
@@ -14,9 +14,9 @@ import { MainAppBar } from './main-app-bar';
 import { MainBottomNavBar } from './main-bottom-nav-bar';
 import { MainDrawer } from './main-drawer';
 import { mainScaffoldKey } from '../../ui/views/main-scaffold-key';
-import { MainScreenControllerToken } from './main-screen.controller';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
 import { TabIndex } from './search-routing';
-import { isSectionOpen } from './types';
+import { isSectionOpen } from '../../ui/main-screen/types';
 import { locatorUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';
 import { useDrawerActions } from './use-drawer-actions';
 import { useMainPageState } from './use-main-page-state';
@@ -38,7 +38,7 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
   const tabDefs = useRouteEntry().def.children ?? [];
   const controller = useService(MainScreenControllerToken);
   const screen = useControllerState(controller);
-  const page = useMainPageState();
+  const page = useMainPageState(controller);
   const keyboardOpen = useKeyboardOpen();
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A tab's page is built the first time its tab is active, then kept.

@@ -1,8 +1,8 @@
 import { serviceLocator } from '../../core/locator/service-locator';
 import { requestAfresh } from '../../ui/views/request-afresh';
-import { CategoriesControllerToken } from '../categories/categories.controller';
-import { EventControllerToken } from '../events/event.controller';
-import { HighlightsControllerToken } from '../highlights/highlights.controller';
+import { CategoriesControllerToken } from '../categories';
+import { EventControllerToken } from '../events';
+import { HighlightsControllerToken } from '../highlights';
 
 /**
  * What the main page asks of the tabs' controllers: searching as the user types or submits, and "Refresh".

@@ -1,24 +1,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { serviceLocator } from '../../core/locator/service-locator';
 import { exitApp as platformExitApp } from '../../platform/system-back/system-back';
 import type { ApplicationVersion } from '../../ui/router/route-args';
 import { useNavigation } from '../../ui/router/router-context';
 import { FavouritesRoute, UpdateRoute } from '../../ui/router/routes';
-import { MainScreenControllerToken } from './main-screen.controller';
+import type { MainScreenController } from '../../ui/main-screen/main-screen.controller';
 import type { SearchValue } from './search-field';
 import { refreshTab, routeSearchSubmit, routeSearchTyping } from './search-routing';
 import { tabActions, type TabActions } from './tab-actions';
-import { isSectionOpen } from './types';
-
-// Taken from the service locator at each use.
-const controller = () => serviceLocator.get(MainScreenControllerToken);
+import { isSectionOpen } from '../../ui/main-screen/types';
 
 const emptySearch: SearchValue = { text: '', selectionStart: 0, selectionEnd: 0 };
 const sameValue = (a: SearchValue, b: SearchValue) =>
   a.text === b.text && a.selectionStart === b.selectionStart && a.selectionEnd === b.selectionEnd;
 
-/** The main page's view state and its handlers. */
-export function useMainPageState(actions: TabActions = tabActions) {
+/** The main page's view state and its handlers; `controller` is the one the page resolved. */
+export function useMainPageState(controller: MainScreenController, actions: TabActions = tabActions) {
   const navigation = useNavigation();
   const [search, setSearch] = useState<SearchValue>(emptySearch);
   const [isSearching, setIsSearching] = useState(false);
@@ -72,9 +68,9 @@ export function useMainPageState(actions: TabActions = tabActions) {
       if (index === latest.current.tab) return;
       latest.current.tab = index;
       routeSearchTyping(index, latest.current.search.text, actions);
-      controller().bumpBannerKey();
+      controller.bumpBannerKey();
     },
-    [actions],
+    [actions, controller],
   );
 
   const openFavourites = useCallback(() => {
@@ -88,11 +84,10 @@ export function useMainPageState(actions: TabActions = tabActions) {
 
   /** Back while the page may not be popped: closes one thing, the first that applies. */
   const onMainBackPressed = useCallback(() => {
-    const c = controller();
-    if (c.state.isServerChooserVisible) c.hideServerChooser();
-    else if (isSectionOpen(c.state)) c.back();
+    if (controller.state.isServerChooserVisible) controller.hideServerChooser();
+    else if (isSectionOpen(controller.state)) controller.back();
     else closeSearch();
-  }, [closeSearch]);
+  }, [closeSearch, controller]);
 
   const pushUpdateRoute = useCallback(
     (applicationVersion: ApplicationVersion) => void navigation.root.push(new UpdateRoute({ applicationVersion })),

@@ -1,2 +1,4 @@
 export { UpdateServiceImpl, UpdateServiceToken } from './update.service';
 export type { UpdateService } from './update.service';
+// The page is a chunk of its own, loaded when it is first opened.
+export const loadUpdatePage = () => import('./update-page');

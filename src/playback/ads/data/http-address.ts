@@ -1,13 +1,4 @@
-/** The address as a URL when it is an absolute http or https address, else null. */
-export function httpAddressOrNull(text: string | null): URL | null {
-  if (text === null) return null;
-  try {
-    const url = new URL(text);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
+import { httpAddressOrNull } from '../../../core/net/http/http-address';
 
 // XML white space only: pretty-printed CDATA puts line breaks and indents around an address.
 const XML_SPACE_AROUND = /^[ \t\r\n]+|[ \t\r\n]+$/g;

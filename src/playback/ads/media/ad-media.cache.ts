@@ -2,7 +2,8 @@ import { FileDownloadClient, DownloadFailure } from '../../../core/net/http/file
 import { clock } from '../../../platform/clock/clock';
 import { joinPath, type AppFiles } from '../../../platform/files/app-files';
 import { cleanedRecently, isExpired, removeQuietly, writeStamp } from '../cache/cleanup-stamp';
-import { adAddress, httpAddressOrNull, trimXmlSpace } from '../data/http-address';
+import { httpAddressOrNull } from '../../../core/net/http/http-address';
+import { adAddress, trimXmlSpace } from '../data/http-address';
 import { InvalidMediaUrlError, MediaHttpError, MediaStateError } from './media-errors';
 import { mediaFileName } from './media-file-name';
 

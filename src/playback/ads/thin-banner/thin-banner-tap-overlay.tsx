@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { useControllerState } from '../../../core/state/use-controller-state';
 import { openExternalUrl } from '../../../platform/launcher/launcher';
-import { httpAddressOrNull } from '../data/http-address';
+import { httpAddressOrNull } from '../../../core/net/http/http-address';
 import { ThinBannerControllerContext } from './thin-banner-context';
 import type { ThinBannerController } from './thin-banner.controller';
 

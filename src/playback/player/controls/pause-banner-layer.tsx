@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PauseBannerStateView } from '../ad-controllers.contract';
-import { PauseBannerImage } from '../../ads/pause-banner/pause-banner-image';
+import { PauseBannerImage } from './pause-banner-image';
 import './controls.css';
 
 /** What stays free at the bottom for the bottom bar. */

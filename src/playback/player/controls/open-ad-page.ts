@@ -1,5 +1,5 @@
 import { openExternalUrl } from '../../../platform/launcher/launcher';
-import { httpAddressOrNull } from '../data/http-address';
+import { httpAddressOrNull } from '../../../core/net/http/http-address';
 
 /**
  * Opens an ad's click address in the browser, outside the app. Ad documents and feeds may name any scheme; only

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
-import { ServerChooserHost } from '../../playback/broadcast/server-chooser-host';
+import { ServerChooserHost } from '../../playback/broadcast';
 import { useService } from '../../ui/services/service-context';
 import { accent } from '../../ui/theme/app-colors';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
-import { MainScreenControllerToken } from '../mainscreen/main-screen.controller';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
 import { usePopGuard } from '../../ui/router/router-context';
 import { FavouriteChannelsTab } from './favourite-channels-tab';
 import { FavouriteEventsTab } from './favourite-events-tab';
-import { FavouritesControllerToken } from './favourites.controller';
+import { FavouritesControllerToken } from '../favourites';
 import { FavouritesHeader } from './favourites-header';
 import './favourites-page.css';
 

@@ -1,13 +1,10 @@
 import { useCallback, useContext } from 'react';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
-import { requestChannelStream } from '../categories/channel-stream';
-import { ChannelsGrid } from '../categories/channels-grid';
+import { ChannelsGrid, requestChannelStream } from '../categories';
 import { EmptyStateView } from '../../ui/views/empty-state-view';
 import { NavigationContext } from '../../ui/router/router-context';
-import { showChannelFavouriteOptions } from './favourite-options';
-import type { FavouritesController } from './favourites.controller';
-
-const openOptions = (channel: ChannelItem): void => void showChannelFavouriteOptions(channel);
+import { useLocator } from '../../ui/services/service-context';
+import { showChannelFavouriteOptions, type FavouritesController } from '../favourites';
 
 /** The favourite channels in the channel grid, never paged; pulling reloads them from the store. */
 export function FavouriteChannelsTab({
@@ -18,6 +15,11 @@ export function FavouriteChannelsTab({
   favourites: FavouritesController;
 }) {
   const navigation = useContext(NavigationContext);
+  const locator = useLocator();
+  const openOptions = useCallback(
+    (channel: ChannelItem) => void showChannelFavouriteOptions(favourites, channel),
+    [favourites],
+  );
   const refresh = useCallback((): Promise<void> => {
     favourites.loadFavourites();
     return Promise.resolve();
@@ -28,7 +30,7 @@ export function FavouriteChannelsTab({
       channels={channels}
       isLoadingMore={false}
       onRefresh={refresh}
-      onChannelTap={(channel) => requestChannelStream(navigation, channel)}
+      onChannelTap={(channel) => requestChannelStream(locator, navigation, channel)}
       onChannelLongPress={openOptions}
     />
   );

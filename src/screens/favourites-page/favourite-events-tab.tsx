@@ -1,14 +1,19 @@
+import { useCallback } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
+import { useLocator } from '../../ui/services/service-context';
 import { displayKeys } from '../../ui/views/display-keys';
 import { EmptyStateView } from '../../ui/views/empty-state-view';
-import { EventCard } from '../events/event-card';
-import { showEventFavouriteOptions } from './favourite-options';
+import { EventCard } from '../events';
+import { FavouritesControllerToken, showEventFavouriteOptions } from '../favourites';
 import './favourites-page.css';
-
-const openOptions = (event: HomeEvent): void => void showEventFavouriteOptions(event);
 
 /** The favourite events as cards; a tap offers the stored links, a long press the favourite options. */
 export function FavouriteEventsTab({ events }: { events: readonly HomeEvent[] }) {
+  const locator = useLocator();
+  const openOptions = useCallback(
+    (event: HomeEvent) => void showEventFavouriteOptions(locator.get(FavouritesControllerToken), event),
+    [locator],
+  );
   if (events.length === 0) return <EmptyStateView message="No favourite events available!" />;
   const keys = displayKeys(events, (e) => e.id);
   return (
