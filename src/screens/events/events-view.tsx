@@ -1,6 +1,5 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { useEffect } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { BrivaltoListErrorType } from '../../ui/views/brivalto-list-error-type';
 import { ConnectionErrorView } from '../../ui/views/connection-error-view';
