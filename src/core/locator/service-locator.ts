@@ -157,7 +157,8 @@ export class ServiceLocator {
     const reg = this.lookup(t.id, options.name);
     switch (reg.kind) {
       case 'instance':
-        if (reg.waiting) throw new LocatorError(`${describe(t.id, options.name)} is not made yet: its code loads later`);
+        if (reg.waiting)
+          throw new LocatorError(`${describe(t.id, options.name)} is not made yet: its code loads later`);
         return reg.value as T;
       case 'lazy':
         if (!reg.value) reg.value = { v: reg.create() };
@@ -206,7 +207,13 @@ export class ServiceLocator {
       const reg = this.entries.get(key);
       this.entries.delete(key);
       const made =
-        reg?.kind === 'instance' ? (reg.waiting ? undefined : { v: reg.value }) : reg?.kind === 'lazy' ? reg.value : undefined;
+        reg?.kind === 'instance'
+          ? reg.waiting
+            ? undefined
+            : { v: reg.value }
+          : reg?.kind === 'lazy'
+            ? reg.value
+            : undefined;
       if (!reg?.dispose || !made) continue;
       try {
         reg.dispose(made.v);

@@ -6,7 +6,11 @@ import { lazyView } from '../../ui/views/lazy-view';
 
 // The sheet and the player's code are not in the first screen's code: they load when idle after it, or here.
 const ServerChooserSheet = lazyView(() => import('./server-chooser-sheet').then((m) => m.ServerChooserSheet));
-const preloadHls = () => void import('../player').then((player) => player.preloadHls(), () => {});
+const preloadHls = () =>
+  void import('../player').then(
+    (player) => player.preloadHls(),
+    () => {},
+  );
 
 /** The chooser as a page hosts it: shown while the main-screen state asks for it. */
 export function ServerChooserHost({ controller }: { controller: MainScreenController }): ReactNode {
