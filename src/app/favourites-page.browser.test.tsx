@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
-import { AppConfigServiceToken, RemoteAppConfigService } from '../core/config/app-config.service';
+import { RemoteAppConfigService } from '../core/config/app-config.service';
+import { AppConfigServiceToken } from '../core/config/config.tokens';
 import { Flavor } from '../core/locator/app-environment';
 import { serviceLocator } from '../core/locator/service-locator';
 import { fakeRemoteConfig } from '../platform/firebase/testing/fake-remote-config';
@@ -10,7 +11,8 @@ import { closeAllModals } from '../ui/views/modal-host';
 import { pull } from '../ui/views/testing/touch';
 import { renderView, settle, settleFor, unmountAll } from '../ui/views/testing/render-view';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
-import { MainScreenController, MainScreenControllerToken } from '../ui/main-screen/main-screen.controller';
+import { MainScreenController } from '../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../ui/main-screen/main-screen.tokens';
 import { RootApp } from './root/root-app';
 import { backDispatcher } from '../ui/router/back-dispatcher';
 import {

@@ -10,11 +10,13 @@ import { registerFavourites } from '../screens/favourites/testing/favourites-for
 import { registerListTabs } from '../screens/testing/list-tabs-for-tests';
 import { RootApp } from './root/root-app';
 import { backDispatcher } from '../ui/router/back-dispatcher';
-import { AppConfigServiceToken, RemoteAppConfigService } from '../core/config/app-config.service';
+import { RemoteAppConfigService } from '../core/config/app-config.service';
+import { AppConfigServiceToken } from '../core/config/config.tokens';
 import { fakeRemoteConfig } from '../platform/firebase/testing/fake-remote-config';
 import { HighlightsControllerToken } from '../screens/highlights';
 import { tabActions } from '../screens/mainscreen';
-import { MainScreenController, MainScreenControllerToken } from '../ui/main-screen/main-screen.controller';
+import { MainScreenController } from '../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../ui/main-screen/main-screen.tokens';
 
 const texts = new RemoteAppConfigService(
   fakeRemoteConfig({

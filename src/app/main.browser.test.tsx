@@ -5,7 +5,8 @@ import { mountApp } from './mount-app';
 import { registerIdleThinBanner } from '../playback/ads/thin-banner/testing/idle-thin-banner';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
 import { registerListTabs } from '../screens/testing/list-tabs-for-tests';
-import { MainScreenController, MainScreenControllerToken } from '../ui/main-screen/main-screen.controller';
+import { MainScreenController } from '../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../ui/main-screen/main-screen.tokens';
 
 // The theme's page background.
 const DARK = 'rgb(0, 0, 0)';

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
-import { AppConfigServiceToken, RemoteAppConfigService } from '../core/config/app-config.service';
+import { RemoteAppConfigService } from '../core/config/app-config.service';
+import { AppConfigServiceToken } from '../core/config/config.tokens';
 import { Flavor } from '../core/locator/app-environment';
 import { serviceLocator } from '../core/locator/service-locator';
 import { makeApiStack } from '../core/net/testing/api-stack';
@@ -9,7 +10,8 @@ import { keyboard } from '../platform/keyboard/keyboard';
 import { renderView, settle, unmountAll } from '../ui/views/testing/render-view';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
 import { registerListTabs } from '../screens/testing/list-tabs-for-tests';
-import { MainScreenController, MainScreenControllerToken } from '../ui/main-screen/main-screen.controller';
+import { MainScreenController } from '../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../ui/main-screen/main-screen.tokens';
 import { RootApp } from './root/root-app';
 import { demoApiBase } from '../playback/testing/demo';
 import { SingleData } from '../core/net/api/single-data';

@@ -70,8 +70,7 @@ import {
   GetAdCurrentUseCaseImpl,
   GetAdCurrentUseCaseToken,
 } from '../../playback/ads';
-import { ApiClientToken } from '../../core/net/api/api-client';
-import { ApiServiceToken } from '../../core/net/api/api.service';
+import { ApiClientToken, ApiServiceToken } from '../../core/net/api/api.tokens';
 import type { Registrar, RowBuilder } from './row-builder';
 
 const verticalRoll = { name: VERTICAL_ROLL_PLAYBACK };

@@ -1,28 +1,27 @@
 import { CategoriesController, CategoriesControllerToken } from '../../screens/categories';
 import { HighlightsController, HighlightsControllerToken } from '../../screens/highlights';
-import { GetCategoriesUseCaseToken } from '../../core/data/categories/get-categories.use-case';
-import { GetCategoryChannelsUseCaseToken } from '../../core/data/categories/get-category-channels.use-case';
-import { GetEventsUseCaseToken } from '../../core/data/events/get-events.use-case';
-import { GetSportsUseCaseToken } from '../../core/data/events/get-sports.use-case';
-import { GetHighlightsUseCaseToken } from '../../core/data/highlights/get-highlights.use-case';
+import {
+  GetCategoriesUseCaseToken,
+  GetCategoryChannelsUseCaseToken,
+} from '../../core/data/categories/categories.tokens';
+import { GetEventsUseCaseToken, GetSportsUseCaseToken } from '../../core/data/events/events.tokens';
+import { GetHighlightsUseCaseToken } from '../../core/data/highlights/highlights.tokens';
 import { EventController, EventControllerToken, SportsController, SportsControllerToken } from '../../screens/events';
-import { MainScreenController, MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
-import { AppPlatformConfig, AppPlatformConfigToken } from '../../core/data/app-version/app-platform-config';
+import { MainScreenController } from '../../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.tokens';
+import { AppPlatformConfig } from '../../core/data/app-version/app-platform-config';
 import {
-  AppVersionRemoteDataSourceImpl,
+  AppPlatformConfigToken,
   AppVersionRemoteDataSourceToken,
-} from '../../core/data/app-version/app-version.remote-data-source';
-import {
-  AppVersionRepositoryImpl,
   AppVersionRepositoryToken,
-} from '../../core/data/app-version/app-version.repository';
-import {
-  CheckAppVersionUseCaseImpl,
   CheckAppVersionUseCaseToken,
-} from '../../core/data/app-version/check-app-version.use-case';
-import { MarqueeMessageServiceToken } from '../../core/config/marquee-message.service';
-import { ApiServiceToken } from '../../core/net/api/api.service';
-import { PreferencesStoreToken } from '../../core/locator/platform-tokens';
+} from '../../core/data/app-version/app-version.tokens';
+import { AppVersionRemoteDataSourceImpl } from '../../core/data/app-version/app-version.remote-data-source';
+import { AppVersionRepositoryImpl } from '../../core/data/app-version/app-version.repository';
+import { CheckAppVersionUseCaseImpl } from '../../core/data/app-version/check-app-version.use-case';
+import { MarqueeMessageServiceToken } from '../../core/config/config.tokens';
+import { ApiServiceToken } from '../../core/net/api/api.tokens';
+import { PreferencesStoreToken } from '../../core/locator/locator.tokens';
 import {
   FavouritesController,
   FavouritesControllerToken,

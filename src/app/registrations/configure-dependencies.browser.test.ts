@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DomainUnavailableException } from '../../core/net/domain/domain-unavailable.exception';
-import { JsonWorkerToken } from '../../core/net/worker/json-worker';
+import { JsonWorkerToken } from '../../core/net/worker/worker.tokens';
 import { retryDependencies } from '../../core/startup/retry-dependencies';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppPlatformConfigToken } from '../../core/data/app-version/app-platform-config';
-import { AppVersionRepositoryToken } from '../../core/data/app-version/app-version.repository';
-import { CheckAppVersionUseCaseToken } from '../../core/data/app-version/check-app-version.use-case';
+import {
+  AppPlatformConfigToken,
+  AppVersionRepositoryToken,
+  CheckAppVersionUseCaseToken,
+} from '../../core/data/app-version/app-version.tokens';
 import { MODEL_READERS } from '../../core/data/models/model-registry';
-import { ApiClientToken } from '../../core/net/api/api-client';
-import { BaseUrlInitializerToken } from '../../core/net/domain/base-url-initializer';
+import { ApiClientToken } from '../../core/net/api/api.tokens';
+import { BaseUrlInitializerToken } from '../../core/net/domain/domain.tokens';
 import { DomainUnavailableException } from '../../core/net/domain/domain-unavailable.exception';
 import { answer, startLocalServer, type LocalServer } from '../../core/net/testing/local-server';
 import { inProcessLauncher } from '../../core/net/worker/testing/in-process.launcher';
-import { JsonWorkerToken } from '../../core/net/worker/json-worker';
+import { JsonWorkerToken } from '../../core/net/worker/worker.tokens';
 import { retryDependencies } from '../../core/startup/retry-dependencies';
 import { UpdateServiceToken } from '../../screens/update';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
@@ -29,7 +31,8 @@ import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { memoryBackend } from '../../platform/preferences/testing/memory-backend';
 import { EventControllerToken, SportsControllerToken } from '../../screens/events';
 import { BroadcastControllerToken, BroadcastPlayerMachineToken } from '../../playback/player';
-import { AppEnvironmentToken, Flavor } from '../../core/locator/app-environment';
+import { Flavor } from '../../core/locator/app-environment';
+import { AppEnvironmentToken } from '../../core/locator/locator.tokens';
 import { configureDependencies } from './configure-dependencies';
 import type { RegistrationContext } from './registration-context';
 import { ServiceLocator, type RegistrationKind } from '../../core/locator/service-locator';

@@ -1,4 +1,5 @@
-import { AppEnvironment, AppEnvironmentToken, Flavor } from '../../core/locator/app-environment';
+import { AppEnvironment, Flavor } from '../../core/locator/app-environment';
+import { AppEnvironmentToken } from '../../core/locator/locator.tokens';
 import { platformRegistrationContext, type RegistrationContext } from './registration-context';
 import { registerDependencies } from './registrations';
 import { serviceLocator, type ServiceLocator } from '../../core/locator/service-locator';

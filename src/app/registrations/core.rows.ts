@@ -1,58 +1,75 @@
+import { CategoriesRemoteDataSourceImpl } from '../../core/data/categories/categories.remote-data-source';
 import {
-  CategoriesRemoteDataSourceImpl,
   CategoriesRemoteDataSourceToken,
-} from '../../core/data/categories/categories.remote-data-source';
-import { CategoriesRepositoryImpl, CategoriesRepositoryToken } from '../../core/data/categories/categories.repository';
-import {
-  GetCategoriesUseCaseImpl,
+  CategoriesRepositoryToken,
   GetCategoriesUseCaseToken,
-} from '../../core/data/categories/get-categories.use-case';
-import {
-  GetCategoryChannelsUseCaseImpl,
   GetCategoryChannelsUseCaseToken,
-} from '../../core/data/categories/get-category-channels.use-case';
+} from '../../core/data/categories/categories.tokens';
+import { CategoriesRepositoryImpl } from '../../core/data/categories/categories.repository';
+import { GetCategoriesUseCaseImpl } from '../../core/data/categories/get-categories.use-case';
+import { GetCategoryChannelsUseCaseImpl } from '../../core/data/categories/get-category-channels.use-case';
+import { EventsRemoteDataSourceImpl } from '../../core/data/events/events.remote-data-source';
 import {
-  EventsRemoteDataSourceImpl,
   EventsRemoteDataSourceToken,
-} from '../../core/data/events/events.remote-data-source';
-import { EventsRepositoryImpl, EventsRepositoryToken } from '../../core/data/events/events.repository';
-import { GetEventsUseCaseImpl, GetEventsUseCaseToken } from '../../core/data/events/get-events.use-case';
-import { GetSportsUseCaseImpl, GetSportsUseCaseToken } from '../../core/data/events/get-sports.use-case';
+  EventsRepositoryToken,
+  GetEventsUseCaseToken,
+  GetSportsUseCaseToken,
+} from '../../core/data/events/events.tokens';
+import { EventsRepositoryImpl } from '../../core/data/events/events.repository';
+import { GetEventsUseCaseImpl } from '../../core/data/events/get-events.use-case';
+import { GetSportsUseCaseImpl } from '../../core/data/events/get-sports.use-case';
+import { GetHighlightsUseCaseImpl } from '../../core/data/highlights/get-highlights.use-case';
 import {
-  GetHighlightsUseCaseImpl,
   GetHighlightsUseCaseToken,
-} from '../../core/data/highlights/get-highlights.use-case';
-import {
-  HighlightsRemoteDataSourceImpl,
   HighlightsRemoteDataSourceToken,
-} from '../../core/data/highlights/highlights.remote-data-source';
-import { HighlightsRepositoryImpl, HighlightsRepositoryToken } from '../../core/data/highlights/highlights.repository';
-import { AppConfigServiceToken, RemoteAppConfigService } from '../../core/config/app-config.service';
-import { MarqueeMessageServiceToken, RemoteMarqueeMessageService } from '../../core/config/marquee-message.service';
-import { ApiClient, ApiClientToken, configureApiHttp } from '../../core/net/api/api-client';
-import { ApiServiceImpl, ApiServiceToken } from '../../core/net/api/api.service';
-import { JsonDecodingServiceImpl, JsonDecodingServiceToken } from '../../core/net/api/json-decoding.service';
-import { DeviceUserAgentInfo, UserAgentInfoToken } from '../../core/net/api/user-agent-info';
-import { BaseUrlInitializer, BaseUrlInitializerToken } from '../../core/net/domain/base-url-initializer';
-import { DomainHealthCheckerToken, HttpDomainHealthChecker } from '../../core/net/domain/domain-health-checker';
-import { DomainManagerToken, RemoteDomainManager } from '../../core/net/domain/domain-manager';
-import { BRIVALTO_HTTP_CLIENT, HttpClient, HttpClientToken } from '../../core/net/http/http-client';
-import { AdsZoneHolder, AdsZoneHolderToken } from '../../core/net/interceptors/ads-zone.holder';
+  HighlightsRepositoryToken,
+} from '../../core/data/highlights/highlights.tokens';
+import { HighlightsRemoteDataSourceImpl } from '../../core/data/highlights/highlights.remote-data-source';
+import { HighlightsRepositoryImpl } from '../../core/data/highlights/highlights.repository';
+import { RemoteAppConfigService } from '../../core/config/app-config.service';
+import { AppConfigServiceToken, MarqueeMessageServiceToken } from '../../core/config/config.tokens';
+import { RemoteMarqueeMessageService } from '../../core/config/marquee-message.service';
+import { ApiClient, configureApiHttp } from '../../core/net/api/api-client';
 import {
-  DuplicateRequestInterceptorImpl,
+  ApiClientToken,
+  ApiServiceToken,
+  JsonDecodingServiceToken,
+  UserAgentInfoToken,
+} from '../../core/net/api/api.tokens';
+import { ApiServiceImpl } from '../../core/net/api/api.service';
+import { JsonDecodingServiceImpl } from '../../core/net/api/json-decoding.service';
+import { DeviceUserAgentInfo } from '../../core/net/api/user-agent-info';
+import { BaseUrlInitializer } from '../../core/net/domain/base-url-initializer';
+import {
+  BaseUrlInitializerToken,
+  DomainHealthCheckerToken,
+  DomainManagerToken,
+} from '../../core/net/domain/domain.tokens';
+import { HttpDomainHealthChecker } from '../../core/net/domain/domain-health-checker';
+import { RemoteDomainManager } from '../../core/net/domain/domain-manager';
+import { BRIVALTO_HTTP_CLIENT, HttpClient } from '../../core/net/http/http-client';
+import { HttpClientToken } from '../../core/net/http/http.tokens';
+import { AdsZoneHolder } from '../../core/net/interceptors/ads-zone.holder';
+import {
+  AdsZoneHolderToken,
   DuplicateRequestInterceptorToken,
-} from '../../core/net/interceptors/duplicate-request.interceptor';
-import { HeadersInterceptor, HeadersInterceptorToken } from '../../core/net/interceptors/headers.interceptor';
-import {
-  PassThroughInterceptorImpl,
+  HeadersInterceptorToken,
   PassThroughInterceptorToken,
-} from '../../core/net/interceptors/pass-through.interceptor';
-import { RetryInterceptor, RetryInterceptorToken } from '../../core/net/interceptors/retry.interceptor';
-import { JsonWorker, JsonWorkerToken } from '../../core/net/worker/json-worker';
+  RetryInterceptorToken,
+} from '../../core/net/interceptors/interceptors.tokens';
+import { DuplicateRequestInterceptorImpl } from '../../core/net/interceptors/duplicate-request.interceptor';
+import { HeadersInterceptor } from '../../core/net/interceptors/headers.interceptor';
+import { PassThroughInterceptorImpl } from '../../core/net/interceptors/pass-through.interceptor';
+import { RetryInterceptor } from '../../core/net/interceptors/retry.interceptor';
+import { JsonWorker } from '../../core/net/worker/json-worker';
+import { JsonWorkerToken } from '../../core/net/worker/worker.tokens';
 import { PreferencesStore } from '../../platform/preferences/preferences.store';
-import { PreferencesStoreToken, PushNotificationServiceToken } from '../../core/locator/platform-tokens';
+import {
+  AppEnvironmentToken,
+  PreferencesStoreToken,
+  PushNotificationServiceToken,
+} from '../../core/locator/locator.tokens';
 import { OneSignalPushNotificationService } from '../../platform/push/push-notification.service';
-import { AppEnvironmentToken } from '../../core/locator/app-environment';
 import type { RowBuilder } from './row-builder';
 
 const brivalto = { name: BRIVALTO_HTTP_CLIENT };

@@ -30,7 +30,7 @@ import {
   BroadcastPlayerMachineToken,
 } from '../../playback/player';
 import { MidrollControllerToken, PauseBannerControllerToken, PrerollControllerToken } from '../../playback/ads';
-import { PreferencesStoreToken } from '../../core/locator/platform-tokens';
+import { PreferencesStoreToken } from '../../core/locator/locator.tokens';
 import { appPlayerViews } from '../../playback/broadcast';
 import { openExternalUrl } from '../../platform/launcher/launcher';
 import { watchDeviceOrientation } from '../../platform/orientation/orientation';

@@ -1,4 +1,3 @@
-import { token } from '../locator/service-locator';
 import { firebaseRemoteConfig, type RemoteConfigSource } from '../../platform/firebase/remote-config';
 import { builtInTexts } from './remote-config-defaults';
 
@@ -15,8 +14,6 @@ export interface AppConfigService {
   shareText(): string;
   contactEmail(): string;
 }
-
-export const AppConfigServiceToken = token<AppConfigService>('AppConfigService');
 
 export class RemoteAppConfigService implements AppConfigService {
   constructor(

@@ -1,4 +1,3 @@
-import { token } from '../locator/service-locator';
 import { firebaseRemoteConfig, type RemoteConfigSource } from '../../platform/firebase/remote-config';
 
 /** The message that scrolls over the events list. */
@@ -6,8 +5,6 @@ export interface MarqueeMessageService {
   /** The activated remote "message", trimmed; "" when unset or unreadable. Never fails. */
   getMessage(): string;
 }
-
-export const MarqueeMessageServiceToken = token<MarqueeMessageService>('MarqueeMessageService');
 
 export class RemoteMarqueeMessageService implements MarqueeMessageService {
   constructor(private readonly remoteConfig: RemoteConfigSource = firebaseRemoteConfig) {}

@@ -1,6 +1,5 @@
 import { defineEnum, type EnumOf } from '../value/enumeration';
 import { Data } from '../value/value';
-import { token } from './service-locator';
 
 /** Build environments; the app uses `prod` only. */
 export const Flavor = defineEnum('Flavor', ['prod']);
@@ -8,5 +7,3 @@ export type Flavor = EnumOf<typeof Flavor>;
 
 /** The build environment record, registered first. */
 export class AppEnvironment extends Data('AppEnvironment', ['flavor'])<{ flavor: Flavor }> {}
-
-export const AppEnvironmentToken = token<AppEnvironment>('AppEnvironment');

@@ -1,4 +1,5 @@
-import { PushNotificationServiceToken } from '../locator/platform-tokens';
+import { PushNotificationServiceToken } from '../locator/locator.tokens';
+
 import { serviceLocator, type ServiceLocator } from '../locator/service-locator';
 import { logFailure } from './debug-print';
 

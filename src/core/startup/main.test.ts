@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FirebaseServices } from '../../platform/firebase/firebase-services';
 import { OneSignalPushNotificationService } from '../../platform/push/push-notification.service';
-import { PushNotificationServiceToken } from '../locator/platform-tokens';
+import { PushNotificationServiceToken } from '../locator/locator.tokens';
 import { ServiceLocator } from '../locator/service-locator';
 import { DomainUnavailableException } from '../net/domain/domain-unavailable.exception';
 import { useDebugPrint } from './debug-print';

@@ -1,54 +1,81 @@
-export { VAST_CACHE_FOLDER, VastCacheStoreImpl, VastCacheStoreToken } from './cache/vast-cache.store';
-export { AdsRemoteDataSourceImpl, AdsRemoteDataSourceToken } from './data/ads.remote-data-source';
-export { AdsRepositoryImpl, AdsRepositoryToken } from './data/ads.repository';
+export { VastCacheStoreToken } from './cache/cache.tokens';
+export { VAST_CACHE_FOLDER, VastCacheStoreImpl } from './cache/vast-cache.store';
+export { AdsRemoteDataSourceImpl } from './data/ads.remote-data-source';
+export { AdsRepositoryImpl } from './data/ads.repository';
+export { AdsRemoteDataSourceToken, AdsRepositoryToken } from './data/data.tokens';
 export {
-  AdPlaybackResolverToken,
   MIDROLL_PLAYBACK,
   MidrollPlaybackResolver,
   VERTICAL_ROLL_PLAYBACK,
   VerticalRollPlaybackResolver,
 } from './media/ad-playback.resolver';
-export { LookupAdMediaUseCaseImpl, LookupAdMediaUseCaseTokens } from './media/lookup-ad-media.use-case';
-export { MidrollMediaCacheImpl, MidrollMediaCacheToken } from './media/midroll-media.cache';
-export { PrefetchAdMediaUseCaseImpl, PrefetchAdMediaUseCaseTokens } from './media/prefetch-ad-media.use-case';
-export { ResolveAdMediaUseCaseImpl, ResolveAdMediaUseCaseTokens } from './media/resolve-ad-media.use-case';
-export { ThinBannerMediaCacheImpl, ThinBannerMediaCacheToken } from './media/thin-banner-media.cache';
-export { VerticalRollMediaCacheImpl, VerticalRollMediaCacheToken } from './media/vertical-roll-media.cache';
-export { MidrollController, MidrollControllerToken } from './midroll/midroll.controller';
-export { GetBannerAdUseCaseImpl, GetBannerAdUseCaseToken } from './pause-banner/get-banner-ad.use-case';
-export { PauseBannerController, PauseBannerControllerToken } from './pause-banner/pause-banner.controller';
+export { LookupAdMediaUseCaseImpl } from './media/lookup-ad-media.use-case';
+export {
+  AdPlaybackResolverToken,
+  LookupAdMediaUseCaseTokens,
+  MidrollMediaCacheToken,
+  PrefetchAdMediaUseCaseTokens,
+  ResolveAdMediaUseCaseTokens,
+  ThinBannerMediaCacheToken,
+  VerticalRollMediaCacheToken,
+} from './media/media.tokens';
+export { MidrollMediaCacheImpl } from './media/midroll-media.cache';
+export { PrefetchAdMediaUseCaseImpl } from './media/prefetch-ad-media.use-case';
+export { ResolveAdMediaUseCaseImpl } from './media/resolve-ad-media.use-case';
+export { ThinBannerMediaCacheImpl } from './media/thin-banner-media.cache';
+export { VerticalRollMediaCacheImpl } from './media/vertical-roll-media.cache';
+export { MidrollController } from './midroll/midroll.controller';
+export { MidrollControllerToken } from './midroll/midroll.tokens';
+export { GetBannerAdUseCaseImpl } from './pause-banner/get-banner-ad.use-case';
+export { PauseBannerController } from './pause-banner/pause-banner.controller';
+export { GetBannerAdUseCaseToken, PauseBannerControllerToken } from './pause-banner/pause-banner.tokens';
 export { PauseBannerState } from './pause-banner/types';
-export { AdsPrefetcher, AdsPrefetcherToken } from './prefetch/ads.prefetcher';
-export { PrerollController, PrerollControllerToken } from './preroll/preroll.controller';
+export { AdsPrefetcher } from './prefetch/ads.prefetcher';
+export { AdsPrefetcherToken } from './prefetch/prefetch.tokens';
+export { PrerollController } from './preroll/preroll.controller';
+export { PrerollControllerToken } from './preroll/preroll.tokens';
 export type { RollControllerDependencies } from './roll/roll-ad';
-export {
-  GetThinBannerVastUseCaseImpl,
-  GetThinBannerVastUseCaseToken,
-} from './thin-banner/get-thin-banner-vast.use-case';
-export {
-  LoadThinBannerVastUseCaseImpl,
-  LoadThinBannerVastUseCaseToken,
-} from './thin-banner/load-thin-banner-vast.use-case';
-export {
-  PrefetchThinBannerUseCaseImpl,
-  PrefetchThinBannerUseCaseToken,
-} from './thin-banner/prefetch-thin-banner.use-case';
+export { GetThinBannerVastUseCaseImpl } from './thin-banner/get-thin-banner-vast.use-case';
+export { LoadThinBannerVastUseCaseImpl } from './thin-banner/load-thin-banner-vast.use-case';
+export { PrefetchThinBannerUseCaseImpl } from './thin-banner/prefetch-thin-banner.use-case';
 export { ThinBannerAround } from './thin-banner/thin-banner-around';
 export { ThinBannerHost } from './thin-banner/thin-banner-host';
-export { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from './thin-banner/thin-banner-player.service';
+export { ThinBannerPlayerService } from './thin-banner/thin-banner-player.service';
 export { ThinBannerSlot } from './thin-banner/thin-banner-slot';
-export { ThinBannerController, ThinBannerControllerToken } from './thin-banner/thin-banner.controller';
-export { SendAdPingUseCaseImpl, SendAdPingUseCaseToken } from './tracking/send-ad-ping.use-case';
-export { TrackVastClickUseCaseImpl, TrackVastClickUseCaseToken } from './tracking/track-vast-click.use-case';
-export { TrackVastCompleteUseCaseImpl, TrackVastCompleteUseCaseToken } from './tracking/track-vast-complete.use-case';
-export { TrackVastSkipUseCaseImpl, TrackVastSkipUseCaseToken } from './tracking/track-vast-skip.use-case';
-export { TrackVastStartUseCaseImpl, TrackVastStartUseCaseToken } from './tracking/track-vast-start.use-case';
-export { FetchZoneVastUseCaseImpl, FetchZoneVastUseCaseTokens } from './vast/fetch-zone-vast.use-case';
-export { GetVastDocumentUseCaseImpl, GetVastDocumentUseCaseToken } from './vast/get-vast-document.use-case';
-export { GetZoneVastUseCaseImpl, GetZoneVastUseCaseTokens } from './vast/get-zone-vast.use-case';
-export { PrefetchZoneVastUseCaseImpl, PrefetchZoneVastUseCaseTokens } from './vast/prefetch-zone-vast.use-case';
-export { ResolveVastChainUseCaseImpl, ResolveVastChainUseCaseToken } from './vast/resolve-vast-chain.use-case';
+export { ThinBannerController } from './thin-banner/thin-banner.controller';
+export {
+  GetThinBannerVastUseCaseToken,
+  LoadThinBannerVastUseCaseToken,
+  PrefetchThinBannerUseCaseToken,
+  ThinBannerControllerToken,
+  ThinBannerPlayerServiceToken,
+} from './thin-banner/thin-banner.tokens';
+export { SendAdPingUseCaseImpl } from './tracking/send-ad-ping.use-case';
+export { TrackVastClickUseCaseImpl } from './tracking/track-vast-click.use-case';
+export { TrackVastCompleteUseCaseImpl } from './tracking/track-vast-complete.use-case';
+export { TrackVastSkipUseCaseImpl } from './tracking/track-vast-skip.use-case';
+export { TrackVastStartUseCaseImpl } from './tracking/track-vast-start.use-case';
+export {
+  SendAdPingUseCaseToken,
+  TrackVastClickUseCaseToken,
+  TrackVastCompleteUseCaseToken,
+  TrackVastSkipUseCaseToken,
+  TrackVastStartUseCaseToken,
+} from './tracking/tracking.tokens';
+export { FetchZoneVastUseCaseImpl } from './vast/fetch-zone-vast.use-case';
+export { GetVastDocumentUseCaseImpl } from './vast/get-vast-document.use-case';
+export { GetZoneVastUseCaseImpl } from './vast/get-zone-vast.use-case';
+export { PrefetchZoneVastUseCaseImpl } from './vast/prefetch-zone-vast.use-case';
+export { ResolveVastChainUseCaseImpl } from './vast/resolve-vast-chain.use-case';
 export { VastRollSlot } from './vast/vast-roll-slot';
-export { AdCurrentHolder, AdCurrentHolderToken } from './zones/ad-current.holder';
-export { GetAdCurrentUseCaseImpl, GetAdCurrentUseCaseToken } from './zones/get-ad-current.use-case';
+export {
+  FetchZoneVastUseCaseTokens,
+  GetVastDocumentUseCaseToken,
+  GetZoneVastUseCaseTokens,
+  PrefetchZoneVastUseCaseTokens,
+  ResolveVastChainUseCaseToken,
+} from './vast/vast.tokens';
+export { AdCurrentHolder } from './zones/ad-current.holder';
+export { GetAdCurrentUseCaseImpl } from './zones/get-ad-current.use-case';
 export type { GetAdCurrentUseCase } from './zones/get-ad-current.use-case';
+export { AdCurrentHolderToken, GetAdCurrentUseCaseToken } from './zones/zones.tokens';

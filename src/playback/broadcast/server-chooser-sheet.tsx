@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { buildSettings } from '../../core/config/build-settings';
-import { AppConfigServiceToken } from '../../core/config/app-config.service';
+import { AppConfigServiceToken } from '../../core/config/config.tokens';
 import type { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import type { ServiceLocator } from '../../core/locator/service-locator';
 import { useLocator } from '../../ui/services/service-context';

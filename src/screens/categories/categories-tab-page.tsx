@@ -1,5 +1,5 @@
 import { useService } from '../../ui/services/service-context';
-import { CategoriesControllerToken } from './categories.controller';
+import { CategoriesControllerToken } from './categories.tokens';
 import { CategoriesView } from './categories-view';
 import './categories.css';
 

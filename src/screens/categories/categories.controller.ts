@@ -2,7 +2,6 @@ import type { GetCategoriesUseCase } from '../../core/data/categories/get-catego
 import type { GetCategoryChannelsUseCase } from '../../core/data/categories/get-category-channels.use-case';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import type { DataList } from '../../core/net/api/data-list';
-import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { DebouncedSearch } from '../../ui/views/debounced-search';
 import { mergeById } from '../../ui/views/merge-by-id';
@@ -205,5 +204,3 @@ export class CategoriesController extends StateController<CategoriesState> {
     return { channels, isLoadingChannels: false, hasChannelsError: false };
   }
 }
-
-export const CategoriesControllerToken = token<CategoriesController>('CategoriesController');

@@ -1,7 +1,8 @@
 export { CategoriesGrid } from './categories-grid';
 export { CategoriesTabPage } from './categories-tab-page';
 export { loadCategoriesTabPage } from './load-tab-page';
-export { CategoriesController, CategoriesControllerToken } from './categories.controller';
+export { CategoriesController } from './categories.controller';
+export { CategoriesControllerToken } from './categories.tokens';
 export { CategoryTile } from './category-tile';
 export { ChannelTile } from './channel-tile';
 export { ChannelsGrid } from './channels-grid';

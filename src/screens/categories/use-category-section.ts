@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useLocator } from '../../ui/services/service-context';
-import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.tokens';
 import { isSectionOpen } from '../../ui/main-screen/types';
 import type { CategoriesController } from './categories.controller';
 

@@ -1,7 +1,6 @@
 import type { MarqueeMessageService } from '../../core/config/marquee-message.service';
 import type { GetEventsUseCase } from '../../core/data/events/get-events.use-case';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { clock, type Cancel } from '../../platform/clock/clock';
 import { Debouncer } from '../../ui/views/debouncer';
@@ -180,8 +179,6 @@ export class EventController extends StateController<EventState> {
     }
   }
 }
-
-export const EventControllerToken = token<EventController>('EventController');
 
 function sameCounts(a: FilterCounts, b: FilterCounts): boolean {
   if (a.size !== b.size) return false;

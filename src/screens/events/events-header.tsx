@@ -1,10 +1,11 @@
 import { useGivenOrService, useLocator } from '../../ui/services/service-context';
 import { displayText, FREE_TEXT_LIMIT } from '../../ui/views/display-text';
-import { EventControllerToken, type EventController } from './event.controller';
+import type { EventController } from './event.controller';
+import { EventControllerToken, SportsControllerToken } from './events.tokens';
 import { EventFilterBar } from './event-filter-bar';
 import { MarqueeBanner } from './marquee-banner';
 import { SportSelector } from './sport-selector';
-import { SportsControllerToken, type SportsController } from './sports.controller';
+import type { SportsController } from './sports.controller';
 import type { HomeEventFilter } from './types';
 import './events.css';
 

@@ -7,7 +7,8 @@ import { LoadingOverlayStack } from '../../ui/views/loading-overlay-stack';
 import { PagedScrollView } from '../../ui/views/paged-list/paged-scroll-view';
 import { WindowedItems } from '../../ui/views/paged-list/windowed-items';
 import { EventCard } from './event-card';
-import { EventControllerToken, type EventController } from './event.controller';
+import type { EventController } from './event.controller';
+import { EventControllerToken } from './events.tokens';
 import { refreshHome } from './refresh-home';
 import './events.css';
 

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useService } from '../../ui/services/service-context';
-import { EventControllerToken } from './event.controller';
-import { SportsControllerToken } from './sports.controller';
+import { EventControllerToken, SportsControllerToken } from './events.tokens';
 import { EventsView } from './events-view';
 import './events.css';
 

@@ -4,12 +4,14 @@ import { serviceLocator } from '../../core/locator/service-locator';
 import { pull } from '../../ui/views/testing/touch';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { streamChoice } from '../testing/stream-choice';
-import { MainScreenController, MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
+import { MainScreenController } from '../../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.tokens';
 import { NavigationContext } from '../../ui/router/router-context';
 import { EventCard } from './event-card';
-import { EventController, EventControllerToken } from './event.controller';
+import { EventController } from './event.controller';
+import { EventControllerToken, SportsControllerToken } from './events.tokens';
 import { HomeTabPage } from './home-tab-page';
-import { SportsController, SportsControllerToken } from './sports.controller';
+import { SportsController } from './sports.controller';
 import { HOUR, ScriptedEventsUseCase, event, football, pageOf, settle as flush } from './testing/event-fixtures';
 
 const sport = (id: string, name: string, eventCount: number) =>

@@ -1,10 +1,11 @@
 export { EventCard } from './event-card';
-export { EventController, EventControllerToken } from './event.controller';
+export { EventController } from './event.controller';
+export { EventControllerToken, SportsControllerToken } from './events.tokens';
 export { EventsHeader } from './events-header';
 export { EventsList } from './events-list';
 export { HomeTabPage } from './home-tab-page';
 export { SportChip } from './sport-chip';
-export { SportsController, SportsControllerToken } from './sports.controller';
+export { SportsController } from './sports.controller';
 export { HomeEventFilter } from './types';
 export { EventTeamLogo } from './event-team-logo';
 export { formatEventDate } from './event-texts';

@@ -1,7 +1,6 @@
 import type { ServiceLocator } from '../../core/locator/service-locator';
 import { requestAfresh } from '../../ui/views/request-afresh';
-import { EventControllerToken } from './event.controller';
-import { SportsControllerToken } from './sports.controller';
+import { EventControllerToken, SportsControllerToken } from './events.tokens';
 
 /**
  * Reloads the sports and refreshes the events at once, each sent afresh: pull-to-refresh and "Retry" of the Home

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ApiClientToken, type ApiClient } from '../../core/net/api/api-client';
+import type { ApiClient } from '../../core/net/api/api-client';
+import { ApiClientToken } from '../../core/net/api/api.tokens';
 import type { GetSportsUseCase } from '../../core/data/events/get-sports.use-case';
 import { HomeSportCategory } from '../../core/data/models/home-sport-category.model';
 import { ServiceLocator } from '../../core/locator/service-locator';
-import { EventController, EventControllerToken } from './event.controller';
+import { EventController } from './event.controller';
+import { EventControllerToken, SportsControllerToken } from './events.tokens';
 import { refreshHome } from './refresh-home';
-import { SportsController, SportsControllerToken } from './sports.controller';
+import { SportsController } from './sports.controller';
 import { ScriptedEventsUseCase, pageOf, settle } from './testing/event-fixtures';
 import type { SportsState } from './types';
 

@@ -1,5 +1,4 @@
 import type { GetSportsUseCase } from '../../core/data/events/get-sports.use-case';
-import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { SportsState } from './types';
 
@@ -22,5 +21,3 @@ export class SportsController extends StateController<SportsState> {
     }
   }
 }
-
-export const SportsControllerToken = token<SportsController>('SportsController');

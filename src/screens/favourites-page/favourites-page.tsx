@@ -4,7 +4,7 @@ import { ServerChooserHost } from '../../playback/broadcast';
 import { useService } from '../../ui/services/service-context';
 import { accent } from '../../ui/theme/app-colors';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
-import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.tokens';
 import { usePopGuard } from '../../ui/router/router-context';
 import { FavouriteChannelsTab } from './favourite-channels-tab';
 import { FavouriteEventsTab } from './favourite-events-tab';

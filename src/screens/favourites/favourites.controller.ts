@@ -1,6 +1,5 @@
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import type { FavouritesRepository } from './favourites.repository';
 import { FavouritesState } from './types';
@@ -48,5 +47,3 @@ export class FavouritesController extends StateController<FavouritesState> {
     this.loadFavourites();
   }
 }
-
-export const FavouritesControllerToken = token<FavouritesController>('FavouritesController');

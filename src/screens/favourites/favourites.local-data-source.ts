@@ -1,6 +1,5 @@
 import { ChannelItem } from '../../core/data/models/channel-item.model';
 import { HomeEvent } from '../../core/data/models/home-event.model';
-import { token } from '../../core/locator/service-locator';
 import { isJsonObject, type JsonObject, type ModelReader } from '../../core/net/json/json-types';
 import type { PreferencesStore } from '../../platform/preferences/preferences.store';
 import { jsonArrayElements } from './json-array-elements';
@@ -53,8 +52,6 @@ export interface FavouritesLocalDataSource {
   /** Stores the JSON text `json` under `key`; settles when the store has written it. */
   writeJsonString(key: string, json: string): Promise<void>;
 }
-
-export const FavouritesLocalDataSourceToken = token<FavouritesLocalDataSource>('FavouritesLocalDataSource');
 
 export class PreferencesFavouritesLocalDataSource implements FavouritesLocalDataSource {
   constructor(private readonly store: PreferencesStore) {}

@@ -1,6 +1,5 @@
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { token } from '../../core/locator/service-locator';
 import type { FavouritesLocalDataSource } from './favourites.local-data-source';
 
 /** The favourite test, adding and removing, over the stored lists. */
@@ -20,8 +19,6 @@ export interface FavouritesRepository {
   /** Drops the channels with `id`. */
   removeFavouriteChannel(id: string): Promise<void>;
 }
-
-export const FavouritesRepositoryToken = token<FavouritesRepository>('FavouritesRepository');
 
 export class FavouritesRepositoryImpl implements FavouritesRepository {
   /** The last change queued per list: each change reads the list only after the one before has written it. */

@@ -1,9 +1,13 @@
-export { FavouritesController, FavouritesControllerToken } from './favourites.controller';
+export { FavouritesController } from './favourites.controller';
+export {
+  FavouritesControllerToken,
+  FavouritesLocalDataSourceToken,
+  FavouritesRepositoryToken,
+} from './favourites.tokens';
 export {
   FAVOURITE_CHANNELS_KEY,
   FAVOURITE_EVENTS_KEY,
-  FavouritesLocalDataSourceToken,
   PreferencesFavouritesLocalDataSource,
 } from './favourites.local-data-source';
-export { FavouritesRepositoryImpl, FavouritesRepositoryToken } from './favourites.repository';
+export { FavouritesRepositoryImpl } from './favourites.repository';
 export { showChannelFavouriteOptions, showEventFavouriteOptions } from './favourite-options';

@@ -1,5 +1,5 @@
 import { useService } from '../../ui/services/service-context';
-import { HighlightsControllerToken } from './highlights.controller';
+import { HighlightsControllerToken } from './highlights.tokens';
 import { HighlightsView } from './highlights-view';
 import './highlights.css';
 

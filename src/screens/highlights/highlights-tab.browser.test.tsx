@@ -4,11 +4,13 @@ import { pull } from '../../ui/views/testing/touch';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { settle as flush } from '../../ui/views/testing/scripted-pages';
 import { streamChoice } from '../testing/stream-choice';
-import { MainScreenController, MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
+import { MainScreenController } from '../../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.tokens';
 import { NavigationContext } from '../../ui/router/router-context';
 import { AutoMarqueeText } from './auto-marquee-text';
 import { HighlightCard } from './highlight-card';
-import { HighlightsController, HighlightsControllerToken } from './highlights.controller';
+import { HighlightsController } from './highlights.controller';
+import { HighlightsControllerToken } from './highlights.tokens';
 import { HighlightsTabPage } from './highlights-tab-page';
 import { highlight, highlights, highlightsPage, ScriptedHighlightsUseCase } from './testing/highlight-fixtures';
 

@@ -1,5 +1,4 @@
 import type { GetHighlightsUseCase } from '../../core/data/highlights/get-highlights.use-case';
-import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { DebouncedSearch } from '../../ui/views/debounced-search';
 import { mergeById } from '../../ui/views/merge-by-id';
@@ -113,5 +112,3 @@ export class HighlightsController extends StateController<HighlightsState> {
     super.close();
   }
 }
-
-export const HighlightsControllerToken = token<HighlightsController>('HighlightsController');

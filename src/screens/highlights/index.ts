@@ -2,4 +2,5 @@ export { HighlightCard } from './highlight-card';
 export { HighlightsList } from './highlights-list';
 export { HighlightsTabPage } from './highlights-tab-page';
 export { loadHighlightsTabPage } from './load-tab-page';
-export { HighlightsController, HighlightsControllerToken } from './highlights.controller';
+export { HighlightsController } from './highlights.controller';
+export { HighlightsControllerToken } from './highlights.tokens';

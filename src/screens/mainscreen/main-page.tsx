@@ -14,7 +14,7 @@ import { MainAppBar } from './main-app-bar';
 import { MainBottomNavBar } from './main-bottom-nav-bar';
 import { MainDrawer } from './main-drawer';
 import { mainScaffoldKey } from '../../ui/views/main-scaffold-key';
-import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.tokens';
 import { TabIndex } from './search-routing';
 import { isSectionOpen } from '../../ui/main-screen/types';
 import { locatorUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';

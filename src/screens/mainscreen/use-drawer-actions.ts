@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { AppConfigServiceToken } from '../../core/config/app-config.service';
 import { buildSettings } from '../../core/config/build-settings';
+import { AppConfigServiceToken } from '../../core/config/config.tokens';
 import { shareText } from '../../platform/share/share';
 import { exitApp } from '../../platform/system-back/system-back';
 import { useLocator } from '../../ui/services/service-context';

@@ -1,5 +1,5 @@
 import { serviceLocator } from '../../core/locator/service-locator';
-import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.controller';
+import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.tokens';
 import { AppRouter } from '../../ui/router/app-router';
 import { routeArgs } from '../../ui/router/page-route-info';
 import { BroadcastPlayerWrapperArgs } from '../../ui/router/route-args';

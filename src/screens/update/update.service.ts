@@ -1,14 +1,11 @@
 import type { ApplicationVersion } from '../../core/data/app-version/application-version.model';
 import type { CheckAppVersionUseCase } from '../../core/data/app-version/check-app-version.use-case';
-import { token } from '../../core/locator/service-locator';
 
 /** The update check as the main page runs it. */
 export interface UpdateService {
   /** The offered version, or null when there is none or the check failed. */
   checkForUpdate(currentVersion: string): Promise<ApplicationVersion | null>;
 }
-
-export const UpdateServiceToken = token<UpdateService>('UpdateService');
 
 export class UpdateServiceImpl implements UpdateService {
   constructor(private readonly checkAppVersion: CheckAppVersionUseCase) {}

@@ -1,5 +1,4 @@
 import type { ChannelPlayer } from '../../core/data/models/channel-player.model';
-import { token } from '../../core/locator/service-locator';
 import { StateController } from '../../core/state/state-controller';
 import { MainScreenState } from './types';
 
@@ -60,5 +59,3 @@ export class MainScreenController extends StateController<MainScreenState> {
     chosen?.(player);
   }
 }
-
-export const MainScreenControllerToken = token<MainScreenController>('MainScreenController');

@@ -1,6 +1,6 @@
 import type { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import type { ServiceLocator } from '../../core/locator/service-locator';
-import { MainScreenControllerToken } from './main-screen.controller';
+import { MainScreenControllerToken } from './main-screen.tokens';
 
 /**
  * Asks the main screen registered in `locator` to offer `players` in the server chooser; list views call this,

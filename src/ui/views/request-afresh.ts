@@ -1,4 +1,4 @@
-import { ApiClientToken } from '../../core/net/api/api-client';
+import { ApiClientToken } from '../../core/net/api/api.tokens';
 import { serviceLocator, type ServiceLocator } from '../../core/locator/service-locator';
 
 /**

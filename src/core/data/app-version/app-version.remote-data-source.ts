@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { ApiService } from '../../net/api/api.service';
 import { SingleData } from '../../net/api/single-data';
 import type { AppPlatformConfig } from './app-platform-config';
@@ -9,8 +8,6 @@ export interface AppVersionRemoteDataSource {
   /** The server's answer for the installed version. */
   getAppVersion(currentVersion: string): Promise<SingleData<ApplicationVersion>>;
 }
-
-export const AppVersionRemoteDataSourceToken = token<AppVersionRemoteDataSource>('AppVersionRemoteDataSource');
 
 export class AppVersionRemoteDataSourceImpl implements AppVersionRemoteDataSource {
   constructor(

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { SingleData } from '../../net/api/single-data';
 import type { AppVersionRemoteDataSource } from './app-version.remote-data-source';
 import type { ApplicationVersion } from './application-version.model';
@@ -7,8 +6,6 @@ export interface AppVersionRepository {
   /** The server's answer for the installed version, unchanged. */
   getAppVersion(currentVersion: string): Promise<SingleData<ApplicationVersion>>;
 }
-
-export const AppVersionRepositoryToken = token<AppVersionRepository>('AppVersionRepository');
 
 export class AppVersionRepositoryImpl implements AppVersionRepository {
   constructor(private readonly remote: AppVersionRemoteDataSource) {}

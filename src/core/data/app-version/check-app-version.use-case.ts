@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { ServerException } from '../../net/api/api-exceptions';
 import type { SingleData } from '../../net/api/single-data';
 import type { AppVersionRepository } from './app-version.repository';
@@ -12,8 +11,6 @@ export interface CheckAppVersionUseCase {
   /** The answer when it offers a usable update; fails with `NoUpdateAvailableException` otherwise. */
   call(currentVersion: string): Promise<SingleData<ApplicationVersion>>;
 }
-
-export const CheckAppVersionUseCaseToken = token<CheckAppVersionUseCase>('CheckAppVersionUseCase');
 
 export class CheckAppVersionUseCaseImpl implements CheckAppVersionUseCase {
   constructor(private readonly repository: AppVersionRepository) {}

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { CategoryItem } from '../models/category-item.model';
 import { ChannelItem } from '../models/channel-item.model';
 import { ArgumentError } from '../models/model-errors';
@@ -18,8 +17,6 @@ export interface CategoriesRemoteDataSource {
     search: string | null,
   ): Promise<DataList<ChannelItem>>;
 }
-
-export const CategoriesRemoteDataSourceToken = token<CategoriesRemoteDataSource>('CategoriesRemoteDataSource');
 
 // A null value leaves its key out.
 const pagedQuery = (page: number, pageSize: number, search: string | null): QueryParameters => ({

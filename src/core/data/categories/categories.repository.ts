@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { DataList } from '../../net/api/data-list';
 import type { CategoryItem } from '../models/category-item.model';
 import type { ChannelItem } from '../models/channel-item.model';
@@ -15,8 +14,6 @@ export interface CategoriesRepository {
     search: string | null,
   ): Promise<DataList<ChannelItem>>;
 }
-
-export const CategoriesRepositoryToken = token<CategoriesRepository>('CategoriesRepository');
 
 export class CategoriesRepositoryImpl implements CategoriesRepository {
   constructor(private readonly remote: CategoriesRemoteDataSource) {}

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { DataList } from '../../net/api/data-list';
 import type { CategoryItem } from '../models/category-item.model';
 import { PAGE_SIZE } from '../page-size';
@@ -8,8 +7,6 @@ export interface GetCategoriesUseCase {
   /** One page of channel categories, optionally searched. */
   call(search?: string | null, page?: number): Promise<DataList<CategoryItem>>;
 }
-
-export const GetCategoriesUseCaseToken = token<GetCategoriesUseCase>('GetCategoriesUseCase');
 
 export class GetCategoriesUseCaseImpl implements GetCategoriesUseCase {
   constructor(private readonly repository: CategoriesRepository) {}

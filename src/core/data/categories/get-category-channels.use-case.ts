@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { DataList } from '../../net/api/data-list';
 import type { ChannelItem } from '../models/channel-item.model';
 import { PAGE_SIZE } from '../page-size';
@@ -8,8 +7,6 @@ export interface GetCategoryChannelsUseCase {
   /** One page of one category's channels, optionally searched. */
   call(categoryId: string, search?: string | null, page?: number): Promise<DataList<ChannelItem>>;
 }
-
-export const GetCategoryChannelsUseCaseToken = token<GetCategoryChannelsUseCase>('GetCategoryChannelsUseCase');
 
 export class GetCategoryChannelsUseCaseImpl implements GetCategoryChannelsUseCase {
   constructor(private readonly repository: CategoriesRepository) {}

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { HomeEvent } from '../models/home-event.model';
 import { HomeSportCategory } from '../models/home-sport-category.model';
 import type { ApiService } from '../../net/api/api.service';
@@ -12,8 +11,6 @@ export interface EventsRemoteDataSource {
   /** The sports with their event counts. */
   getSports(): Promise<DataList<HomeSportCategory>>;
 }
-
-export const EventsRemoteDataSourceToken = token<EventsRemoteDataSource>('EventsRemoteDataSource');
 
 export class EventsRemoteDataSourceImpl implements EventsRemoteDataSource {
   constructor(private readonly api: ApiService) {}

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { DataList } from '../../net/api/data-list';
 import type { HomeEvent } from '../models/home-event.model';
 import type { HomeSportCategory } from '../models/home-sport-category.model';
@@ -10,8 +9,6 @@ export interface EventsRepository {
   /** The sports in the answer's order; the sports list is not paged by the app. */
   getSports(): Promise<readonly HomeSportCategory[]>;
 }
-
-export const EventsRepositoryToken = token<EventsRepository>('EventsRepository');
 
 export class EventsRepositoryImpl implements EventsRepository {
   constructor(private readonly remote: EventsRemoteDataSource) {}

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { DataList } from '../../net/api/data-list';
 import type { HomeEvent } from '../models/home-event.model';
 import { PAGE_SIZE } from '../page-size';
@@ -8,8 +7,6 @@ export interface GetEventsUseCase {
   /** One page of events, filtered by search text and, when given, by sport. */
   call(page: number, search: string, sportId?: string | null): Promise<DataList<HomeEvent>>;
 }
-
-export const GetEventsUseCaseToken = token<GetEventsUseCase>('GetEventsUseCase');
 
 export class GetEventsUseCaseImpl implements GetEventsUseCase {
   constructor(private readonly repository: EventsRepository) {}

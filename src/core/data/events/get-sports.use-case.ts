@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { HomeSportCategory } from '../models/home-sport-category.model';
 import type { EventsRepository } from './events.repository';
 
@@ -6,8 +5,6 @@ export interface GetSportsUseCase {
   /** Every sport with its number of events. */
   call(): Promise<readonly HomeSportCategory[]>;
 }
-
-export const GetSportsUseCaseToken = token<GetSportsUseCase>('GetSportsUseCase');
 
 export class GetSportsUseCaseImpl implements GetSportsUseCase {
   constructor(private readonly repository: EventsRepository) {}

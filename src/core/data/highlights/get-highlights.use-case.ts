@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { DataList } from '../../net/api/data-list';
 import type { HighlightEvent } from '../models/highlight-event.model';
 import { PAGE_SIZE } from '../page-size';
@@ -8,8 +7,6 @@ export interface GetHighlightsUseCase {
   /** One page of highlights of every status. */
   call(search: string, page?: number): Promise<DataList<HighlightEvent>>;
 }
-
-export const GetHighlightsUseCaseToken = token<GetHighlightsUseCase>('GetHighlightsUseCase');
 
 export class GetHighlightsUseCaseImpl implements GetHighlightsUseCase {
   constructor(private readonly repository: HighlightsRepository) {}

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { HighlightEvent } from '../models/highlight-event.model';
 import type { ApiService } from '../../net/api/api.service';
 import { DataList } from '../../net/api/data-list';
@@ -9,8 +8,6 @@ export interface HighlightsRemoteDataSource {
   /** One page of highlights of the given status; the search is sent only when not empty. */
   getHighlights(page: number, pageSize: number, search: string, status: string): Promise<DataList<HighlightEvent>>;
 }
-
-export const HighlightsRemoteDataSourceToken = token<HighlightsRemoteDataSource>('HighlightsRemoteDataSource');
 
 export class HighlightsRemoteDataSourceImpl implements HighlightsRemoteDataSource {
   constructor(private readonly api: ApiService) {}

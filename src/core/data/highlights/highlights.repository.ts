@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { DataList } from '../../net/api/data-list';
 import type { HighlightEvent } from '../models/highlight-event.model';
 import type { HighlightsRemoteDataSource } from './highlights.remote-data-source';
@@ -7,8 +6,6 @@ export interface HighlightsRepository {
   /** One page of highlights, as the API answered it. */
   getHighlights(page: number, pageSize: number, search: string, status: string): Promise<DataList<HighlightEvent>>;
 }
-
-export const HighlightsRepositoryToken = token<HighlightsRepository>('HighlightsRepository');
 
 export class HighlightsRepositoryImpl implements HighlightsRepository {
   constructor(private readonly remote: HighlightsRemoteDataSource) {}

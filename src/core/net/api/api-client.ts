@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { HttpClient } from '../http/http-client';
 import { installHttpOverrides } from '../http/http-overrides';
 import type { QueryParameters, RequestConfig } from '../http/request-options';
@@ -79,5 +78,3 @@ export class ApiClient {
     return (await this.http.get(path, query, options)).data;
   }
 }
-
-export const ApiClientToken = token<ApiClient>('ApiClient');

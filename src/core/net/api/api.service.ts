@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { HttpFailure } from '../http/http-failure';
 import type { QueryParameters } from '../http/request-options';
 import { isJsonObject, type ModelReader } from '../json/json-types';
@@ -54,5 +53,3 @@ export class ApiServiceImpl implements ApiService {
     }
   }
 }
-
-export const ApiServiceToken = token<ApiService>('ApiService');

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { JsonObject, ModelReader } from '../json/json-types';
 import type { JsonWorker } from '../worker/json-worker';
 import type { EnvelopeClass, EnvelopeOf } from './base-response';
@@ -16,5 +15,3 @@ export class JsonDecodingServiceImpl implements JsonDecodingService {
     return this.worker.run({ kind: 'decodeEnvelope', envelope: envelope.declaredName, reader: reader.name, json });
   }
 }
-
-export const JsonDecodingServiceToken = token<JsonDecodingService>('JsonDecodingService');

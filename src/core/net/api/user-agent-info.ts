@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { readDeviceUserAgentData, type DeviceUserAgentData } from '../../../platform/device/user-agent-data';
 
 /** The device data the user agent is built from, read once at start-up. */
@@ -34,5 +33,3 @@ export class DeviceUserAgentInfo implements UserAgentInfo {
 /** The app's browser-like user agent. */
 export const buildUserAgent = (info: UserAgentInfo): string =>
   `Mozilla/5.0 (Linux; Android ${info.platformVersion}; ${info.brand} ${info.model}) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/114.0.5735.196 Mobile Safari/537.36`;
-
-export const UserAgentInfoToken = token<UserAgentInfo>('UserAgentInfo');

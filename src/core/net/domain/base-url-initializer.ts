@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { DomainManager } from './domain-manager';
 
 /** The part of the API client that base-URL selection sets. */
@@ -31,5 +30,3 @@ export class BaseUrlInitializer {
     if (url !== null) this.apiClient.setBaseUrl(url);
   }
 }
-
-export const BaseUrlInitializerToken = token<BaseUrlInitializer>('BaseUrlInitializer');

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { HttpClient } from '../http/http-client';
 
 /** Probes base URLs on "/health/live". */
@@ -8,8 +7,6 @@ export interface DomainHealthChecker {
   /** Whether `base` + "/health/live" answers 200 or 201. Never fails. */
   isReachable(base: string): Promise<boolean>;
 }
-
-export const DomainHealthCheckerToken = token<DomainHealthChecker>('DomainHealthChecker');
 
 /** The probe's limits: until the response head, and for each wait on the body. */
 export const PROBE_CONNECT_TIMEOUT_MS = 5_000;

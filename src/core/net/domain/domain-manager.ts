@@ -1,5 +1,4 @@
 import type { AppEnvironment } from '../../locator/app-environment';
-import { token } from '../../locator/service-locator';
 import { buildSettings } from '../../config/build-settings';
 import { firebaseRemoteConfig, type RemoteConfigSource } from '../../../platform/firebase/remote-config';
 import type { DomainHealthChecker } from './domain-health-checker';
@@ -15,8 +14,6 @@ export interface DomainManager {
   /** Selects the base URL; fails with `DomainUnavailableException` only. */
   init(): Promise<void>;
 }
-
-export const DomainManagerToken = token<DomainManager>('DomainManager');
 
 export class RemoteDomainManager implements DomainManager {
   private chosen: string | null = null;

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { defaultTransport } from './default.transport';
 import { HttpFailure, TransportError } from './http-failure';
 import { hasHeader, setHeader } from './http-headers';
@@ -206,5 +205,3 @@ export class HttpClient {
     return response;
   }
 }
-
-export const HttpClientToken = token<HttpClient>('HttpClient');

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { defineEnum, type EnumOf } from '../../value/enumeration';
 
 /** The ad zone a build serves, sent as the "zone" request header. */
@@ -25,5 +24,3 @@ export class AdsZoneHolder {
     return this.zone?.name ?? null;
   }
 }
-
-export const AdsZoneHolderToken = token<AdsZoneHolder>('AdsZoneHolder');

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { textOf } from '../../value/value';
 import type { HttpFailure } from '../http/http-failure';
 import type { HttpResponse } from '../http/http-response';
@@ -90,5 +89,3 @@ export class DuplicateRequestInterceptorImpl implements DuplicateRequestIntercep
     if (this.waiting.get(entry.key) === entry.waiters) this.waiting.delete(entry.key);
   }
 }
-
-export const DuplicateRequestInterceptorToken = token<DuplicateRequestInterceptor>('DuplicateRequestInterceptor');

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import { buildUserAgent, type UserAgentInfo } from '../api/user-agent-info';
 import { hasHeader, setHeader } from '../http/http-headers';
 import type { Interceptor, InterceptorHandler } from '../http/interceptor';
@@ -20,5 +19,3 @@ export class HeadersInterceptor implements Interceptor {
     handler.next(options);
   }
 }
-
-export const HeadersInterceptorToken = token<HeadersInterceptor>('HeadersInterceptor');

@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { HttpFailure } from '../http/http-failure';
 import type { HttpResponse } from '../http/http-response';
 import type { Interceptor, InterceptorHandler } from '../http/interceptor';
@@ -24,5 +23,3 @@ export class PassThroughInterceptorImpl implements PassThroughInterceptor {
     handler.next(failure);
   }
 }
-
-export const PassThroughInterceptorToken = token<PassThroughInterceptor>('PassThroughInterceptor');

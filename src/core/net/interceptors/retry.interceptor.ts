@@ -1,4 +1,3 @@
-import { token } from '../../locator/service-locator';
 import type { HttpClient } from '../http/http-client';
 import { CLOSED_BEFORE_HEADER, HttpFailure, HttpProtocolError } from '../http/http-failure';
 import type { Interceptor, InterceptorHandler } from '../http/interceptor';
@@ -42,5 +41,3 @@ export class RetryInterceptor implements Interceptor {
     }
   }
 }
-
-export const RetryInterceptorToken = token<RetryInterceptor>('RetryInterceptor');

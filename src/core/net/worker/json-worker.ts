@@ -1,5 +1,4 @@
 import { MODEL_ERRORS, MODEL_VALUES } from '../../data/models/model-registry';
-import { token } from '../../locator/service-locator';
 import { decodeValue, type ValueRegistry } from '../../value/transfer';
 import { launchBrowserJsonWorker } from './browser-json-worker.launcher';
 import type { JsonWorkerLauncher } from './json-worker.launcher';
@@ -219,5 +218,3 @@ export class JsonWorker {
     }
   }
 }
-
-export const JsonWorkerToken = token<JsonWorker>('JsonWorker');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { clock } from '../../../platform/clock/clock';
 import type { AppFiles } from '../../../platform/files/app-files';
 import type { VastData } from '../vast/vast-data';
@@ -21,8 +20,6 @@ export interface VastCacheStore {
   /** Drops a cache file older than a day, at most once every six hours. */
   cleanUp(): Promise<void>;
 }
-
-export const VastCacheStoreToken = token<VastCacheStore>('VastCacheStore');
 
 /**
  * One JSON file for all slots. Operations run one at a time (each rewrites the whole file, so overlapping ones

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { ApiClient } from '../../../core/net/api/api-client';
 import type { ApiService } from '../../../core/net/api/api.service';
 import { mapHttpError } from '../../../core/net/api/map-http-error';
@@ -24,8 +23,6 @@ export interface AdsRemoteDataSource {
   /** The pause-banner feed at an absolute address (trimmed); its body must be a JSON object. */
   getBannerAd(url: string): Promise<BannerAd>;
 }
-
-export const AdsRemoteDataSourceToken = token<AdsRemoteDataSource>('AdsRemoteDataSource');
 
 /** Runs a direct API-client call, mapping the HTTP client's failures as `ApiService` does. */
 async function mapped<T>(run: () => Promise<T>): Promise<T> {

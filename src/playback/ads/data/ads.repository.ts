@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { SingleData } from '../../../core/net/api/single-data';
 import type { BannerAd } from '../pause-banner/banner-ad.model';
 import type { VastDocument } from '../vast/vast-document.reader';
@@ -12,8 +11,6 @@ export interface AdsRepository {
   sendPing(url: string): Promise<boolean>;
   getBannerAd(url: string): Promise<BannerAd>;
 }
-
-export const AdsRepositoryToken = token<AdsRepository>('AdsRepository');
 
 export class AdsRepositoryImpl implements AdsRepository {
   constructor(private readonly remote: AdsRemoteDataSource) {}

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { AdMediaCache } from './ad-media.cache';
 
 export const VERTICAL_ROLL_PLAYBACK = 'verticalRollPlayback';
@@ -13,9 +12,6 @@ export interface AdPlaybackResolver {
   /** What is remembered for the address while its file is still there, else the address itself. */
   lookup(url: string): Promise<string>;
 }
-
-/** Registered twice, under `VERTICAL_ROLL_PLAYBACK` and `MIDROLL_PLAYBACK`. */
-export const AdPlaybackResolverToken = token<AdPlaybackResolver>('AdPlaybackResolver');
 
 /**
  * Remembers which remote address has which local file. A remembered file is checked before its link is handed

@@ -1,11 +1,8 @@
-import { token } from '../../../core/locator/service-locator';
 import type { AppFiles } from '../../../platform/files/app-files';
 import { AdMediaCacheImpl, type AdMediaCache } from './ad-media.cache';
 
 /** Midroll videos, also those of the movie zones. */
 export type MidrollMediaCache = AdMediaCache;
-
-export const MidrollMediaCacheToken = token<MidrollMediaCache>('MidrollMediaCache');
 
 export class MidrollMediaCacheImpl extends AdMediaCacheImpl {
   constructor(files: AppFiles | null) {

@@ -1,11 +1,8 @@
-import { token } from '../../../core/locator/service-locator';
 import type { AppFiles } from '../../../platform/files/app-files';
 import { AdMediaCacheImpl, type AdMediaCache } from './ad-media.cache';
 
 /** The thin banner's videos. */
 export type ThinBannerMediaCache = AdMediaCache;
-
-export const ThinBannerMediaCacheToken = token<ThinBannerMediaCache>('ThinBannerMediaCache');
 
 export class ThinBannerMediaCacheImpl extends AdMediaCacheImpl {
   constructor(files: AppFiles | null) {

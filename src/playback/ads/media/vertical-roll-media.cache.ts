@@ -1,11 +1,8 @@
-import { token } from '../../../core/locator/service-locator';
 import type { AppFiles } from '../../../platform/files/app-files';
 import { AdMediaCacheImpl, type AdMediaCache } from './ad-media.cache';
 
 /** Preroll (vertical roll) videos. */
 export type VerticalRollMediaCache = AdMediaCache;
-
-export const VerticalRollMediaCacheToken = token<VerticalRollMediaCache>('VerticalRollMediaCache');
 
 export class VerticalRollMediaCacheImpl extends AdMediaCacheImpl {
   constructor(files: AppFiles | null) {

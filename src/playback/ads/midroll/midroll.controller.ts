@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { StateController } from '../../../core/state/state-controller';
 import { clock, type Cancel } from '../../../platform/clock/clock';
 import { AdRetry } from '../roll/ad-retry';
@@ -122,5 +121,3 @@ export class MidrollController extends StateController<MidrollState | null> {
     if (this.state === state && link !== state.videoLink) this.emit(state.copyWith({ videoLink: link }));
   }
 }
-
-export const MidrollControllerToken = token<MidrollController>('MidrollController');

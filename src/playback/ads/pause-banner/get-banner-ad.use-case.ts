@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { AdsRepository } from '../data/ads.repository';
 import type { BannerAd } from './banner-ad.model';
 
@@ -6,8 +5,6 @@ import type { BannerAd } from './banner-ad.model';
 export interface GetBannerAdUseCase {
   call(url: string): Promise<BannerAd>;
 }
-
-export const GetBannerAdUseCaseToken = token<GetBannerAdUseCase>('GetBannerAdUseCase');
 
 export class GetBannerAdUseCaseImpl implements GetBannerAdUseCase {
   constructor(private readonly repository: AdsRepository) {}

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { StateController } from '../../../core/state/state-controller';
 import { AdRetry } from '../roll/ad-retry';
 import type { SendAdPingUseCase } from '../tracking/send-ad-ping.use-case';
@@ -77,5 +76,3 @@ export class PauseBannerController extends StateController<PauseBannerState> {
     });
   }
 }
-
-export const PauseBannerControllerToken = token<PauseBannerController>('PauseBannerController');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { delay } from '../../../platform/clock/clock';
 import type { PrefetchZoneVastUseCase } from '../vast/prefetch-zone-vast.use-case';
 import { AdCurrentType, type AdCurrent, type AdZoneName } from '../../../core/data/models/ads/ad-current';
@@ -95,5 +94,3 @@ export class AdsPrefetcher {
     }
   }
 }
-
-export const AdsPrefetcherToken = token<AdsPrefetcher>('AdsPrefetcher');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { StateController } from '../../../core/state/state-controller';
 import { clock } from '../../../platform/clock/clock';
 import { AdRetry } from '../roll/ad-retry';
@@ -120,5 +119,3 @@ export class PrerollController extends StateController<PrerollState> {
     if (ads.length > 1) void prefetchInOrder(this.deps.prefetchMedia, ads.slice(1).map(mediaOf));
   }
 }
-
-export const PrerollControllerToken = token<PrerollController>('PrerollController');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
 import type { VastData } from '../vast/vast-data';
 import type { LoadThinBannerVastUseCase } from './load-thin-banner-vast.use-case';
@@ -8,8 +7,6 @@ import { THIN_BANNER_SLOT } from './types';
 export interface GetThinBannerVastUseCase {
   call(url: string | null): Promise<VastData>;
 }
-
-export const GetThinBannerVastUseCaseToken = token<GetThinBannerVastUseCase>('GetThinBannerVastUseCase');
 
 export class GetThinBannerVastUseCaseImpl implements GetThinBannerVastUseCase {
   constructor(

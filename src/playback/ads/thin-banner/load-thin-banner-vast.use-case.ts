@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
 import type { ThinBannerMediaCache } from '../media/thin-banner-media.cache';
 import type { ResolveVastChainUseCase } from '../vast/resolve-vast-chain.use-case';
@@ -17,8 +16,6 @@ export class NoThinBannerAdError extends Error {
 export interface LoadThinBannerVastUseCase {
   call(url: string | null): Promise<VastData>;
 }
-
-export const LoadThinBannerVastUseCaseToken = token<LoadThinBannerVastUseCase>('LoadThinBannerVastUseCase');
 
 export class LoadThinBannerVastUseCaseImpl implements LoadThinBannerVastUseCase {
   constructor(

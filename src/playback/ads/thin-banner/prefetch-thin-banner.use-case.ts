@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
 import type { ThinBannerMediaCache } from '../media/thin-banner-media.cache';
 import type { LoadThinBannerVastUseCase } from './load-thin-banner-vast.use-case';
@@ -13,8 +12,6 @@ export interface PrefetchThinBannerUseCase {
   /** `url` is the `narrowBanner` zone's VAST address. */
   call(url: string | null): Promise<void>;
 }
-
-export const PrefetchThinBannerUseCaseToken = token<PrefetchThinBannerUseCase>('PrefetchThinBannerUseCase');
 
 export class PrefetchThinBannerUseCaseImpl implements PrefetchThinBannerUseCase {
   constructor(

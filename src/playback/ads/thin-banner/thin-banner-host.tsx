@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useService } from '../../../ui/services/service-context';
 import { ThinBannerControllerContext } from './thin-banner-context';
-import { ThinBannerControllerToken } from './thin-banner.controller';
+import { ThinBannerControllerToken } from './thin-banner.tokens';
 
 /**
  * Owns one banner: a new controller from the locator, loaded when the host appears and closed when it goes.

@@ -3,7 +3,7 @@ import { useControllerState } from '../../../core/state/use-controller-state';
 import { useService } from '../../../ui/services/service-context';
 import { RouteEntryContext } from '../../../ui/router/router-context';
 import { useThinBannerController } from './thin-banner-context';
-import { ThinBannerPlayerServiceToken } from './thin-banner-player.service';
+import { ThinBannerPlayerServiceToken } from './thin-banner.tokens';
 import { ThinBannerSpinner } from './thin-banner-spinner';
 import { ThinBannerVideo } from './thin-banner-video';
 

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { clock } from '../../../platform/clock/clock';
 import type { AppFiles } from '../../../platform/files/app-files';
 import { platformFiles } from '../../../platform/files/platform-files';
@@ -116,5 +115,3 @@ export class ThinBannerPlayerService {
     this.onError?.();
   }
 }
-
-export const ThinBannerPlayerServiceToken = token<ThinBannerPlayerService>('ThinBannerPlayerService');

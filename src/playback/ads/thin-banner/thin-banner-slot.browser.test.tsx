@@ -8,9 +8,10 @@ import { RouteEntryContext } from '../../../ui/router/router-context';
 import { ThinBannerMediaCacheImpl } from '../media/thin-banner-media.cache';
 import { AdCurrentHolder } from '../zones/ad-current.holder';
 import { ThinBannerHost } from './thin-banner-host';
-import { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from './thin-banner-player.service';
+import { ThinBannerPlayerService } from './thin-banner-player.service';
+import { ThinBannerControllerToken, ThinBannerPlayerServiceToken } from './thin-banner.tokens';
 import { ThinBannerSlot } from './thin-banner-slot';
-import { ThinBannerController, ThinBannerControllerToken } from './thin-banner.controller';
+import { ThinBannerController } from './thin-banner.controller';
 import { ThinBannerLoaded, thinBannerIdle, thinBannerLoading, type ThinBannerState } from './types';
 
 // Spied, so the test sees which links reach the system at all.

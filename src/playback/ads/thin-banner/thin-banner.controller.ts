@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { StateController } from '../../../core/state/state-controller';
 import { clock, type Cancel } from '../../../platform/clock/clock';
 import { isLocalMediaLink } from '../../player';
@@ -179,5 +178,3 @@ export class ThinBannerController extends StateController<ThinBannerState> {
     return isLocalMediaLink(link) ? this.mediaCache.hasFile(link).catch(() => false) : Promise.resolve(false);
   }
 }
-
-export const ThinBannerControllerToken = token<ThinBannerController>('ThinBannerController');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { AdsRepository } from '../data/ads.repository';
 
 /** Calls one tracking or beacon address. */
@@ -6,8 +5,6 @@ export interface SendAdPingUseCase {
   /** True once the address answered; false when it was not requested (not an http or https address). */
   call(url: string): Promise<boolean>;
 }
-
-export const SendAdPingUseCaseToken = token<SendAdPingUseCase>('SendAdPingUseCase');
 
 export class SendAdPingUseCaseImpl implements SendAdPingUseCase {
   constructor(private readonly repository: AdsRepository) {}

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { VastData } from '../vast/vast-data';
 import { eventAddresses } from './tracking-addresses';
 import { VastInfoTrackingType } from './vast-info-tracking-type';
@@ -6,8 +5,6 @@ import { TrackVastBase, type TrackVastUseCase } from './track-vast.use-case';
 
 /** Skip trackers, Wrappers first. */
 export type TrackVastSkipUseCase = TrackVastUseCase;
-
-export const TrackVastSkipUseCaseToken = token<TrackVastSkipUseCase>('TrackVastSkipUseCase');
 
 export class TrackVastSkipUseCaseImpl extends TrackVastBase {
   protected addresses(ad: VastData): string[] {

@@ -1,19 +1,13 @@
-import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
 import type { AdMediaCache } from '../media/ad-media.cache';
 import type { ResolveVastChainUseCase } from './resolve-vast-chain.use-case';
 import { mediaAddressOf, type VastData } from './vast-data';
-import { slotTokens, type VastRollSlot } from './vast-roll-slot';
+import type { VastRollSlot } from './vast-roll-slot';
 
 /** Resolves a zone's chain afresh, stores its playable ads in the slot and downloads their media behind. */
 export interface FetchZoneVastUseCase {
   call(url: string | null): Promise<VastData[]>;
 }
-
-/** The variants: `FetchZoneVastUseCaseTokens.verticalRoll` and so on. */
-export const FetchZoneVastUseCaseTokens = slotTokens((slot) =>
-  token<FetchZoneVastUseCase>(`FetchZoneVastUseCase(${slot})`),
-);
 
 export class FetchZoneVastUseCaseImpl implements FetchZoneVastUseCase {
   constructor(

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { AdsRepository } from '../data/ads.repository';
 import type { VastDocument } from './vast-document.reader';
 
@@ -7,8 +6,6 @@ export interface GetVastDocumentUseCase {
   /** The Wrapper or InLine document at `url`; null when `url` is absent. */
   call(url: string | null): Promise<VastDocument | null>;
 }
-
-export const GetVastDocumentUseCaseToken = token<GetVastDocumentUseCase>('GetVastDocumentUseCase');
 
 export class GetVastDocumentUseCaseImpl implements GetVastDocumentUseCase {
   constructor(private readonly repository: AdsRepository) {}

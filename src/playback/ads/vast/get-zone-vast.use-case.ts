@@ -1,16 +1,12 @@
-import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
 import type { FetchZoneVastUseCase } from './fetch-zone-vast.use-case';
 import type { VastData } from './vast-data';
-import { slotTokens, type VastRollSlot } from './vast-roll-slot';
+import type { VastRollSlot } from './vast-roll-slot';
 
 /** A zone's ads: the cached ones first, else a fresh chain. */
 export interface GetZoneVastUseCase {
   call(url: string | null): Promise<VastData[]>;
 }
-
-/** The variants: `GetZoneVastUseCaseTokens.verticalRoll` serves the preroll, `.broadcastMidRoll` the midroll. */
-export const GetZoneVastUseCaseTokens = slotTokens((slot) => token<GetZoneVastUseCase>(`GetZoneVastUseCase(${slot})`));
 
 export class GetZoneVastUseCaseImpl implements GetZoneVastUseCase {
   constructor(

@@ -1,19 +1,13 @@
-import { token } from '../../../core/locator/service-locator';
 import type { VastCacheStore } from '../cache/vast-cache.store';
 import type { AdMediaCache } from '../media/ad-media.cache';
 import type { FetchZoneVastUseCase } from './fetch-zone-vast.use-case';
 import { mediaAddressOf } from './vast-data';
-import { slotTokens, type VastRollSlot } from './vast-roll-slot';
+import type { VastRollSlot } from './vast-roll-slot';
 
 /** Warms a zone's caches: the cached ads' media, or a fresh chain when nothing is cached. */
 export interface PrefetchZoneVastUseCase {
   call(url: string | null): Promise<void>;
 }
-
-/** The variants: `PrefetchZoneVastUseCaseTokens.verticalRoll` and so on. */
-export const PrefetchZoneVastUseCaseTokens = slotTokens((slot) =>
-  token<PrefetchZoneVastUseCase>(`PrefetchZoneVastUseCase(${slot})`),
-);
 
 export class PrefetchZoneVastUseCaseImpl implements PrefetchZoneVastUseCase {
   constructor(

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { adAddress, tagAddress } from '../data/http-address';
 import type { GetVastDocumentUseCase } from './get-vast-document.use-case';
 import { VastData } from './vast-data';
@@ -15,8 +14,6 @@ export interface ResolveVastChainUseCase {
    */
   call(url: string | null): Promise<ReadonlySet<VastData>>;
 }
-
-export const ResolveVastChainUseCaseToken = token<ResolveVastChainUseCase>('ResolveVastChainUseCase');
 
 /** The same address however it is spelled, for spotting a Wrapper that names itself or an earlier document. */
 const sameAddressKey = (address: string): string => new URL(address).href;

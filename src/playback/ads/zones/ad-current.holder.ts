@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { AdCurrent } from '../../../core/data/models/ads/ad-current';
 import type { GetAdCurrentUseCase } from './get-ad-current.use-case';
 
@@ -20,5 +19,3 @@ export class AdCurrentHolder {
     return result;
   }
 }
-
-export const AdCurrentHolderToken = token<AdCurrentHolder>('AdCurrentHolder');

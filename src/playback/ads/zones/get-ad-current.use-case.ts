@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { SingleData } from '../../../core/net/api/single-data';
 import type { AdsRepository } from '../data/ads.repository';
 import type { AdCurrent } from '../../../core/data/models/ads/ad-current';
@@ -7,8 +6,6 @@ import type { AdCurrent } from '../../../core/data/models/ads/ad-current';
 export interface GetAdCurrentUseCase {
   call(): Promise<SingleData<AdCurrent>>;
 }
-
-export const GetAdCurrentUseCaseToken = token<GetAdCurrentUseCase>('GetAdCurrentUseCase');
 
 export class GetAdCurrentUseCaseImpl implements GetAdCurrentUseCase {
   constructor(private readonly repository: AdsRepository) {}

@@ -1,5 +1,4 @@
 import type { ChannelPlayer } from '../../../core/data/models/channel-player.model';
-import { paramToken } from '../../../core/locator/service-locator';
 import { StateController } from '../../../core/state/state-controller';
 import type { AppVisibility } from '../../../platform/app-lifecycle/app-lifecycle';
 import { clock, type Cancel } from '../../../platform/clock/clock';
@@ -369,7 +368,3 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     player.destroy();
   }
 }
-
-export const BroadcastControllerToken = paramToken<BroadcastController, BroadcastPageContext, BroadcastParams>(
-  'BroadcastController',
-);

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { StateController } from '../../../core/state/state-controller';
 import { clock, type Cancel } from '../../../platform/clock/clock';
 import type {
@@ -138,5 +137,3 @@ export class BroadcastPlayerMachine extends StateController<PlayerState> {
     else this.dispatch(PrerollAnswer.moved);
   }
 }
-
-export const BroadcastPlayerMachineToken = token<BroadcastPlayerMachine>('BroadcastPlayerMachine');

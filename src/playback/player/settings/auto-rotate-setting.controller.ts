@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { match } from '../../../core/value/value';
 import type { GetAutoRotateUseCase } from './get-auto-rotate.use-case';
 import type { SaveAutoRotateUseCase } from './save-auto-rotate.use-case';
@@ -28,5 +27,3 @@ export class AutoRotateSettingController extends StoredSettingController<boolean
     return this.state.kind === 'data' && this.state.data;
   }
 }
-
-export const AutoRotateSettingControllerToken = token<AutoRotateSettingController>('AutoRotateSettingController');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { match } from '../../../core/value/value';
 import type { Buffering, BufferingDefaults } from './buffering';
 import type { GetBufferingUseCase } from './get-buffering.use-case';
@@ -28,5 +27,3 @@ export class BufferingSettingController extends StoredSettingController<Bufferin
     });
   }
 }
-
-export const BufferingSettingControllerToken = token<BufferingSettingController>('BufferingSettingController');

@@ -1,5 +1,4 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '../../../core/net/json/json-types';
-import { token } from '../../../core/locator/service-locator';
 import { Data, deepHash } from '../../../core/value/value';
 import { defineEnum, type EnumOf } from '../../../core/value/enumeration';
 
@@ -74,5 +73,3 @@ export const isBufferingPreset = (b: Buffering): boolean => [...bufferingPresets
 export class BufferingDefaults {
   readonly defaultBuffering: Buffering = bufferingPresets.get(BufferingValue.max)!;
 }
-
-export const BufferingDefaultsToken = token<BufferingDefaults>('BufferingDefaults');

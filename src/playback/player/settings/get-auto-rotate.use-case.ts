@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { PlayerSettingsRepository } from './player-settings.repository';
 
 /** The auto-rotate switch (false when unset). */
@@ -6,5 +5,3 @@ export class GetAutoRotateUseCase {
   constructor(private readonly repository: PlayerSettingsRepository) {}
   call = (): boolean => this.repository.getAutoRotate();
 }
-
-export const GetAutoRotateUseCaseToken = token<GetAutoRotateUseCase>('GetAutoRotateUseCase');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { PlayerSettingsRepository } from './player-settings.repository';
 
 /** The stored fit index, or null. */
@@ -6,5 +5,3 @@ export class GetScalingUseCase {
   constructor(private readonly repository: PlayerSettingsRepository) {}
   call = (): number | null => this.repository.getScaling();
 }
-
-export const GetScalingUseCaseToken = token<GetScalingUseCase>('GetScalingUseCase');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { PreferencesStore } from '../../../platform/preferences/preferences.store';
 import { Buffering, bufferingFromText } from './buffering';
 
@@ -22,8 +21,6 @@ export interface PlayerSettingsLocalDataSource {
   getAutoRotate(): boolean;
   saveAutoRotate(enabled: boolean): Promise<boolean>;
 }
-
-export const PlayerSettingsLocalDataSourceToken = token<PlayerSettingsLocalDataSource>('PlayerSettingsLocalDataSource');
 
 export class PreferencesPlayerSettingsLocalDataSource implements PlayerSettingsLocalDataSource {
   constructor(private readonly store: PreferencesStore) {}

@@ -1,11 +1,8 @@
-import { token } from '../../../core/locator/service-locator';
 import type { Buffering } from './buffering';
 import type { PlayerSettingsLocalDataSource } from './player-settings.local-data-source';
 
 /** The player settings as the use cases see them: the data source's six operations. */
 export type PlayerSettingsRepository = PlayerSettingsLocalDataSource;
-
-export const PlayerSettingsRepositoryToken = token<PlayerSettingsRepository>('PlayerSettingsRepository');
 
 export class PlayerSettingsRepositoryImpl implements PlayerSettingsRepository {
   constructor(private readonly local: PlayerSettingsLocalDataSource) {}

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { Buffering } from './buffering';
 import type { PlayerSettingsRepository } from './player-settings.repository';
 
@@ -7,5 +6,3 @@ export class SaveBufferingUseCase {
   constructor(private readonly repository: PlayerSettingsRepository) {}
   call = (buffering: Buffering): Promise<boolean> => this.repository.saveBuffering(buffering);
 }
-
-export const SaveBufferingUseCaseToken = token<SaveBufferingUseCase>('SaveBufferingUseCase');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import type { PlayerSettingsRepository } from './player-settings.repository';
 
 /** Stores the fit index. */
@@ -6,5 +5,3 @@ export class SaveScalingUseCase {
   constructor(private readonly repository: PlayerSettingsRepository) {}
   call = (index: number): Promise<boolean> => this.repository.saveScaling(index);
 }
-
-export const SaveScalingUseCaseToken = token<SaveScalingUseCase>('SaveScalingUseCase');

@@ -1,4 +1,3 @@
-import { token } from '../../../core/locator/service-locator';
 import { match } from '../../../core/value/value';
 import type { GetScalingUseCase } from './get-scaling.use-case';
 import type { SaveScalingUseCase } from './save-scaling.use-case';
@@ -18,5 +17,3 @@ export class ScalingSettingController extends StoredSettingController<number> {
     });
   }
 }
-
-export const ScalingSettingControllerToken = token<ScalingSettingController>('ScalingSettingController');

@@ -4,8 +4,9 @@ import type { HomeEvent } from '../../../core/data/models/home-event.model';
 import { serviceLocator, type ServiceLocator } from '../../../core/locator/service-locator';
 import { DataList } from '../../../core/net/api/data-list';
 import { ResponsePagination } from '../../../core/net/api/response-pagination';
-import { EventController, EventControllerToken } from '../event.controller';
-import { SportsController, SportsControllerToken } from '../sports.controller';
+import { EventController } from '../event.controller';
+import { EventControllerToken, SportsControllerToken } from '../events.tokens';
+import { SportsController } from '../sports.controller';
 
 /**
  * Registers the Home tab's two controllers, as start-up does, over fixed answers: views that show the Home

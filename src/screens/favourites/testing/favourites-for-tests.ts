@@ -1,7 +1,8 @@
 import { serviceLocator, type ServiceLocator } from '../../../core/locator/service-locator';
 import { memoryBackend } from '../../../platform/preferences/testing/memory-backend';
 import { PreferencesStore, type PreferencesBackend } from '../../../platform/preferences/preferences.store';
-import { FavouritesController, FavouritesControllerToken } from '../favourites.controller';
+import { FavouritesController } from '../favourites.controller';
+import { FavouritesControllerToken } from '../favourites.tokens';
 import { PreferencesFavouritesLocalDataSource } from '../favourites.local-data-source';
 import { FavouritesRepositoryImpl } from '../favourites.repository';
 

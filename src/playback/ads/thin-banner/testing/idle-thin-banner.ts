@@ -3,8 +3,9 @@ import { SingleData } from '../../../../core/net/api/single-data';
 import { AdBaseModel, AdCurrent, AdCurrentType, AD_ZONE_KEYS } from '../../../../core/data/models/ads/ad-current';
 import { AdCurrentHolder } from '../../zones/ad-current.holder';
 import { ThinBannerMediaCacheImpl } from '../../media/thin-banner-media.cache';
-import { ThinBannerPlayerService, ThinBannerPlayerServiceToken } from '../thin-banner-player.service';
-import { ThinBannerController, ThinBannerControllerToken } from '../thin-banner.controller';
+import { ThinBannerPlayerService } from '../thin-banner-player.service';
+import { ThinBannerControllerToken, ThinBannerPlayerServiceToken } from '../thin-banner.tokens';
+import { ThinBannerController } from '../thin-banner.controller';
 
 const unused = { call: () => Promise.reject(new Error('No thin banner in this test')) };
 
