@@ -1,6 +1,7 @@
 import {
   loadPlayerControls,
   loadSettingsSheets,
+  preloadHls,
   type BroadcastController,
   type BroadcastPageContext,
   type PlayerViews,
@@ -18,6 +19,8 @@ const PlayerControls = lazyView(() => loadPlayerControls().then((m) => m.PlayerC
 const FullscreenPlayerPage = lazyView(() => import('./fullscreen-player-page').then((m) => m.FullscreenPlayerPage));
 const settingsSheets = loadSettingsSheets;
 loadWhenIdleAfterFirstContent(settingsSheets);
+// hls.js too, built once while idle, so that the first stream's tap does not pay for its first build.
+loadWhenIdleAfterFirstContent(async () => preloadHls());
 
 /** Opens a sheet once its code is in; a chunk that cannot load leaves the player as it is. */
 const openSheet = (open: (sheets: Awaited<ReturnType<typeof settingsSheets>>) => void): void =>

@@ -79,3 +79,23 @@ it('plays the preroll, then the live stream, and leaves nothing behind when rele
   expect(players.hlsInstances()).toBe(0);
   expect(players.livePlayers()).toBe(0);
 });
+
+it('buffers the stream during the preroll out of the page, paused, in the one hls.js instance; back then leaves nothing', async () => {
+  const { controller: c } = await broadcast([
+    { videoLink: `${demoApiBase()}/media/ads/vertical.mp4`, tapLink: 'https://ads.test/p1' },
+  ]);
+  await poll(() => c.state?.playerMachine.state.kind).toBe('prerollPlaying');
+  const ad = c.state!.mainController;
+  ad.setMuted(true);
+  await poll(() => players.alive().length).toBe(2);
+  const held = players.alive().find((p) => p !== ad)!;
+  const video = held.element.querySelector('video')!;
+  await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
+  expect([video.isConnected, video.paused, held.isFullScreen]).toEqual([false, true, false]);
+  expect(players.hlsInstances()).toBe(1);
+  expect(c.state!.playerMachine.state.kind).toBe('prerollPlaying');
+
+  c.release();
+  expect(players.hlsInstances()).toBe(0);
+  expect(players.livePlayers()).toBe(0);
+});

@@ -107,7 +107,7 @@ async function inMidroll() {
 }
 
 describe('BroadcastController players', () => {
-  it('plays the preroll in a portrait ad player, then publishes the stream player before disposing the ad', async () => {
+  it('plays the preroll in a portrait ad player while the stream loads paused, then publishes and plays that stream player before disposing the ad', async () => {
     const t = await broadcast({ prerolls: [P1] });
     const ad = t.player('preroll1');
     expect(ad.configuration.aspectRatio).toBe(0.5625);
@@ -119,17 +119,17 @@ describe('BroadcastController players', () => {
       'preroll1.pip(pause)',
     ]);
     ad.fire('initialized');
+    expect(t.log.slice(5)).toEqual(['create stream2', `stream2.preloadDataSource(network ${STREAM.url})`]);
     ad.fire('finished');
     await flush();
-    expect(t.log.slice(5)).toEqual([
-      'create stream2',
+    expect(t.log.slice(7)).toEqual([
       'publish stream2',
       'preroll1.exitFullScreen',
       'preroll1.pause',
       'preroll1.destroy',
       'stream2.setControlsAlwaysVisible(false)',
-      `stream2.setDataSource(network ${STREAM.url})`,
       'stream2.pip(pause)',
+      'stream2.play',
     ]);
     expect(ad.listenerCount).toBe(0);
     const source = t.player('stream2').dataSource as Extract<DataSource, { kind: 'network' }>;
@@ -216,6 +216,69 @@ describe('BroadcastController players', () => {
   });
 });
 
+describe('BroadcastController stream held during the preroll', () => {
+  /** A broadcast whose first preroll has started: the stream player "stream2" is held. */
+  async function prerollStarted(o: Parameters<typeof broadcast>[0] = {}) {
+    const t = await broadcast({ prerolls: [P1], ...o });
+    t.player('preroll1').fire('initialized');
+    t.player('preroll1').fire('progress', 1000);
+    await flush();
+    t.log.length = 0;
+    return t;
+  }
+
+  it('keeps one held stream player through every preroll, and keeps its reports from the machine while hidden', async () => {
+    const t = await prerollStarted({ prerolls: [P1, P2] });
+    const held = t.player('stream2');
+    held.fire('initialized');
+    held.fire('play');
+    expect(t.machine.state.kind).toBe('prerollPlaying');
+    t.player('preroll1').fire('finished');
+    await flush();
+    t.player('preroll3').fire('initialized');
+    t.player('preroll3').fire('finished');
+    await flush();
+    expect(t.players.created.map((p) => p.name)).toEqual(['preroll1', 'stream2', 'preroll3']);
+    expect(t.controller.state?.mainController).toBe(held);
+    expect(t.log.filter((c) => c.startsWith('stream2.'))).toEqual([
+      'stream2.setControlsAlwaysVisible(false)',
+      'stream2.pip(pause)',
+      'stream2.play',
+    ]);
+  });
+
+  it.each([
+    ['back during the ad', (t: Awaited<ReturnType<typeof prerollStarted>>) => t.controller.release()],
+    ['the page closing', (t: Awaited<ReturnType<typeof prerollStarted>>) => t.controller.close()],
+  ])('destroys the held stream player on %s', async (_, leave) => {
+    const t = await prerollStarted();
+    leave(t);
+    expect(t.log).toEqual(expect.arrayContaining(['stream2.destroy', 'preroll1.destroy']));
+    expect(t.players.created.every((p) => p.isDestroyed)).toBe(true);
+    expect(t.players.prepared).toEqual([]);
+  });
+
+  it('sets the stream up afresh in a new player when the held one failed while the ad played', async () => {
+    const t = await prerollStarted();
+    t.player('stream2').errorDescription = 'networkError: manifestLoadError';
+    t.machine.add(BroadcastPlayerEvent.rollSkipped());
+    await flush();
+    expect(t.log.filter((c) => c.startsWith('stream') || c.startsWith('create'))).toEqual([
+      'stream2.destroy',
+      'create stream3',
+      'stream3.setControlsAlwaysVisible(false)',
+      `stream3.setDataSource(network ${STREAM.url})`,
+      'stream3.pip(pause)',
+    ]);
+    expect(t.controller.state?.mainController).toBe(t.player('stream3'));
+  });
+
+  it('holds no stream player for a web-page link', async () => {
+    const t = await prerollStarted({ link: PAGE });
+    expect(t.players.created.map((p) => p.name)).toEqual(['preroll1']);
+  });
+});
+
 describe('BroadcastController ad failures and taps', () => {
   it('retries a failing ad three times, then skips it, also when it fails part-way', async () => {
     const t = await broadcast({ prerolls: [P1, P2] });
@@ -232,9 +295,10 @@ describe('BroadcastController ad failures and taps', () => {
     expect(t.log.filter((c) => c.endsWith('retryDataSource'))).toHaveLength(3);
     expect(t.ads.log).toContain('preroll.next');
     expect(String(t.machine.state)).toBe(`PlayerState.prerollReady(videoLink: ${P2.videoLink})`);
-    t.player('preroll2').fire('initialized');
-    t.draw('preroll2').onError(null); // the next ad counts from 0
-    expect(t.log.at(-1)).toBe('preroll2.retryDataSource');
+    // The stream player held during the first ad was the second player made.
+    t.player('preroll3').fire('initialized');
+    t.draw('preroll3').onError(null); // the next ad counts from 0
+    expect(t.log.at(-1)).toBe('preroll3.retryDataSource');
   });
 
   /** The ad player in front once the ad has played `seconds`, for a preroll or a midroll. */

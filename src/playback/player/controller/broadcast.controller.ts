@@ -76,6 +76,10 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     giveUp: () => this.machine.add(BroadcastPlayerEvent.exception()),
   });
   private readonly dropPrepared: () => void;
+  /** The stream player built during the preroll, loading paused and out of sight until the stream is due. */
+  private heldStream: VideoPlayer | null = null;
+  /** The held stream player once in front: its source is set up already and only plays. */
+  private shownHeld: VideoPlayer | null = null;
 
   constructor(
     private readonly context: BroadcastPageContext,
@@ -123,6 +127,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       case 'prerollPlaying':
       case 'midrollPlaying':
         this.adFailures.progressed();
+        if (state.kind === 'prerollPlaying') this.holdStream();
         if (state.skipButtonTime < 1 && this.state) {
           this.state.mainController.setPictureInPictureActions([
             { kind: 'next', onAction: () => this.machine.add(BroadcastPlayerEvent.rollSkipped()) },
@@ -157,11 +162,9 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     }
     const previous = current?.mainController ?? null;
     if (previous) this.stopReporting(previous);
-    const stream = buildStreamPlayer(this.host, {
-      autoRotate: dataOf(this.deps.autoRotate.state),
-      fitIndex: dataOf(this.deps.scaling.state),
-      primaryColor: this.context.primaryColor,
-    });
+    const held = this.takeHeldStream();
+    this.shownHeld = held;
+    const stream = held ?? this.buildStream();
     this.report(stream);
     this.emit(new BroadcastState(stream, null, this.machine));
     if (previous) this.dispose(previous);
@@ -203,7 +206,9 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     const front = this.activeController;
     if (!front) return;
     const current = front.dataSource;
-    if (live && front.hasCurrentDataSourceStarted && current && addressOf(current) === url) {
+    const loaded = front.hasCurrentDataSourceStarted || front === this.shownHeld;
+    this.shownHeld = null;
+    if (live && loaded && current && addressOf(current) === url) {
       if (isContentState(this.machine.state)) front.setPictureInPictureActions(PIP_PAUSE);
       await front.play();
       return;
@@ -302,6 +307,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     this.watchdog.close();
     this.adFailures.reset();
     this.dropPrepared();
+    this.heldStream?.destroy();
+    this.heldStream = this.shownHeld = null;
     this.emit(null);
     for (const player of [current?.adController, current?.mainController]) {
       if (!player) continue;
@@ -318,6 +325,34 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     for (const cancel of this.timers) cancel();
     this.timers.clear();
     super.close();
+  }
+
+  private buildStream(): VideoPlayer {
+    return buildStreamPlayer(this.host, {
+      autoRotate: dataOf(this.deps.autoRotate.state),
+      fitIndex: dataOf(this.deps.scaling.state),
+      primaryColor: this.context.primaryColor,
+    });
+  }
+
+  /**
+   * Once a preroll plays, the stream player is built and loads the stream paused (it takes over what was loaded
+   * ahead), so that closing the ad only shows and plays it. A web page has no stream player to prepare.
+   */
+  private holdStream(): void {
+    if (this.heldStream || isPageLink(this.player)) return;
+    const stream = this.buildStream();
+    this.heldStream = stream;
+    void stream.preloadDataSource(this.sourceFor(this.player.url, true, true, null));
+  }
+
+  /** The held stream player, unless its stream failed meanwhile: the stream is then set up afresh. */
+  private takeHeldStream(): VideoPlayer | null {
+    const held = this.heldStream;
+    this.heldStream = null;
+    if (!held || held.value.error === null) return held;
+    held.destroy();
+    return null;
   }
 
   private get host(): PlayerHost {

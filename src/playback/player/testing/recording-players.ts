@@ -103,6 +103,12 @@ export class RecordingVideoPlayer implements VideoPlayer {
     this.hasCurrentDataSourceStarted = this.isVideoInitialized = false;
   }
 
+  async preloadDataSource(source: DataSource): Promise<void> {
+    this.record(`preloadDataSource(${source.kind} ${addressOf(source)})`);
+    this.dataSource = source;
+    this.hasCurrentDataSourceStarted = this.isVideoInitialized = false;
+  }
+
   async retryDataSource(): Promise<void> {
     this.record('retryDataSource');
   }

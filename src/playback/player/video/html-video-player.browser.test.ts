@@ -237,6 +237,73 @@ describe('HtmlVideoPlayer with a stream loaded ahead', () => {
   });
 });
 
+describe('HtmlVideoPlayer source held paused', () => {
+  it('buffers a held live stream out of the page, silent and embedded; its first play plays it and enters the full screen once in the page', async () => {
+    const player = made.create({
+      ...DEFAULT_CONFIGURATION,
+      autoPlay: true,
+      handleLifecycle: false,
+      fullScreenByDefault: true,
+    });
+    players.push(player);
+    // No user gesture here: the player uses its full-viewport mode.
+    player.element.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
+    const video = player.element.querySelector('video')!;
+    const url = `${api}/hls/live.m3u8?held=${Date.now()}`;
+    const drop = prepareSource(network(url, true));
+    await player.preloadDataSource(network(url, true));
+    await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect([video.paused, player.isPlaying, player.hasCurrentDataSourceStarted, player.isFullScreen]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    expect(player.isVideoInitialized).toBe(true);
+    expect(hlsInstanceCount()).toBe(1);
+
+    await player.play();
+    expect(player.isFullScreen).toBe(false);
+    document.body.append(player.element);
+    await poll(() => player.isPlaying).toBe(true);
+    await poll(() => player.isFullScreen).toBe(true);
+    expect(hlsInstanceCount()).toBe(1);
+    drop();
+  });
+
+  it('enters the full screen of a set-up made out of the page once the player is placed in it', async () => {
+    const player = made.create({ ...DEFAULT_CONFIGURATION, handleLifecycle: false, fullScreenByDefault: true });
+    players.push(player);
+    player.element.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
+    await player.setDataSource(network(`${api}/hls/vod.m3u8`));
+    await poll(() => player.isVideoInitialized).toBe(true);
+    expect(player.isFullScreen).toBe(false);
+    document.body.append(player.element);
+    await poll(() => player.isFullScreen).toBe(true);
+  });
+
+  it('plays a held live stream that fell behind (as during an ad) from the live edge', async () => {
+    const { player } = mount({ autoPlay: true });
+    const video = player.element.querySelector('video')!;
+    await player.preloadDataSource(network(`${api}/hls/live.m3u8?behind=${Date.now()}`, true));
+    await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
+    const heldAt = video.currentTime;
+    // The live sync point is three target durations (6 s) before the end: wait until it is 4 s past the held position.
+    await poll(() => video.seekable.end(0) - 6 - heldAt, 20_000).toBeGreaterThan(4);
+    await player.play();
+    await poll(() => player.isPlaying).toBe(true);
+    expect(video.currentTime).toBeGreaterThan(heldAt + 3);
+  });
+
+  it('lets a held source go with the next source: that one plays as configured', async () => {
+    const { player } = mount();
+    await player.preloadDataSource(network(`${api}/hls/live.m3u8`, true));
+    await player.setDataSource(network(`${api}/hls/vod.m3u8`));
+    await poll(() => player.isPlaying).toBe(true);
+  });
+});
+
 describe('HtmlVideoPlayer full screen after a set-up', () => {
   it.each([
     ['opens streams in full screen, told not to', true, false, false],

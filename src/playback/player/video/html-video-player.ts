@@ -25,6 +25,9 @@ import {
   type VideoPlayerConfiguration,
 } from './video-player-configuration';
 
+/** How far (seconds) a held live stream may trail the live edge and still resume where it is. */
+const HELD_LIVE_LAG_S = 3;
+
 /** The video player over a `<video>` element. */
 export class HtmlVideoPlayer implements VideoPlayer {
   private readonly surface: PlayerSurface;
@@ -52,6 +55,10 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private releaseScreen: (() => void) | null = null;
   private resumeOnForeground = false;
   private autoPlayPending = false;
+  /** Set up by `preloadDataSource` and not played yet. */
+  private held = false;
+  /** The full screen a held source's set-up chose, entered once it plays in the page. */
+  private fullScreenWhenShown = false;
   private destroyed = false;
 
   constructor(
@@ -121,10 +128,19 @@ export class HtmlVideoPlayer implements VideoPlayer {
     };
   }
 
-  async setDataSource(source: DataSource): Promise<void> {
+  setDataSource(source: DataSource): Promise<void> {
+    return this.setUp(source, false);
+  }
+
+  preloadDataSource(source: DataSource): Promise<void> {
+    return this.setUp(source, true);
+  }
+
+  private async setUp(source: DataSource, held: boolean): Promise<void> {
     if (this.destroyed) return;
     this.resetSource();
     this.source = source;
+    this.held = held;
     this.video.loop = this.configuration.looping;
     const load = this.loader.load(source);
     const generation = this.loader.generation;
@@ -134,8 +150,13 @@ export class HtmlVideoPlayer implements VideoPlayer {
       if (generation === this.loader.generation) this.fail(playerErrorOfThrown(e));
       return;
     }
+    if (generation !== this.loader.generation) return;
     // Autoplay waits for the metadata, so a source always reports `initialized` before `play`.
-    if (generation === this.loader.generation) this.autoPlayPending = this.configuration.autoPlay;
+    this.autoPlayPending = this.configuration.autoPlay;
+    // Full screen comes with the set-up rather than the metadata: its layout is done while the stream still loads.
+    if (!this.takeFullScreenChoice()) return;
+    if (held) this.fullScreenWhenShown = true;
+    else this.enterFullScreenInPage();
   }
 
   async retryDataSource(): Promise<void> {
@@ -156,6 +177,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   async play(): Promise<void> {
     if (this.destroyed || !this.source || this.error) return;
+    if (this.held) this.letGo();
     try {
       await this.video.play();
     } catch {
@@ -314,15 +336,10 @@ export class HtmlVideoPlayer implements VideoPlayer {
       this.initialized = true;
       this.surface.layout();
       this.emit({ type: 'initialized' });
-      if (this.autoPlayPending) {
+      if (this.autoPlayPending && !this.held) {
         this.autoPlayPending = false;
         void this.play();
       }
-      const chosen = this.fullScreenAfterSetUp;
-      this.fullScreenAfterSetUp = null;
-      const byDefault = this.configuration.fullScreenByDefault && !this.fullScreenShown;
-      this.fullScreenShown = true;
-      if ((chosen ?? byDefault) && !this.fullScreen) void this.enterFullScreen();
     });
     on('play', () => this.emit({ type: 'play' }));
     on('playing', () => {
@@ -382,7 +399,38 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.error = null;
     this.lastGoodPosition = null;
     this.autoPlayPending = false;
+    this.held = false;
+    this.fullScreenWhenShown = false;
     this.letScreenSleep();
+  }
+
+  /** A held source is let go at its first play: its set-up's full screen follows once the player is in the page. */
+  private letGo(): void {
+    this.held = false;
+    this.autoPlayPending = false;
+    // A live stream held through an ad fell behind by the ad's length: it joins the live edge, as a fresh one does.
+    const edge = this.loader.liveSyncPosition;
+    if (edge !== null && edge > this.video.currentTime + HELD_LIVE_LAG_S) this.video.currentTime = edge;
+    if (!this.fullScreenWhenShown) return;
+    this.fullScreenWhenShown = false;
+    this.enterFullScreenInPage();
+  }
+
+  /** Whether this set-up ends in full screen: as told for it, else the configuration's choice for the first one. */
+  private takeFullScreenChoice(): boolean {
+    const chosen = this.fullScreenAfterSetUp;
+    this.fullScreenAfterSetUp = null;
+    const byDefault = this.configuration.fullScreenByDefault && !this.fullScreenShown;
+    this.fullScreenShown = true;
+    return (chosen ?? byDefault) && !this.fullScreen;
+  }
+
+  /** Enters full screen for the current source once the player is in the page (a detached element cannot). */
+  private enterFullScreenInPage(): void {
+    const generation = this.loader.generation;
+    this.surface.whenInPage(() => {
+      if (generation === this.loader.generation && !this.fullScreen) void this.enterFullScreen();
+    });
   }
 
   private fail(error: PlayerError): void {

@@ -28,9 +28,30 @@ export const loadHls: HlsLoader = () =>
     },
   ));
 
-/** Starts fetching the HLS player code ahead of the first stream; failures are left to that stream. */
+/**
+ * Starts fetching the HLS player code ahead of the first stream, and once it is in builds and drops one instance
+ * when the page is idle: hls.js's set-up code is then compiled before the tap on a stream rather than after it (on
+ * a slow phone its first build costs a tenth of a second). Failures are left to that stream.
+ */
 export function preloadHls(): void {
-  loadHls().catch(() => {});
+  loadHls().then(
+    (HlsJs) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => warmUp(HlsJs));
+    },
+    () => {},
+  );
+}
+
+// Set once an instance has been built, by the warm-up or a stream: a second warm-up would only cost time.
+let built = false;
+function warmUp(HlsJs: HlsClass): void {
+  if (built || !HlsJs.isSupported()) return;
+  built = true;
+  try {
+    new HlsJs({ workerPath: hlsWorkerUrl }).destroy();
+  } catch {
+    // The stream's own build reports what is wrong.
+  }
 }
 
 function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
@@ -50,6 +71,7 @@ function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
  */
 export function prepareSource(source: DataSource, hls: HlsLoader = loadHls): () => void {
   if (source.kind !== 'network' || !isHlsSource(source) || !isWebAddress(source.url)) return () => {};
+  built = true;
   return prepareHls(hls, source.url.trim(), hlsConfigFor(source));
 }
 
@@ -126,6 +148,11 @@ export class MediaLoader {
     this.hls = null;
   }
 
+  /** Where a live HLS stream joins the live edge (seconds); null for anything else. */
+  get liveSyncPosition(): number | null {
+    return this.hls?.liveSyncPosition ?? null;
+  }
+
   /** The chosen level, -1 for automatic. */
   get level(): number {
     return this.hls ? this.hls.currentLevel : -1;
@@ -136,6 +163,7 @@ export class MediaLoader {
   }
 
   private startHls(HlsJs: HlsClass, url: string, source: NetworkSource): void {
+    built = true;
     const config = hlsConfigFor(source);
     const ahead = takePrepared(url, config);
     const hls = ahead ?? new HlsJs(config);

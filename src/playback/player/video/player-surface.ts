@@ -14,6 +14,7 @@ export class PlayerSurface {
   readonly video = document.createElement('video');
   private readonly frame = document.createElement('div');
   private readonly observer: ResizeObserver | null = null;
+  private inPage: (() => void)[] = [];
 
   constructor(private readonly configuration: VideoPlayerConfiguration) {
     const { element, frame, video, overlay } = this;
@@ -33,7 +34,11 @@ export class PlayerSurface {
     frame.append(video);
     element.append(frame, overlay);
     if (typeof ResizeObserver !== 'undefined') {
-      this.observer = new ResizeObserver(() => this.layout());
+      this.observer = new ResizeObserver(() => {
+        this.layout();
+        // After this delivery: an action that resizes the root would make the observer report a loop.
+        if (this.element.isConnected) for (const action of this.inPage.splice(0)) setTimeout(action, 0);
+      });
       this.observer.observe(element);
     }
     this.layout();
@@ -54,7 +59,14 @@ export class PlayerSurface {
     this.frame.style.height = `${box.height}px`;
   }
 
+  /** Runs `action` now if the root is in the page, else once it has been placed there and laid out. */
+  whenInPage(action: () => void): void {
+    if (this.element.isConnected || !this.observer) action();
+    else this.inPage.push(action);
+  }
+
   dispose(): void {
+    this.inPage = [];
     this.observer?.disconnect();
     this.element.remove();
   }

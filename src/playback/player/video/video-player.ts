@@ -124,6 +124,11 @@ export interface VideoPlayer {
   readonly value: VideoPlayerValue;
   /** Sets up a source; failures end in an `exception` event and an error in `value`, never a rejection. */
   setDataSource(source: DataSource): Promise<void>;
+  /**
+   * Sets up a source that loads and buffers paused: the configured autoplay and full screen wait for the next
+   * `play()`, the full screen also for the player to be in the page.
+   */
+  preloadDataSource(source: DataSource): Promise<void>;
   /** Sets the current source up again; when it failed while playing, seeks back there and plays. */
   retryDataSource(): Promise<void>;
   play(): Promise<void>;

@@ -49,6 +49,8 @@ export function countedPlayers() {
     create: (configuration: VideoPlayerConfiguration): HtmlVideoPlayer => new CountedPlayer(configuration),
     prepare: (source: DataSource) => prepareSource(source, hls.load),
     livePlayers: () => players.size,
+    /** The players not yet destroyed, in the order they were made. */
+    alive: (): readonly HtmlVideoPlayer[] => [...players],
     hlsInstances: () => hls.live.size,
   };
 }
