@@ -1,9 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+const appSource = fileURLToPath(new URL('./src/', import.meta.url));
+const isFace = (id: string) => id.startsWith(appSource) && id.endsWith('/index.ts');
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicyPlugin()],
@@ -14,6 +18,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    rolldownOptions: {
+      // A feature's face (its index.ts) only re-exports: what the first chunk takes from a face must not bring the
+      // rest of the feature into that chunk.
+      treeshake: { moduleSideEffects: (id) => (isFace(id) ? false : undefined) },
+    },
   },
   worker: {
     format: 'es',

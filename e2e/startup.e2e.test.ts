@@ -72,6 +72,31 @@ describe('start-up in Chromium against the demo API', () => {
     expect(await page.locator('[data-testid="launch-screen"]').count()).toBe(0);
   });
 
+  it('asks the ad servers nothing until the first event cards are shown, and starts the ad system after them', async () => {
+    const zoneTable: number[] = [];
+    const { page, pageErrors } = await session.open('/', {
+      beforeGoto: async (p) => {
+        p.on('request', (request) => {
+          if (request.url() === `${inject('apiBase')}/ads/external/current`) zoneTable.push(Date.now());
+        });
+        await p.addInitScript(() => {
+          const seen = new MutationObserver(() => {
+            if (!document.querySelector('.event-card__versus')) return;
+            seen.disconnect();
+            (window as { cardsAt?: number }).cardsAt = Date.now();
+          });
+          seen.observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    await page.locator('.event-card__versus').first().waitFor({ timeout: 15_000 });
+    const cardsAt = await page.evaluate(() => (window as { cardsAt?: number }).cardsAt ?? NaN);
+    // The zone table is what the ad singletons ask for first, once their code is in.
+    await expect.poll(() => zoneTable.length, { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(zoneTable[0]).toBeGreaterThan(cardsAt);
+    expect(pageErrors).toEqual([]);
+  });
+
   it("loads the JSON worker's script during the start-up pause", async () => {
     const scripts: string[] = [];
     const { page } = await session.open('/', {

@@ -185,7 +185,9 @@ describe('watching in Chromium against the demo API', () => {
       const { requests } = (await (await fetch(`${inject('demoOrigin')}/__demo/hits`)).json()) as {
         requests: Record<string, number>;
       };
-      expect(Object.keys(requests).filter((path) => /%|http|vpaid/.test(path))).toEqual([]);
+      // (The app's own script files are named after their modules, one of them "http-address".)
+      const asked = Object.keys(requests).filter((path) => !path.startsWith('/assets/'));
+      expect(asked.filter((path) => /%|http|vpaid/.test(path))).toEqual([]);
       expect(pageErrors).toEqual([]);
     },
   );

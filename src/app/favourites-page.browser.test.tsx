@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { RemoteAppConfigService } from '../core/config/app-config.service';
 import { AppConfigServiceToken } from '../core/config/config.tokens';
@@ -96,6 +96,8 @@ async function openFavourites() {
   await settle(() => button('Favourites').click());
   await settleFor(400);
   expect(route()).toBe('FavouritesRoute');
+  // The page's code comes on first use; under load the dev server may take longer than the push to hand it over.
+  await vi.waitFor(() => one('.favourites-header h1'), { timeout: 5_000 });
 }
 
 afterEach(async () => {

@@ -1,6 +1,6 @@
-import { CategoriesTabPage } from '../screens/categories';
 import { HomeTabPage } from '../screens/events';
-import { HighlightsTabPage } from '../screens/highlights';
+import { loadCategoriesTabPage } from '../screens/categories';
+import { loadHighlightsTabPage } from '../screens/highlights';
 import { loadFavouritesPage } from '../screens/favourites-page';
 import { MainPage } from '../screens/mainscreen';
 import { loadUpdatePage } from '../screens/update';
@@ -16,8 +16,10 @@ import {
   RouteName,
 } from '../ui/router/routes';
 
-// Pages the first screen does not show are chunks of their own.
+// Pages the first screen does not show are chunks of their own: the two other tabs, too.
 const lazyPage = lazyView<PageProps>;
+const CategoriesTabPage = lazyPage(() => loadCategoriesTabPage().then((m) => m.CategoriesTabPage));
+const HighlightsTabPage = lazyPage(() => loadHighlightsTabPage().then((m) => m.HighlightsTabPage));
 const UpdatePage = lazyPage(() => loadUpdatePage().then((m) => m.UpdatePage));
 const FavouritesPage = lazyPage(() => loadFavouritesPage().then((m) => m.FavouritesPage));
 

@@ -118,6 +118,7 @@ describe('configureDependencies', () => {
   it('keeps the two ad playback resolvers apart by name, each made once', async () => {
     const sl = new ServiceLocator();
     await configureDependencies(sl, context());
+    await sl.loadLater();
     const vertical = sl.get(AdPlaybackResolverToken, { name: VERTICAL_ROLL_PLAYBACK });
     const midroll = sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK });
     expect(vertical).toBeInstanceOf(VerticalRollPlaybackResolver);
@@ -126,9 +127,10 @@ describe('configureDependencies', () => {
     expect(() => sl.get(AdPlaybackResolverToken)).toThrow(/not registered/);
   });
 
-  it('builds the pause banner, the prefetcher and the midroll at once, which ask for the zone table; prerolls per playback', async () => {
+  it('builds the pause banner, the prefetcher and the midroll once their code is in, which ask for the zone table; prerolls per playback', async () => {
     const sl = new ServiceLocator();
     await configureDependencies(sl, context());
+    await sl.loadLater();
     await server.reached(ZONE_TABLE);
     expect(sl.get(PauseBannerControllerToken)).toBe(sl.get(PauseBannerControllerToken));
     expect(sl.get(MidrollControllerToken)).toBe(sl.get(MidrollControllerToken));
@@ -140,12 +142,42 @@ describe('configureDependencies', () => {
   it('makes a new machine per playback; a broadcast controller only with its page and parameters', async () => {
     const sl = new ServiceLocator();
     await configureDependencies(sl, context());
+    await sl.loadLater();
     const machine = sl.get(BroadcastPlayerMachineToken);
     expect(sl.get(BroadcastPlayerMachineToken)).not.toBe(machine);
     expect(machine.state.kind).toBe('initialization');
     expect(sl.isRegistered(BroadcastControllerToken)).toBe(true);
     expect(() => sl.get(BroadcastControllerToken as never)).toThrow();
     await machine.close();
+  });
+
+  it('holds the ad and player rows in their places but makes none of them before their code is in', async () => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    // Row 28 (made now), row 54 (factory with parameters), row 99 (factory): each refused, nothing made behind them.
+    expect(() => sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK })).toThrow(/not made yet/);
+    expect(() => sl.getWithParams(BroadcastControllerToken, {} as never, {} as never)).toThrow(/not made yet/);
+    expect(() => sl.get(BroadcastPlayerMachineToken)).toThrow(/not made yet/);
+    await sl.allReady();
+    expect(server.seen.map((r) => r.url)).not.toContain(ZONE_TABLE);
+    await Promise.all([sl.loadLater(), sl.loadLater()]);
+    expect(sl.registrations).toEqual(TABLE);
+    expect(sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK })).toBeInstanceOf(MidrollPlaybackResolver);
+    await sl.get(BroadcastPlayerMachineToken).close();
+  });
+
+  it('makes nothing for a filling that "Retry" has replaced when its code arrives late', async () => {
+    healthStatus = 503;
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context()).catch(() => {});
+    const stale = sl.loadLater();
+    healthStatus = 200;
+    await retryDependencies((locator) => configureDependencies(locator, context()), sl);
+    await stale;
+    expect(() => sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK })).toThrow(/not made yet/);
+    expect(server.seen.map((r) => r.url)).not.toContain(ZONE_TABLE);
+    await sl.loadLater();
+    expect(sl.get(MidrollControllerToken)).toBe(sl.get(MidrollControllerToken));
   });
 
   it('stops after row 37 when no base URL answers, having sent nothing but the probes', async () => {

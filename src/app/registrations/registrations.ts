@@ -1,14 +1,15 @@
 import { catalogueRows } from './catalogue.rows';
 import { coreRows } from './core.rows';
-import { playbackRows } from './playback.rows';
+import { LaterRows, type LaterRowName } from './later-rows';
 import type { RegistrationContext } from './registration-context';
 import type { Registrar } from './row-builder';
 import type { ServiceLocator } from '../../core/locator/service-locator';
+import { loadWhenIdleAfterFirstContent } from '../../ui/views/deferred-code';
 
-const ROWS = { ...coreRows, ...catalogueRows, ...playbackRows };
+type RowName = keyof typeof coreRows | keyof typeof catalogueRows | LaterRowName;
 
 /** The registration table: every row by name, in the order the locator is filled. */
-const TABLE: readonly (keyof typeof ROWS)[] = [
+const TABLE: readonly RowName[] = [
   /* 1 */ 'AdsZoneHolder',
   /* 2 */ 'PreferencesStore',
   /* 3 */ 'JsonWorker',
@@ -110,8 +111,14 @@ const TABLE: readonly (keyof typeof ROWS)[] = [
   /* 99 */ 'BroadcastPlayerMachine',
 ];
 
-/** Fills the locator in table order; an awaited row finishes before the next row is made. */
+/**
+ * Fills the locator in table order; an awaited row finishes before the next row is made. The ad and player rows
+ * take their places now and get their code later: when idle once the first screen is painted, or at first use.
+ */
 export async function registerDependencies(sl: ServiceLocator, ctx: RegistrationContext): Promise<ServiceLocator> {
+  const later = new LaterRows();
+  const rows = { ...coreRows, ...catalogueRows, ...later.rows };
+  sl.deferCode(() => later.load());
   const registrar: Registrar = {
     get: (t, options) => sl.get(t, options),
     now: sl.registerSingleton.bind(sl),
@@ -119,11 +126,13 @@ export async function registerDependencies(sl: ServiceLocator, ctx: Registration
     factory: sl.registerFactory.bind(sl),
     param: sl.registerFactoryParam.bind(sl),
     awaited: sl.registerSingletonAsync.bind(sl),
+    later: sl.registerSingletonLater.bind(sl),
     ctx,
   };
   for (const row of TABLE) {
-    const made = ROWS[row](registrar);
+    const made = rows[row](registrar);
     if (made instanceof Promise) await made;
   }
+  loadWhenIdleAfterFirstContent(() => sl.loadLater());
   return sl;
 }

@@ -82,6 +82,58 @@ describe('ServiceLocator', () => {
   });
 });
 
+describe('ServiceLocator rows whose code loads later', () => {
+  it('keeps a later singleton in its place, refuses it until it is handed in, then gives that one instance', () => {
+    const sl = new ServiceLocator();
+    sl.registerSingleton(CacheT, new Cache('a'));
+    const later = sl.registerSingletonLater(ResolverT, { name: 'midrollPlayback' });
+    sl.registerFactory(token<number>('After'), () => 1);
+    expect(sl.registrations).toEqual([
+      ['Cache', 'instance'],
+      ['AdPlaybackResolver#midrollPlayback', 'instance'],
+      ['After', 'factory'],
+    ]);
+    expect(() => sl.get(ResolverT, { name: 'midrollPlayback' })).toThrow(/not made yet/);
+    const resolver = new Resolver(sl.get(CacheT));
+    later.fill(resolver);
+    expect(sl.get(ResolverT, { name: 'midrollPlayback' })).toBe(resolver);
+    expect(later.registered).toBe(true);
+  });
+
+  it('does not hold all-ready for a later singleton, and tells its handle when a reset has dropped it', async () => {
+    const sl = new ServiceLocator();
+    const disposed: string[] = [];
+    const later = sl.registerSingletonLater(token<string>('Later'), { dispose: (v) => disposed.push(v) });
+    await expect(sl.allReady()).resolves.toBeUndefined();
+    sl.reset();
+    expect(later.registered).toBe(false);
+    // Never made, so nothing to dispose; a new registration under the key is not the old handle's.
+    expect(disposed).toEqual([]);
+    sl.registerSingletonLater(token<string>('Later'));
+    expect(later.registered).toBe(false);
+  });
+
+  it('loads the later code once for every caller, tries a failed load again, and forgets it on reset', async () => {
+    const sl = new ServiceLocator();
+    await expect(sl.loadLater()).resolves.toBeUndefined();
+    let loads = 0;
+    let fail = true;
+    sl.deferCode(async () => {
+      loads++;
+      if (fail) throw new Error('chunk failed');
+    });
+    await expect(Promise.all([sl.loadLater(), sl.loadLater()])).rejects.toThrow('chunk failed');
+    expect(loads).toBe(1);
+    fail = false;
+    await Promise.all([sl.loadLater(), sl.loadLater()]);
+    await sl.loadLater();
+    expect(loads).toBe(2);
+    sl.reset();
+    await sl.loadLater();
+    expect(loads).toBe(2);
+  });
+});
+
 describe('ServiceLocator disposal on reset', () => {
   it('disposes made instances newest first, skips lazy ones never made, and drops all even when one fails', async () => {
     const sl = new ServiceLocator();

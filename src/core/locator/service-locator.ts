@@ -27,7 +27,7 @@ type Dispose = (instance: unknown) => void;
 export type RegistrationKind = 'instance' | 'lazy' | 'factory' | 'param';
 
 type Registration = (
-  | { kind: 'instance'; value: unknown }
+  | { kind: 'instance'; value: unknown; waiting?: boolean }
   | { kind: 'lazy'; create: () => unknown; value?: { v: unknown } }
   | { kind: 'factory'; create: () => unknown }
   | { kind: 'param'; create: (p1: unknown, p2: unknown) => unknown }
@@ -46,10 +46,19 @@ interface SingleOptions<T> extends Options {
 const keyOf = (id: string, name?: string) => (name === undefined ? id : `${id}#${name}`);
 const describe = (id: string, name?: string) => (name === undefined ? id : `${id} named "${name}"`);
 
+/** A singleton registered now whose instance is handed in later. */
+export interface LaterSingleton<T> {
+  /** False once a reset has dropped the registration: its instance is no longer wanted. */
+  readonly registered: boolean;
+  /** Hands in the instance; every resolution from now on gives it. */
+  fill(value: T): void;
+}
+
 /** The app's service locator: singletons, lazy singletons, factories, awaited creations, names, reset. */
 export class ServiceLocator {
   private readonly entries = new Map<string, Registration>();
   private pending: Promise<unknown>[] = [];
+  private laterCode: { load: () => Promise<void>; loading: Promise<void> | null } | null = null;
 
   private add(id: string, name: string | undefined, registration: Registration): void {
     const key = keyOf(id, name);
@@ -96,11 +105,60 @@ export class ServiceLocator {
     return value;
   }
 
+  /**
+   * Registers a singleton now, in its place, whose instance comes later through the returned handle: its code
+   * loads after start-up (see `deferCode`). Resolving it before then fails; `allReady` does not wait for it.
+   */
+  registerSingletonLater<T>(t: Token<T>, options: SingleOptions<T> = {}): LaterSingleton<T> {
+    const reg: Registration = {
+      kind: 'instance',
+      value: undefined,
+      waiting: true,
+      dispose: options.dispose as Dispose | undefined,
+    };
+    this.add(t.id, options.name, reg);
+    const key = keyOf(t.id, options.name);
+    const entries = this.entries;
+    return {
+      get registered() {
+        return entries.get(key) === reg;
+      },
+      fill(value: T) {
+        reg.value = value;
+        reg.waiting = false;
+      },
+    };
+  }
+
+  /**
+   * Says how to bring in the code that rows registered for later need (their creations, the instances of
+   * `registerSingletonLater`); `loadLater` runs it. A reset forgets it.
+   */
+  deferCode(load: () => Promise<void>): void {
+    this.laterCode = { load, loading: null };
+  }
+
+  /**
+   * Loads the code of the rows made later, once, and resolves when every one of them can be resolved; views that
+   * resolve such rows await it first. A failed load rejects and is tried again on the next call.
+   */
+  loadLater(): Promise<void> {
+    const code = this.laterCode;
+    if (!code) return Promise.resolve();
+    code.loading ??= code.load().catch((error: unknown) => {
+      code.loading = null;
+      throw error;
+    });
+    return code.loading;
+  }
+
   /** Resolves a registered type (and name). */
   get<T>(t: Token<T>, options: Options = {}): T {
     const reg = this.lookup(t.id, options.name);
     switch (reg.kind) {
       case 'instance':
+        if (reg.waiting)
+          throw new LocatorError(`${describe(t.id, options.name)} is not made yet: its code loads later`);
         return reg.value as T;
       case 'lazy':
         if (!reg.value) reg.value = { v: reg.create() };
@@ -148,7 +206,14 @@ export class ServiceLocator {
     for (const key of [...this.entries.keys()].reverse()) {
       const reg = this.entries.get(key);
       this.entries.delete(key);
-      const made = reg?.kind === 'instance' ? { v: reg.value } : reg?.kind === 'lazy' ? reg.value : undefined;
+      const made =
+        reg?.kind === 'instance'
+          ? reg.waiting
+            ? undefined
+            : { v: reg.value }
+          : reg?.kind === 'lazy'
+            ? reg.value
+            : undefined;
       if (!reg?.dispose || !made) continue;
       try {
         reg.dispose(made.v);
@@ -157,6 +222,7 @@ export class ServiceLocator {
       }
     }
     this.pending = [];
+    this.laterCode = null;
     if (failure) throw failure.error;
   }
 

@@ -38,6 +38,7 @@ export type { RollControllerDependencies } from './roll/roll-ad';
 export { GetThinBannerVastUseCaseImpl } from './thin-banner/get-thin-banner-vast.use-case';
 export { LoadThinBannerVastUseCaseImpl } from './thin-banner/load-thin-banner-vast.use-case';
 export { PrefetchThinBannerUseCaseImpl } from './thin-banner/prefetch-thin-banner.use-case';
+export { ThinBannerAround } from './thin-banner/thin-banner-around';
 export { ThinBannerHost } from './thin-banner/thin-banner-host';
 export { ThinBannerPlayerService } from './thin-banner/thin-banner-player.service';
 export { ThinBannerSlot } from './thin-banner/thin-banner-slot';

@@ -2,8 +2,11 @@ import { useEffect, type ReactNode } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
 import type { MainScreenController } from '../../ui/main-screen/main-screen.controller';
 import { loadDeferredCode } from '../../ui/views/deferred-code';
+import { lazyView } from '../../ui/views/lazy-view';
 import { preloadHls } from '../player';
-import { ServerChooserSheet } from './server-chooser-sheet';
+
+// The sheet is not in the first screen's code: it loads when idle after it, or here.
+const ServerChooserSheet = lazyView(() => import('./server-chooser-sheet').then((m) => m.ServerChooserSheet));
 
 /** The chooser as a page hosts it: shown while the main-screen state asks for it. */
 export function ServerChooserHost({ controller }: { controller: MainScreenController }): ReactNode {

@@ -94,8 +94,10 @@ describe('ServerChooserHost', () => {
     await settle(() =>
       controller.requestStream(() => seen.push(controller.state.isServerChooserVisible), [link(1), chosen]),
     );
-    const rows = host.querySelectorAll<HTMLButtonElement>('.server-chooser__row');
-    await settle(() => rows[1]!.click());
+    // The sheet's code comes on first use.
+    const rows = () => host.querySelectorAll<HTMLButtonElement>('.server-chooser__row');
+    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    await settle(() => rows()[1]!.click());
     expect(seen).toEqual([false]);
     expect(host.querySelector('.server-chooser')).toBeNull();
   });

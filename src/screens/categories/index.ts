@@ -1,5 +1,6 @@
 export { CategoriesGrid } from './categories-grid';
 export { CategoriesTabPage } from './categories-tab-page';
+export { loadCategoriesTabPage } from './load-tab-page';
 export { CategoriesController } from './categories.controller';
 export { CategoriesControllerToken } from './categories.tokens';
 export { CategoryTile } from './category-tile';

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { useGivenOrService, useLocator } from '../../ui/services/service-context';
-import { firstContentShown } from '../../ui/views/deferred-code';
 import { displayKeys } from '../../ui/views/display-keys';
 import { EmptyStateView } from '../../ui/views/empty-state-view';
 import { LoadingOverlayStack } from '../../ui/views/loading-overlay-stack';
@@ -37,11 +36,6 @@ export function EventsList({ events, isPageLoading, isRefreshing, onLongPress, c
   const [refresh] = useState(() => () => refreshHome(locator));
   // The API may send an event twice, or without an id.
   const keys = displayKeys(events, eventKey);
-  const hasCards = events.length > 0;
-  // The first cards are the first screen's content: what it does not need may load after them.
-  useEffect(() => {
-    if (hasCards) firstContentShown();
-  }, [hasCards]);
   const list = (
     <PagedScrollView
       items={events}

@@ -1,8 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { BrivaltoListErrorType } from '../../ui/views/brivalto-list-error-type';
 import { ConnectionErrorView } from '../../ui/views/connection-error-view';
+import { firstContentShown } from '../../ui/views/deferred-code';
 import { useLocator } from '../../ui/services/service-context';
 import { LoadingOverlay } from '../../ui/views/loading-overlay';
 import type { EventController } from './event.controller';
@@ -23,7 +24,12 @@ export function EventsView({ events, sports }: { events: EventController; sports
     [locator],
   );
   const { status } = state;
-  if (status.kind === 'loading' && status.events.length === 0) return <LoadingOverlay />;
+  const firstLoad = status.kind === 'loading' && status.events.length === 0;
+  // The first page has come, with cards, none or an error: what the first screen does not need may load now.
+  useEffect(() => {
+    if (!firstLoad) firstContentShown();
+  }, [firstLoad]);
+  if (firstLoad) return <LoadingOverlay />;
   if (status.kind === 'error') {
     return (
       <div className="events-view__center">

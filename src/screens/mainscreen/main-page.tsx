@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ServerChooserHost } from '../../playback/broadcast';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
-import { ThinBannerHost, ThinBannerSlot } from '../../playback/ads';
+import { serviceLocator } from '../../core/locator/service-locator';
 import { useService } from '../../ui/services/service-context';
+import { idleView } from '../../ui/views/idle-view';
 import { RenderErrorBoundary } from '../../ui/views/render-error-boundary';
 import { TabErrorView } from '../../ui/views/tab-error-view';
 import type { PageProps } from '../../ui/router/route-def';
@@ -20,6 +21,12 @@ import { locatorUpdateChecker, runUpdateCheck, type UpdateChecker } from './upda
 import { useDrawerActions } from './use-drawer-actions';
 import { useMainPageState } from './use-main-page-state';
 import './main-page.css';
+
+// The banner's code and the ad rows it resolves load after the first screen; until then the bar shows without it.
+const ThinBanner = idleView(
+  () => Promise.all([import('../../playback/ads'), serviceLocator.loadLater()]).then(([ads]) => ads.ThinBannerAround),
+  ({ around }) => around(null),
+);
 
 export interface MainPageProps extends PageProps {
   /** The update check run when the page starts. */
@@ -81,6 +88,16 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
     [page.refreshCurrentTab, page.exitApp],
   );
 
+  const bottomArea = (banner: ReactNode) => (
+    <div className="main-bottom-area" data-banner-key={screen.bannerKey}>
+      <div className="main-bottom-area__bar">
+        <MainBottomNavBar activeIndex={page.activeIndex} onTap={selectTab} />
+        {screen.isServerChooserVisible && <div className="main-bottom-area__dim" />}
+      </div>
+      {banner}
+    </div>
+  );
+
   return (
     <div className="main-page">
       <div className="main-scaffold">
@@ -125,17 +142,7 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
         <MainDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onItemSelected={onDrawerItemSelected} />
       </div>
       {isCurrent && <ServerChooserHost controller={controller} />}
-      {!keyboardOpen && (
-        <ThinBannerHost key={screen.bannerKey}>
-          <div className="main-bottom-area" data-banner-key={screen.bannerKey}>
-            <div className="main-bottom-area__bar">
-              <MainBottomNavBar activeIndex={page.activeIndex} onTap={selectTab} />
-              {screen.isServerChooserVisible && <div className="main-bottom-area__dim" />}
-            </div>
-            <ThinBannerSlot />
-          </div>
-        </ThinBannerHost>
-      )}
+      {!keyboardOpen && <ThinBanner key={screen.bannerKey} around={bottomArea} />}
     </div>
   );
 }

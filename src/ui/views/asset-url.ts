@@ -1,5 +1,7 @@
-// Every bundled icon and image, keyed by its path under src/ ("assets/icons/menu_24px.svg").
-const files = import.meta.glob<string>('../../assets/{icons,images}/*.{svg,png}', {
+// Every bundled bitmap icon and image, keyed by its path under src/ ("assets/images/brivalto_logo.png"). Vector
+// icons are drawn from their markup (see `SvgIcon`): their addresses would only add their bytes a second time to the
+// first screen's code.
+const files = import.meta.glob<string>('../../assets/{icons,images}/*.png', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -9,7 +11,7 @@ const byAssetPath = new Map<string, string>(
   Object.entries(files).map(([file, url]) => [file.replace('../../', ''), url]),
 );
 
-/** The URL of a bundled asset given by its path ("assets/icons/ic_home.svg"); fails for an unknown asset. */
+/** The URL of a bundled bitmap given by its path ("assets/icons/back.png"); fails for an unknown asset. */
 export function assetUrl(assetPath: string): string {
   const url = byAssetPath.get(assetPath);
   if (url === undefined) throw new Error(`Unknown asset "${assetPath}"`);

@@ -1,34 +1,4 @@
-import {
-  AutoRotateSettingController,
-  AutoRotateSettingControllerToken,
-  BufferingDefaults,
-  BufferingDefaultsToken,
-  BufferingSettingController,
-  BufferingSettingControllerToken,
-  GetAutoRotateUseCase,
-  GetAutoRotateUseCaseToken,
-  GetBufferingUseCase,
-  GetBufferingUseCaseToken,
-  GetScalingUseCase,
-  GetScalingUseCaseToken,
-  PlayerSettingsLocalDataSourceToken,
-  PreferencesPlayerSettingsLocalDataSource,
-  PlayerSettingsRepositoryImpl,
-  PlayerSettingsRepositoryToken,
-  SaveAutoRotateUseCase,
-  SaveAutoRotateUseCaseToken,
-  SaveBufferingUseCase,
-  SaveBufferingUseCaseToken,
-  SaveScalingUseCase,
-  SaveScalingUseCaseToken,
-  ScalingSettingController,
-  ScalingSettingControllerToken,
-  htmlVideoPlayers,
-  BroadcastController,
-  BroadcastControllerToken,
-  BroadcastPlayerMachine,
-  BroadcastPlayerMachineToken,
-} from '../../playback/player';
+import { htmlVideoPlayers } from '../../playback/player';
 import {
   VastCacheStoreImpl,
   VastCacheStoreToken,
@@ -101,19 +71,14 @@ import {
   GetAdCurrentUseCaseToken,
 } from '../../playback/ads';
 import { ApiClientToken, ApiServiceToken } from '../../core/net/api/api.tokens';
-import { PreferencesStoreToken } from '../../core/locator/locator.tokens';
-import { appPlayerViews } from '../../playback/broadcast';
-import { openExternalUrl } from '../../platform/launcher/launcher';
-import { watchDeviceOrientation } from '../../platform/orientation/orientation';
-import { showAppSnackBar } from '../../ui/views/snack-bar';
 import type { Registrar, RowBuilder } from './row-builder';
 
 const verticalRoll = { name: VERTICAL_ROLL_PLAYBACK };
 const midroll = { name: MIDROLL_PLAYBACK };
 const { verticalRoll: vr, movieMidRoll: mm, moviePostRoll: mp, broadcastMidRoll: bm } = VastRollSlot;
 
-/** The playback and ads rows: the player's settings, machine and controller, and the ad system. */
-export const playbackRows = {
+/** The ad system's rows: media caches and resolvers, the VAST chain, tracking, banners, rolls and the prefetcher. */
+export const adsRows = {
   ThinBannerMediaCache: ({ lazy, ctx }) =>
     lazy(ThinBannerMediaCacheToken, () => new ThinBannerMediaCacheImpl(ctx.files())),
   MidrollMediaCache: ({ lazy, ctx }) => lazy(MidrollMediaCacheToken, () => new MidrollMediaCacheImpl(ctx.files())),
@@ -121,20 +86,9 @@ export const playbackRows = {
     lazy(VerticalRollMediaCacheToken, () => new VerticalRollMediaCacheImpl(ctx.files())),
   ThinBannerPlayerService: ({ lazy, ctx }) =>
     lazy(ThinBannerPlayerServiceToken, () => new ThinBannerPlayerService(htmlVideoPlayers, ctx.files())),
-  BufferingDefaults: ({ lazy }) => lazy(BufferingDefaultsToken, () => new BufferingDefaults()),
   VastCacheStore: ({ lazy, ctx }) => lazy(VastCacheStoreToken, () => new VastCacheStoreImpl(ctx.files())),
-  PlayerSettingsLocalDataSource: ({ lazy, get }) =>
-    lazy(
-      PlayerSettingsLocalDataSourceToken,
-      () => new PreferencesPlayerSettingsLocalDataSource(get(PreferencesStoreToken)),
-    ),
   AdPlaybackResolverVerticalRoll: ({ now, get }) =>
     now(AdPlaybackResolverToken, new VerticalRollPlaybackResolver(get(VerticalRollMediaCacheToken)), verticalRoll),
-  PlayerSettingsRepository: ({ lazy, get }) =>
-    lazy(
-      PlayerSettingsRepositoryToken,
-      () => new PlayerSettingsRepositoryImpl(get(PlayerSettingsLocalDataSourceToken)),
-    ),
   AdPlaybackResolverMidroll: ({ now, get }) =>
     now(AdPlaybackResolverToken, new MidrollPlaybackResolver(get(MidrollMediaCacheToken)), midroll),
   ResolveAdMediaUseCaseMidroll: ({ factory, get }) =>
@@ -167,45 +121,8 @@ export const playbackRows = {
       LookupAdMediaUseCaseTokens.verticalRoll,
       () => new LookupAdMediaUseCaseImpl(get(AdPlaybackResolverToken, verticalRoll)),
     ),
-  SaveScalingUseCase: ({ factory, get }) =>
-    factory(SaveScalingUseCaseToken, () => new SaveScalingUseCase(get(PlayerSettingsRepositoryToken))),
-  GetScalingUseCase: ({ factory, get }) =>
-    factory(GetScalingUseCaseToken, () => new GetScalingUseCase(get(PlayerSettingsRepositoryToken))),
-  GetBufferingUseCase: ({ factory, get }) =>
-    factory(GetBufferingUseCaseToken, () => new GetBufferingUseCase(get(PlayerSettingsRepositoryToken))),
-  SaveAutoRotateUseCase: ({ factory, get }) =>
-    factory(SaveAutoRotateUseCaseToken, () => new SaveAutoRotateUseCase(get(PlayerSettingsRepositoryToken))),
-  SaveBufferingUseCase: ({ factory, get }) =>
-    factory(SaveBufferingUseCaseToken, () => new SaveBufferingUseCase(get(PlayerSettingsRepositoryToken))),
-  GetAutoRotateUseCase: ({ factory, get }) =>
-    factory(GetAutoRotateUseCaseToken, () => new GetAutoRotateUseCase(get(PlayerSettingsRepositoryToken))),
-  AutoRotateSettingController: ({ lazy, get }) =>
-    lazy(
-      AutoRotateSettingControllerToken,
-      () => new AutoRotateSettingController(get(SaveAutoRotateUseCaseToken), get(GetAutoRotateUseCaseToken)),
-    ),
-  BufferingSettingController: ({ lazy, get }) =>
-    lazy(
-      BufferingSettingControllerToken,
-      () =>
-        new BufferingSettingController(
-          get(SaveBufferingUseCaseToken),
-          get(GetBufferingUseCaseToken),
-          get(BufferingDefaultsToken),
-        ),
-    ),
   AdsRemoteDataSource: ({ lazy, get }) =>
     lazy(AdsRemoteDataSourceToken, () => new AdsRemoteDataSourceImpl(get(ApiClientToken), get(ApiServiceToken))),
-  ScalingSettingController: ({ lazy, get }) =>
-    lazy(
-      ScalingSettingControllerToken,
-      () => new ScalingSettingController(get(SaveScalingUseCaseToken), get(GetScalingUseCaseToken)),
-    ),
-  BroadcastController: ({ param, get }) =>
-    param(
-      BroadcastControllerToken,
-      (context, params) => new BroadcastController(context, params, broadcastDependencies(get)),
-    ),
   AdsRepository: ({ lazy, get }) =>
     lazy(AdsRepositoryToken, () => new AdsRepositoryImpl(get(AdsRemoteDataSourceToken))),
   SendAdPingUseCase: ({ factory, get }) =>
@@ -383,16 +300,6 @@ export const playbackRows = {
     ),
   MidrollController: ({ now, get }) =>
     now(MidrollControllerToken, new MidrollController(rollDependencies(get, 'broadcastMidRoll', 'midroll'))),
-  BroadcastPlayerMachine: ({ factory, get }) =>
-    factory(
-      BroadcastPlayerMachineToken,
-      () =>
-        new BroadcastPlayerMachine(
-          get(PrerollControllerToken),
-          get(MidrollControllerToken),
-          get(PauseBannerControllerToken),
-        ),
-    ),
 } satisfies Record<string, RowBuilder>;
 
 /** A roll controller's dependencies: its zone's VAST use case and resolver variant, tracking and the zone table. */
@@ -411,23 +318,5 @@ function rollDependencies(
     trackClick: get(TrackVastClickUseCaseToken),
     trackComplete: get(TrackVastCompleteUseCaseToken),
     adCurrent: get(AdCurrentHolderToken),
-  };
-}
-
-/** What a broadcast controller takes besides its page and parameters: its machine, the settings and the platform. */
-function broadcastDependencies(get: Registrar['get']) {
-  const settings = {
-    autoRotate: get(AutoRotateSettingControllerToken),
-    scaling: get(ScalingSettingControllerToken),
-    buffering: get(BufferingSettingControllerToken),
-  };
-  return {
-    machine: get(BroadcastPlayerMachineToken),
-    ...settings,
-    players: htmlVideoPlayers,
-    views: appPlayerViews(settings),
-    watchOrientation: watchDeviceOrientation,
-    showSnackBar: (message: string) => showAppSnackBar(message),
-    openExternal: (url: string) => void openExternalUrl(url).catch(() => false),
   };
 }

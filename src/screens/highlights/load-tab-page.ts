@@ -1,0 +1,3 @@
+// The tab's page is a chunk of its own, loaded when idle after the first screen or when the tab is first shown. The
+// loader has a module of its own: the face only re-exports, so what the first chunk takes from it leaves the page out.
+export const loadHighlightsTabPage = () => import('./highlights-tab-page');
