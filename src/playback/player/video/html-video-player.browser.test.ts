@@ -72,7 +72,8 @@ describe('HtmlVideoPlayer on the demo HLS sample', () => {
     const start = player.value.position;
     await poll(() => player.value.position - start).toBeGreaterThan(1000);
     expect(player.isLive).toBe(true);
-    expect(player.hasCurrentDataSourceStarted).toBe(true);
+    // The element's "playing" event is a task of its own: on a loaded machine it may trail the position.
+    await poll(() => player.hasCurrentDataSourceStarted).toBe(true);
     expect(player.qualityLevels.length).toBeGreaterThan(0);
     expect(hlsInstanceCount()).toBe(1);
   });
