@@ -121,6 +121,9 @@ async function scrollRun(scroll: ScrollCase): Promise<number[]> {
     await page.route(`${apiBase}${scroll.route}`, (route) => route.fulfill({ json: answer }));
     await page.goto(session.server.origin + '/');
     await scroll.open(page);
+    // A phone has no hover: a mouse left resting on the list after the clicks that opened it would have every
+    // scrolled frame hit-test and restyle the tiles passing under it.
+    await page.mouse.move(0, 0);
     await page.locator(scroll.list).waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     if (!TRACE_DIR) return await scrollFrames(page, scroll.list);
