@@ -103,6 +103,10 @@ async function measure(session: BenchSession, path: string): Promise<StartupSamp
   const result = await page.evaluate(async () => {
     await document.fonts.ready;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    // The paint entry is queued after the paint itself: on a loaded machine it may not be there yet.
+    for (let i = 0; i < 60 && performance.getEntriesByName('first-contentful-paint').length === 0; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
     const state = window.__startup!;
     const cardMs = state.firstCardMs!;
     return {
