@@ -59,6 +59,21 @@ describe('CachedImage', () => {
   });
 });
 
+describe('image encoding', () => {
+  it('does not keep a picture whose encoding failed: the next load makes it anew', async () => {
+    const convert = OffscreenCanvas.prototype.convertToBlob;
+    OffscreenCanvas.prototype.convertToBlob = () => Promise.reject(new Error('encoder busy'));
+    const url = svg('#c30');
+    try {
+      await expect(imageBitmapCache.load(url, 20, 'contain')).rejects.toThrow('encoder busy');
+    } finally {
+      OffscreenCanvas.prototype.convertToBlob = convert;
+    }
+    expect((await imageBitmapCache.load(url, 20, 'contain')).width).toBe(20);
+    expect(imageBitmapCache.peek(url, 20, 'contain')).not.toBeNull();
+  });
+});
+
 describe('image decoding', () => {
   it('starts after the frame in which the image was asked for has been painted', async () => {
     const decode = HTMLImageElement.prototype.decode;

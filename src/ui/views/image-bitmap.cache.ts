@@ -106,19 +106,19 @@ export const imageBitmapCache = {
       entries.set(key, entry);
       return entry;
     }
-    entry = decode(url, px, fit).then(
-      async (bitmap) => {
+    entry = decode(url, px, fit)
+      .then(async (bitmap) => {
         const src = await squareOf(bitmap, px);
         // Dropped while it was being encoded.
         if (entries.get(key) !== entry) URL.revokeObjectURL(src);
         else ready.set(key, { bitmap, src });
         return bitmap;
-      },
-      (error: unknown) => {
+      })
+      .catch((error: unknown) => {
+        // Neither a failed decode nor a failed encode is kept: the next load tries again.
         entries.delete(key);
         throw error;
-      },
-    );
+      });
     entries.set(key, entry);
     while (entries.size > MAX_ENTRIES) {
       const oldest = entries.keys().next().value as string;
