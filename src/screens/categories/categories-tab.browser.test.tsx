@@ -222,6 +222,35 @@ describe('ChannelsGrid', () => {
     const width = long!.querySelector('.marquee-text__measure')!.getBoundingClientRect().width;
     expect(parseFloat(track.style.animationDuration)).toBeCloseTo(((width + 24) / 28) * 1000, 0);
   });
+
+  it('moves a long name shown again from its first frame, with no still copy first', async () => {
+    const list = [channel('1', '102', 'Continental Sports Network HD')];
+    const grid = () => (
+      <div style={{ position: 'relative', width: 360, height: 600 }}>
+        <ChannelsGrid
+          channels={list}
+          isLoadingMore={false}
+          onRefresh={async () => {}}
+          onChannelTap={() => {}}
+          onChannelLongPress={null}
+        />
+      </div>
+    );
+    host = await renderView(grid());
+    await expect.poll(() => all('.marquee-text__track').length).toBe(1);
+    await unmountAll();
+    const box = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(box);
+    try {
+      // Rendered at once: the sizes observer has had no frame to report in.
+      flushSync(() => root.render(grid()));
+      expect(box.querySelectorAll('.marquee-text__still')).toHaveLength(0);
+      expect(box.querySelectorAll('.marquee-text__track')).toHaveLength(1);
+    } finally {
+      await act(async () => root.unmount());
+      box.remove();
+    }
+  });
 });
 
 describe('ChannelLogo', () => {
