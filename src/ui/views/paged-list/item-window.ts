@@ -1,7 +1,14 @@
 /** How the items are arranged: one column of items of any height, or a grid of tiles of one ratio. */
 export type ItemsLayout =
   | { kind: 'list'; estimatedItemHeight: number }
-  | { kind: 'grid'; columns: number; /** tile width : height */ aspectRatio: number };
+  | {
+      kind: 'grid';
+      columns: number;
+      /** tile width : height */
+      aspectRatio: number;
+      /** Rows kept built beyond each edge of the viewport, as a share of its height; 1 when absent. */
+      overscan?: number;
+    };
 
 /** The rows to build and where every row starts. */
 export interface WindowSnapshot {
@@ -158,8 +165,9 @@ export class ItemWindow {
     if (el && box && rowCount > 0) {
       const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top;
       const height = el.clientHeight;
-      start = rowAt(tops, top - height * OVERSCAN);
-      end = Math.min(rowCount, rowAt(tops, top + height * (1 + OVERSCAN)) + 1);
+      const overscan = (this.layout.kind === 'grid' ? this.layout.overscan : undefined) ?? OVERSCAN;
+      start = rowAt(tops, top - height * overscan);
+      end = Math.min(rowCount, rowAt(tops, top + height * (1 + overscan)) + 1);
     }
     const prev = this.current;
     if (prev.start === start && prev.end === end && prev.tops === tops) return;
