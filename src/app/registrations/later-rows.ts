@@ -1,10 +1,11 @@
 import { LocatorError, paramToken, token, type LaterSingleton } from '../../core/locator/service-locator';
 import type { adsRows } from './ads.rows';
+import type { catalogueLaterRows } from './catalogue-later.rows';
 import type { playerRows } from './player.rows';
 import type { Registrar, RowBuilder } from './row-builder';
 
-/** The rows whose code loads after the first screen: the ad system and the player. */
-export type LaterRowName = keyof typeof adsRows | keyof typeof playerRows;
+/** The rows whose code loads after the first screen: the ad system, the player, the other tabs and the favourites. */
+export type LaterRowName = keyof typeof adsRows | keyof typeof playerRows | keyof typeof catalogueLaterRows;
 
 type Kind = 'now' | 'lazy' | 'factory' | 'param';
 /** How a row is registered: its kind and its locator key (the type's id, and the name of a named row). */
@@ -17,14 +18,17 @@ const SHAPES: Readonly<Record<LaterRowName, Shape>> = {
   VerticalRollMediaCache: ['lazy', 'VerticalRollMediaCache'],
   ThinBannerPlayerService: ['lazy', 'ThinBannerPlayerService'],
   BufferingDefaults: ['lazy', 'BufferingDefaults'],
+  FavouritesLocalDataSource: ['lazy', 'FavouritesLocalDataSource'],
   VastCacheStore: ['lazy', 'VastCacheStore'],
   PlayerSettingsLocalDataSource: ['lazy', 'PlayerSettingsLocalDataSource'],
   AdPlaybackResolverVerticalRoll: ['now', 'AdPlaybackResolver', 'verticalRollPlayback'],
   PlayerSettingsRepository: ['lazy', 'PlayerSettingsRepository'],
+  FavouritesRepository: ['lazy', 'FavouritesRepository'],
   AdPlaybackResolverMidroll: ['now', 'AdPlaybackResolver', 'midrollPlayback'],
   ResolveAdMediaUseCaseMidroll: ['factory', 'ResolveAdMediaUseCase(midroll)'],
   LookupAdMediaUseCaseMidroll: ['factory', 'LookupAdMediaUseCase(midroll)'],
   PrefetchAdMediaUseCaseMidroll: ['factory', 'PrefetchAdMediaUseCase(midroll)'],
+  FavouritesController: ['lazy', 'FavouritesController'],
   ResolveAdMediaUseCaseVerticalRoll: ['factory', 'ResolveAdMediaUseCase(verticalRoll)'],
   PrefetchAdMediaUseCaseVerticalRoll: ['factory', 'PrefetchAdMediaUseCase(verticalRoll)'],
   LookupAdMediaUseCaseVerticalRoll: ['factory', 'LookupAdMediaUseCase(verticalRoll)'],
@@ -39,6 +43,7 @@ const SHAPES: Readonly<Record<LaterRowName, Shape>> = {
   AdsRemoteDataSource: ['lazy', 'AdsRemoteDataSource'],
   ScalingSettingController: ['lazy', 'ScalingSettingController'],
   BroadcastController: ['param', 'BroadcastController'],
+  CategoriesController: ['lazy', 'CategoriesController'],
   AdsRepository: ['lazy', 'AdsRepository'],
   SendAdPingUseCase: ['factory', 'SendAdPingUseCase'],
   GetBannerAdUseCase: ['factory', 'GetBannerAdUseCase'],
@@ -48,6 +53,7 @@ const SHAPES: Readonly<Record<LaterRowName, Shape>> = {
   TrackVastClickUseCase: ['factory', 'TrackVastClickUseCase'],
   TrackVastSkipUseCase: ['factory', 'TrackVastSkipUseCase'],
   TrackVastCompleteUseCase: ['factory', 'TrackVastCompleteUseCase'],
+  HighlightsController: ['lazy', 'HighlightsController'],
   ResolveVastChainUseCase: ['factory', 'ResolveVastChainUseCase'],
   AdCurrentHolder: ['now', 'AdCurrentHolder'],
   FetchZoneVastUseCaseVerticalRoll: ['factory', 'FetchZoneVastUseCase(verticalRoll)'],
@@ -73,14 +79,18 @@ const SHAPES: Readonly<Record<LaterRowName, Shape>> = {
 
 type Creation = (...args: unknown[]) => unknown;
 
-/** The rows' own builders, from a chunk of their own. */
+/** The rows' own builders, from chunks of their own. */
 const loadBuilders = async (): Promise<Readonly<Record<LaterRowName, RowBuilder>>> => {
-  const [ads, player] = await Promise.all([import('./ads.rows'), import('./player.rows')]);
-  return { ...ads.adsRows, ...player.playerRows };
+  const [ads, player, catalogue] = await Promise.all([
+    import('./ads.rows'),
+    import('./player.rows'),
+    import('./catalogue-later.rows'),
+  ]);
+  return { ...ads.adsRows, ...player.playerRows, ...catalogue.catalogueLaterRows };
 };
 
 /**
- * The ad and player rows of one filling of the locator. Each row takes its place in the table now, of its kind, in
+ * The later rows of one filling of the locator. Each row takes its place in the table now, of its kind, in
  * a stand-in; once their code has loaded (`load`), each row's own builder runs, in table order, and the stand-in
  * hands out what it makes. Until then resolving such a row fails: whoever resolves one awaits the locator's
  * `loadLater` first.

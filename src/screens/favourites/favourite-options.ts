@@ -1,6 +1,8 @@
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
+import type { ServiceLocator } from '../../core/locator/service-locator';
 import type { FavouritesController } from './favourites.controller';
+import { FavouritesControllerToken } from './favourites.tokens';
 import { showOptionsDialog } from './options-dialog';
 
 /** The one fitting action for an item, offered in a dialog, and carried out only when chosen. */
@@ -27,6 +29,15 @@ export function showEventFavouriteOptions(controller: FavouritesController, even
     { add: 'Add event to favourites', remove: 'Remove event from favourites' },
     () => (isFavourite ? controller.removeFavouriteEvent(event.id) : controller.addFavouriteEvent(event)),
   );
+}
+
+/**
+ * Offers the change for `event` with the favourites of `locator`. Their code loads after the first screen: a long
+ * press before it is in offers once it is (and nothing when it cannot load).
+ */
+export function offerEventFavourite(locator: ServiceLocator, event: HomeEvent): Promise<void> {
+  const offer = () => showEventFavouriteOptions(locator.get(FavouritesControllerToken), event);
+  return locator.laterLoaded ? offer() : locator.loadLater().then(offer, () => {});
 }
 
 /** Offers to add `channel` to, or remove it from, the favourite channels. */

@@ -10,4 +10,4 @@ export {
   PreferencesFavouritesLocalDataSource,
 } from './favourites.local-data-source';
 export { FavouritesRepositoryImpl } from './favourites.repository';
-export { showChannelFavouriteOptions, showEventFavouriteOptions } from './favourite-options';
+export { offerEventFavourite, showChannelFavouriteOptions, showEventFavouriteOptions } from './favourite-options';
