@@ -1,12 +1,5 @@
 import type { ModelReader } from '../../net/json/json-types';
-import { DataList } from '../../net/api/data-list';
-import { EmptyResponse } from '../../net/api/empty-response';
-import { ResponsePagination } from '../../net/api/response-pagination';
-import { SingleData } from '../../net/api/single-data';
-import type { ErrorClass } from '../../net/worker/worker-failure';
-import { valueRegistry, type ValueRegistry } from '../../value/transfer';
 import { ApplicationVersion } from '../app-version/application-version.model';
-import { AdBaseModel, AdBaseModelData, AdCurrent, AdCurrentType } from './ads/ad-current';
 import { adCurrentReader } from './ads/ad-current.reader';
 import { CategoryItem } from './category-item.model';
 import { ChannelItem } from './channel-item.model';
@@ -18,14 +11,11 @@ import { Competition as HighlightCompetition } from './highlights/competition.mo
 import { Sport } from './highlights/sport.model';
 import { Team as HighlightTeam } from './highlights/team.model';
 import { HomeEvent } from './home-event.model';
-import { HomeEventStatus } from './home-event-status';
 import { HomeSportCategory } from './home-sport-category.model';
-import { ArgumentError, FormatError } from './model-errors';
-import { PlayerType } from './player-type';
 
 /**
- * Every model that crosses the JSON worker: its reader (run in the worker) and its class (rebuilt on the UI side).
- * Both sides import this one module, so they always agree.
+ * The reader of every model that crosses the JSON worker, which runs them. Each model's module adds its classes to
+ * the values the UI side rebuilds (`model-values`).
  */
 export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<string, ModelReader<unknown>>(
   (
@@ -47,31 +37,4 @@ export const MODEL_READERS: ReadonlyMap<string, ModelReader<unknown>> = new Map<
   ).map((r) => [r.name, r]),
 );
 
-/** The value classes and enumerations that may come back from the worker. */
-export const MODEL_VALUES: ValueRegistry = valueRegistry(
-  [
-    SingleData,
-    DataList,
-    ResponsePagination,
-    EmptyResponse,
-    AdCurrent,
-    AdBaseModel,
-    AdBaseModelData,
-    ChannelPlayer,
-    HomeSportCategory,
-    EventCompetition,
-    EventTeam,
-    HomeEvent,
-    Sport,
-    HighlightCompetition,
-    HighlightTeam,
-    HighlightEvent,
-    CategoryItem,
-    ChannelItem,
-    ApplicationVersion,
-  ],
-  [AdCurrentType, PlayerType, HomeEventStatus],
-);
-
-/** The readers' own error classes, so a decode failure keeps its class after crossing (standard errors always do). */
-export const MODEL_ERRORS: readonly ErrorClass[] = [FormatError, ArgumentError];
+export { MODEL_ERRORS, MODEL_VALUES } from './model-values';
