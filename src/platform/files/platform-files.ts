@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 import type { AppFiles } from './app-files';
 import { opfsPathOfLink } from './opfs-link';
 
@@ -45,7 +45,7 @@ export function filesLoadedLater(load: () => Promise<AppFiles>, early: AppFiles[
 export function platformFiles(): AppFiles | null {
   if (chosen !== undefined) return chosen;
   // Native links are under a folder the platform names only once asked: none is one of them until then.
-  if (Capacitor.isNativePlatform())
+  if (isNativePlatform())
     chosen = filesLoadedLater(
       () => import('./capacitor-files').then((m) => m.capacitorFiles()),
       () => null,

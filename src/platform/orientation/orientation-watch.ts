@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 import type { DeviceOrientation } from './orientation';
 
 // Apart from the orientation lock, which start-up needs: only the player watches how the device is held.
@@ -55,7 +55,7 @@ export function watchDeviceOrientation(listener: (reading: DeviceOrientation) =>
   window.addEventListener('deviceorientation', onTilt);
 
   let stopScreen = () => {};
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const handle = import('@capacitor/screen-orientation').then(({ ScreenOrientation }) =>
       ScreenOrientation.addListener('screenOrientationChange', (r) => report(orientationFromScreenType(r.type))),
     );

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 
 /** A reading of how the device is held. */
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight' | 'unknown';
@@ -31,7 +31,7 @@ export function lockTypeFor(allowed: readonly DeviceOrientation[]): LockType {
 export async function setPreferredOrientations(allowed: readonly DeviceOrientation[]): Promise<void> {
   const type = lockTypeFor(allowed);
   try {
-    if (Capacitor.isNativePlatform()) {
+    if (isNativePlatform()) {
       const { ScreenOrientation } = await import('@capacitor/screen-orientation');
       await (type === 'any' ? ScreenOrientation.unlock() : ScreenOrientation.lock({ orientation: type }));
       return;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../../../platform/native/native-platform';
 import { FetchTransport } from './fetch.transport';
 import { TransportError } from './http-failure';
 import type { HttpTransport } from './http.transport';
@@ -20,6 +20,6 @@ export function transportLoadedLater(load: () => Promise<HttpTransport>): HttpTr
 
 /** The native HTTP layer in the Android app (a chunk the web build never loads), `fetch` everywhere else. */
 export const defaultTransport = (): HttpTransport =>
-  Capacitor.isNativePlatform()
+  isNativePlatform()
     ? transportLoadedLater(() => import('./native.transport').then((m) => new m.NativeTransport()))
     : new FetchTransport();
