@@ -1,8 +1,7 @@
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import type { ServiceLocator } from '../../core/locator/service-locator';
 import type { FavouritesController } from './favourites.controller';
-import { FavouritesControllerToken } from './favourites.tokens';
+import { favouriteOffers } from './favourite-offers';
 import { showOptionsDialog } from './options-dialog';
 
 /** The one fitting action for an item, offered in a dialog, and carried out only when chosen. */
@@ -31,15 +30,6 @@ export function showEventFavouriteOptions(controller: FavouritesController, even
   );
 }
 
-/**
- * Offers the change for `event` with the favourites of `locator`. Their code loads after the first screen: a long
- * press before it is in offers once it is (and nothing when it cannot load).
- */
-export function offerEventFavourite(locator: ServiceLocator, event: HomeEvent): Promise<void> {
-  const offer = () => showEventFavouriteOptions(locator.get(FavouritesControllerToken), event);
-  return locator.laterLoaded ? offer() : locator.loadLater().then(offer, () => {});
-}
-
 /** Offers to add `channel` to, or remove it from, the favourite channels. */
 export function showChannelFavouriteOptions(controller: FavouritesController, channel: ChannelItem): Promise<void> {
   const isFavourite = controller.isChannelFavourite(channel.id);
@@ -49,3 +39,6 @@ export function showChannelFavouriteOptions(controller: FavouritesController, ch
     () => (isFavourite ? controller.removeFavouriteChannel(channel.id) : controller.addFavouriteChannel(channel)),
   );
 }
+
+// Once this module has run, a long press offers at once.
+favouriteOffers.loaded = { showEventFavouriteOptions };

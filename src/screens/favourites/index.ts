@@ -10,4 +10,5 @@ export {
   PreferencesFavouritesLocalDataSource,
 } from './favourites.local-data-source';
 export { FavouritesRepositoryImpl } from './favourites.repository';
-export { offerEventFavourite, showChannelFavouriteOptions, showEventFavouriteOptions } from './favourite-options';
+export { showChannelFavouriteOptions, showEventFavouriteOptions } from './favourite-options';
+export { offerEventFavourite } from './offer-event-favourite';
