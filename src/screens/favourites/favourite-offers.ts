@@ -1,5 +1,4 @@
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import type { ServiceLocator } from '../../core/locator/service-locator';
 import type { FavouritesController } from './favourites.controller';
 
 /** What the options' module hands in when it runs. */
