@@ -20,6 +20,9 @@ describe("the main page's drawer, whose code loads later", () => {
     expect(drawer()).toBeNull();
     await settle(() => setOpen(true));
     await vi.waitFor(() => expect(document.querySelector('.main-drawer.is-open')).not.toBeNull());
+    // Its items' icons came with its code, drawn as markup.
+    const icons = [...document.querySelectorAll('.main-drawer__items [data-asset]')];
+    expect(icons.map((icon) => icon.querySelector('svg') !== null)).toEqual([true, true, true, true, true, true]);
     await loadDeferredCode();
     await settle(() => setOpen(false));
     expect(drawer()).not.toBeNull();
