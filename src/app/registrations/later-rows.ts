@@ -8,80 +8,88 @@ import type { Registrar, RowBuilder } from './row-builder';
 export type LaterRowName = keyof typeof adsRows | keyof typeof playerRows | keyof typeof catalogueLaterRows;
 
 type Kind = 'now' | 'lazy' | 'factory' | 'param';
-/** How a row is registered: its kind and its locator key (the type's id, and the name of a named row). */
-type Shape = readonly [kind: Kind, id: string, name?: string];
+/**
+ * How a row is registered: its kind and its locator key (the type's id, and the name of a named row); only the kind
+ * where the type's id is the row's name.
+ */
+type Shape = Kind | readonly [kind: Kind, id: string, name?: string];
 
 // What each row's builder registers, known without its code, so that the row takes its place in the table now.
 const SHAPES: Readonly<Record<LaterRowName, Shape>> = {
-  ThinBannerMediaCache: ['lazy', 'ThinBannerMediaCache'],
-  MidrollMediaCache: ['lazy', 'MidrollMediaCache'],
-  VerticalRollMediaCache: ['lazy', 'VerticalRollMediaCache'],
-  ThinBannerPlayerService: ['lazy', 'ThinBannerPlayerService'],
-  BufferingDefaults: ['lazy', 'BufferingDefaults'],
-  FavouritesLocalDataSource: ['lazy', 'FavouritesLocalDataSource'],
-  VastCacheStore: ['lazy', 'VastCacheStore'],
-  PlayerSettingsLocalDataSource: ['lazy', 'PlayerSettingsLocalDataSource'],
+  ThinBannerMediaCache: 'lazy',
+  MidrollMediaCache: 'lazy',
+  VerticalRollMediaCache: 'lazy',
+  ThinBannerPlayerService: 'lazy',
+  BufferingDefaults: 'lazy',
+  FavouritesLocalDataSource: 'lazy',
+  VastCacheStore: 'lazy',
+  PlayerSettingsLocalDataSource: 'lazy',
   AdPlaybackResolverVerticalRoll: ['now', 'AdPlaybackResolver', 'verticalRollPlayback'],
-  PlayerSettingsRepository: ['lazy', 'PlayerSettingsRepository'],
-  FavouritesRepository: ['lazy', 'FavouritesRepository'],
+  PlayerSettingsRepository: 'lazy',
+  FavouritesRepository: 'lazy',
   AdPlaybackResolverMidroll: ['now', 'AdPlaybackResolver', 'midrollPlayback'],
   ResolveAdMediaUseCaseMidroll: ['factory', 'ResolveAdMediaUseCase(midroll)'],
   LookupAdMediaUseCaseMidroll: ['factory', 'LookupAdMediaUseCase(midroll)'],
   PrefetchAdMediaUseCaseMidroll: ['factory', 'PrefetchAdMediaUseCase(midroll)'],
-  FavouritesController: ['lazy', 'FavouritesController'],
+  FavouritesController: 'lazy',
   ResolveAdMediaUseCaseVerticalRoll: ['factory', 'ResolveAdMediaUseCase(verticalRoll)'],
   PrefetchAdMediaUseCaseVerticalRoll: ['factory', 'PrefetchAdMediaUseCase(verticalRoll)'],
   LookupAdMediaUseCaseVerticalRoll: ['factory', 'LookupAdMediaUseCase(verticalRoll)'],
-  SaveScalingUseCase: ['factory', 'SaveScalingUseCase'],
-  GetScalingUseCase: ['factory', 'GetScalingUseCase'],
-  GetBufferingUseCase: ['factory', 'GetBufferingUseCase'],
-  SaveAutoRotateUseCase: ['factory', 'SaveAutoRotateUseCase'],
-  SaveBufferingUseCase: ['factory', 'SaveBufferingUseCase'],
-  GetAutoRotateUseCase: ['factory', 'GetAutoRotateUseCase'],
-  AutoRotateSettingController: ['lazy', 'AutoRotateSettingController'],
-  BufferingSettingController: ['lazy', 'BufferingSettingController'],
-  AdsRemoteDataSource: ['lazy', 'AdsRemoteDataSource'],
-  ScalingSettingController: ['lazy', 'ScalingSettingController'],
-  BroadcastController: ['param', 'BroadcastController'],
-  CategoriesRemoteDataSource: ['lazy', 'CategoriesRemoteDataSource'],
-  CategoriesRepository: ['lazy', 'CategoriesRepository'],
-  GetCategoriesUseCase: ['factory', 'GetCategoriesUseCase'],
-  GetCategoryChannelsUseCase: ['factory', 'GetCategoryChannelsUseCase'],
-  HighlightsRemoteDataSource: ['lazy', 'HighlightsRemoteDataSource'],
-  HighlightsRepository: ['lazy', 'HighlightsRepository'],
-  GetHighlightsUseCase: ['factory', 'GetHighlightsUseCase'],
-  CategoriesController: ['lazy', 'CategoriesController'],
-  AdsRepository: ['lazy', 'AdsRepository'],
-  SendAdPingUseCase: ['factory', 'SendAdPingUseCase'],
-  GetBannerAdUseCase: ['factory', 'GetBannerAdUseCase'],
-  GetVastDocumentUseCase: ['factory', 'GetVastDocumentUseCase'],
-  GetAdCurrentUseCase: ['factory', 'GetAdCurrentUseCase'],
-  TrackVastStartUseCase: ['factory', 'TrackVastStartUseCase'],
-  TrackVastClickUseCase: ['factory', 'TrackVastClickUseCase'],
-  TrackVastSkipUseCase: ['factory', 'TrackVastSkipUseCase'],
-  TrackVastCompleteUseCase: ['factory', 'TrackVastCompleteUseCase'],
-  HighlightsController: ['lazy', 'HighlightsController'],
-  ResolveVastChainUseCase: ['factory', 'ResolveVastChainUseCase'],
-  AdCurrentHolder: ['now', 'AdCurrentHolder'],
+  SaveScalingUseCase: 'factory',
+  GetScalingUseCase: 'factory',
+  GetBufferingUseCase: 'factory',
+  SaveAutoRotateUseCase: 'factory',
+  SaveBufferingUseCase: 'factory',
+  GetAutoRotateUseCase: 'factory',
+  AutoRotateSettingController: 'lazy',
+  BufferingSettingController: 'lazy',
+  AdsRemoteDataSource: 'lazy',
+  ScalingSettingController: 'lazy',
+  BroadcastController: 'param',
+  CategoriesRemoteDataSource: 'lazy',
+  CategoriesRepository: 'lazy',
+  GetCategoriesUseCase: 'factory',
+  GetCategoryChannelsUseCase: 'factory',
+  HighlightsRemoteDataSource: 'lazy',
+  HighlightsRepository: 'lazy',
+  GetHighlightsUseCase: 'factory',
+  CategoriesController: 'lazy',
+  AdsRepository: 'lazy',
+  SendAdPingUseCase: 'factory',
+  GetBannerAdUseCase: 'factory',
+  GetVastDocumentUseCase: 'factory',
+  GetAdCurrentUseCase: 'factory',
+  TrackVastStartUseCase: 'factory',
+  TrackVastClickUseCase: 'factory',
+  TrackVastSkipUseCase: 'factory',
+  TrackVastCompleteUseCase: 'factory',
+  HighlightsController: 'lazy',
+  ResolveVastChainUseCase: 'factory',
+  AdCurrentHolder: 'now',
   FetchZoneVastUseCaseVerticalRoll: ['factory', 'FetchZoneVastUseCase(verticalRoll)'],
-  PauseBannerController: ['now', 'PauseBannerController'],
-  LoadThinBannerVastUseCase: ['factory', 'LoadThinBannerVastUseCase'],
+  PauseBannerController: 'now',
+  LoadThinBannerVastUseCase: 'factory',
   GetZoneVastUseCaseVerticalRoll: ['factory', 'GetZoneVastUseCase(verticalRoll)'],
-  GetThinBannerVastUseCase: ['factory', 'GetThinBannerVastUseCase'],
+  GetThinBannerVastUseCase: 'factory',
   FetchZoneVastUseCaseMovieMidRoll: ['factory', 'FetchZoneVastUseCase(movieMidRoll)'],
   FetchZoneVastUseCaseBroadcastMidRoll: ['factory', 'FetchZoneVastUseCase(broadcastMidRoll)'],
   FetchZoneVastUseCaseMoviePostRoll: ['factory', 'FetchZoneVastUseCase(moviePostRoll)'],
   PrefetchZoneVastUseCaseMovieMidRoll: ['factory', 'PrefetchZoneVastUseCase(movieMidRoll)'],
   PrefetchZoneVastUseCaseVerticalRoll: ['factory', 'PrefetchZoneVastUseCase(verticalRoll)'],
-  ThinBannerController: ['factory', 'ThinBannerController'],
+  ThinBannerController: 'factory',
   PrefetchZoneVastUseCaseBroadcastMidRoll: ['factory', 'PrefetchZoneVastUseCase(broadcastMidRoll)'],
-  PrefetchThinBannerUseCase: ['factory', 'PrefetchThinBannerUseCase'],
+  PrefetchThinBannerUseCase: 'factory',
   PrefetchZoneVastUseCaseMoviePostRoll: ['factory', 'PrefetchZoneVastUseCase(moviePostRoll)'],
-  PrerollController: ['factory', 'PrerollController'],
-  AdsPrefetcher: ['now', 'AdsPrefetcher'],
+  PrerollController: 'factory',
+  AdsPrefetcher: 'now',
   GetZoneVastUseCaseBroadcastMidRoll: ['factory', 'GetZoneVastUseCase(broadcastMidRoll)'],
-  MidrollController: ['now', 'MidrollController'],
-  BroadcastPlayerMachine: ['factory', 'BroadcastPlayerMachine'],
+  MidrollController: 'now',
+  BroadcastPlayerMachine: 'factory',
+};
+
+const shapeOf = (row: LaterRowName): readonly [kind: Kind, id: string, name?: string] => {
+  const shape = SHAPES[row];
+  return typeof shape === 'string' ? [shape, row] : shape;
 };
 
 type Creation = (...args: unknown[]) => unknown;
@@ -116,7 +124,7 @@ export class LaterRows {
 
   private place(row: LaterRowName, r: Registrar): void {
     this.registrar = r;
-    const [kind, id, name] = SHAPES[row];
+    const [kind, id, name] = shapeOf(row);
     const options = name === undefined ? {} : { name };
     const create: Creation = (...args) => this.creation(row)(...args);
     if (kind === 'now') {
@@ -149,7 +157,7 @@ export class LaterRows {
 
   /** A registrar that keeps what a row's builder registers for its stand-in, and checks it is what was placed. */
   private capture(row: LaterRowName, slot: LaterSingleton<unknown> | undefined, r: Registrar): Registrar {
-    const [kind, id, name] = SHAPES[row];
+    const [kind, id, name] = shapeOf(row);
     const check = (used: Kind, t: { id: string }, options?: { name?: string }) => {
       if (used !== kind || t.id !== id || options?.name !== name)
         throw new LocatorError(`row ${row} registers ${used} ${t.id}, but its place holds ${kind} ${id}`);
