@@ -3,6 +3,9 @@ import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { logoLetter } from './logo-letter';
 import './categories.css';
 
+// The picture is not lazily loaded: only tiles near the viewport are built, and a lazy picture waits for an
+// observer's report, loading a frame or more later and repainting its tile in a frame of its own.
+
 // Pictures that have loaded once in this session. Shown again (a tile scrolled back into a grid, the same logo in
 // another tile) they appear at once: a fade is a compositor layer for a quarter second, and a grid scrolled fast
 // would have several at a time in every frame.
@@ -45,7 +48,6 @@ export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProp
             src={imageUrl}
             alt=""
             decoding="async"
-            loading="lazy"
             style={{
               top: ringWidth / 2,
               left: ringWidth / 2,
