@@ -13,9 +13,7 @@ export interface ChannelsGridProps {
   loadMore?: (() => Promise<boolean>) | null;
 }
 
-// Every built tile adds to each scrolled frame's work, whether it is in sight or not: half a screen of tiles beyond
-// each edge is still some nine frames ahead of a fast fling.
-const CHANNELS_LAYOUT = { kind: 'grid', columns: 4, aspectRatio: 1, overscan: 0.5 } as const;
+const CHANNELS_LAYOUT = { kind: 'grid', columns: 4, aspectRatio: 1 } as const;
 
 /** Channels in four columns of square tiles, with pull-to-refresh; "Channels not available!" when empty. */
 export function ChannelsGrid(props: ChannelsGridProps) {
