@@ -75,8 +75,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     front: () => this.activeController,
     giveUp: () => this.machine.add(BroadcastPlayerEvent.exception()),
   });
-  private readonly dropPrepared: () => void;
-  /** The stream player built during the preroll, loading paused and out of sight until the stream is due. */
+  /** The stream player built as the broadcast opens, loading paused and out of sight until the stream is due. */
   private heldStream: VideoPlayer | null = null;
   /** The held stream player once in front: its source is set up already and only plays. */
   private shownHeld: VideoPlayer | null = null;
@@ -91,10 +90,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     this.player = params.player;
     this.machine = deps.machine;
     this.watchdog = new AdStartWatchdog(this.machine);
-    // The stream starts loading while the preroll is decided and played; its player, built later, takes it over.
-    this.dropPrepared = isPageLink(this.player)
-      ? () => {}
-      : (deps.players.prepare?.(this.sourceFor(this.player.url, true, true, null)) ?? (() => {}));
+    // The stream loads while the preroll is decided and played: without an ad its player is shown as it is.
+    this.holdStream();
     this.stopOrientation = deps.watchOrientation((reading) => this.onDeviceOrientation(reading));
     this.onPlayerState(this.machine.state);
     this.stopMachine = this.machine.subscribe((state) => {
@@ -127,7 +124,6 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       case 'prerollPlaying':
       case 'midrollPlaying':
         this.adFailures.progressed();
-        if (state.kind === 'prerollPlaying') this.holdStream();
         if (state.skipButtonTime < 1 && this.state) {
           this.state.mainController.setPictureInPictureActions([
             { kind: 'next', onAction: () => this.machine.add(BroadcastPlayerEvent.rollSkipped()) },
@@ -306,7 +302,6 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     const current = this.state;
     this.watchdog.close();
     this.adFailures.reset();
-    this.dropPrepared();
     this.heldStream?.destroy();
     this.heldStream = this.shownHeld = null;
     this.emit(null);
@@ -336,8 +331,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   }
 
   /**
-   * Once a preroll plays, the stream player is built and loads the stream paused (it takes over what was loaded
-   * ahead), so that closing the ad only shows and plays it. A web page has no stream player to prepare.
+   * The stream player, built before the preroll is decided, loads the stream paused and out of the page, so that
+   * the stream's turn only shows and plays it. A web page has no stream player to prepare.
    */
   private holdStream(): void {
     if (this.heldStream || isPageLink(this.player)) return;

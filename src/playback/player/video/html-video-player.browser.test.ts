@@ -25,7 +25,6 @@ const network = (url: string, live = false): DataSource => ({
 
 const made = countedPlayers();
 const hlsInstanceCount = made.hlsInstances;
-const prepareSource = made.prepare;
 
 let api = '';
 beforeAll(() => {
@@ -204,37 +203,16 @@ describe('HtmlVideoPlayer with a stream loaded ahead', () => {
     }
   });
 
-  it('hands a prepared stream to the player that loads the same address: its manifest is not fetched again', async () => {
+  it('plays a source loaded while held from where it is: its manifest is not fetched again', async () => {
     const url = `${api}/hls/vod.m3u8?ahead=${Date.now()}`;
-    const drop = prepareSource(network(url));
-    await poll(() => requested(url)).toBe(1);
-    expect(hlsInstanceCount()).toBe(1);
     const { player } = mount();
-    await player.setDataSource(network(url));
+    await player.preloadDataSource(network(url));
+    await poll(() => player.isVideoInitialized).toBe(true);
+    await player.play();
     await poll(() => player.value.position).toBeGreaterThan(300);
     expect(requested(url)).toBe(1);
     expect(hlsInstanceCount()).toBe(1);
     expect(player.qualityLevels.length).toBeGreaterThan(0);
-    drop();
-    expect(hlsInstanceCount()).toBe(1);
-  });
-
-  it('drops a prepared stream that no player took, and one that failed before a player came', async () => {
-    const other = prepareSource(network(`${api}/hls/live.m3u8`, true));
-    const { player } = mount();
-    await player.setDataSource(network(`${api}/hls/vod.m3u8`));
-    await poll(() => hlsInstanceCount()).toBe(2);
-    other();
-    expect(hlsInstanceCount()).toBe(1);
-
-    await demo('faults', { path: '/api/v1/hls/live.m3u8', status: 404, times: 1 });
-    const failing = `${api}/hls/live.m3u8?failing=${Date.now()}`;
-    prepareSource(network(failing, true));
-    await poll(() => hlsInstanceCount()).toBe(1);
-    const late = mount();
-    await late.player.setDataSource(network(failing, true));
-    await poll(() => late.player.isPlaying).toBe(true);
-    expect(late.only('exception')).toEqual([]);
   });
 });
 
@@ -251,7 +229,6 @@ describe('HtmlVideoPlayer source held paused', () => {
     player.element.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
     const video = player.element.querySelector('video')!;
     const url = `${api}/hls/live.m3u8?held=${Date.now()}`;
-    const drop = prepareSource(network(url, true));
     await player.preloadDataSource(network(url, true));
     await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -270,7 +247,6 @@ describe('HtmlVideoPlayer source held paused', () => {
     await poll(() => player.isPlaying).toBe(true);
     await poll(() => player.isFullScreen).toBe(true);
     expect(hlsInstanceCount()).toBe(1);
-    drop();
   });
 
   it('enters the full screen of a set-up made out of the page once the player is placed in it', async () => {

@@ -4,7 +4,7 @@ import { setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/syste
 import { keepScreenOn } from '../../../platform/wake-lock/wake-lock';
 import { ControlsVisibility } from './controls-visibility';
 import { coverViewport, exitFullScreen, requestNativeFullScreen } from './fullscreen';
-import { loadHls, MediaLoader, prepareSource, type HlsLoader } from './media-loader';
+import { loadHls, MediaLoader, type HlsLoader } from './media-loader';
 import { clearMediaSessionActions, setMediaSessionActions } from './media-session';
 import { PlayerSurface } from './player-surface';
 import { playerErrorOfMediaCode, playerErrorOfThrown, type PlayerError } from './player-error';
@@ -482,5 +482,4 @@ export class HtmlVideoPlayer implements VideoPlayer {
 /** Makes the app's players. */
 export const htmlVideoPlayers: VideoPlayerFactory = {
   create: (configuration) => new HtmlVideoPlayer(configuration),
-  prepare: prepareSource,
 };

@@ -3,7 +3,6 @@ import type { HlsConfig } from 'hls.js';
 // The module build of hls.js has no worker of its own: without this script it transmuxes on the UI thread.
 import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
 import { clock, type Cancel } from '../../../platform/clock/clock';
-import { prepareHls, takePrepared } from './hls-preparation';
 import { hlsBufferSettings, isHlsSource, isWebAddress } from './hls-settings';
 import type { PlayableFile } from '../../../platform/files/app-files';
 import { openLocalMedia } from './local-media';
@@ -63,16 +62,6 @@ function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
       xhrSetup: (xhr: XMLHttpRequest) => headers.forEach(([k, v]) => xhr.setRequestHeader(k, v)),
     }),
   };
-}
-
-/**
- * Starts loading an HLS source before its player exists, so that the player loading it later finds its manifest and
- * first segment on their way. Does nothing for other sources. The answer drops what no player took.
- */
-export function prepareSource(source: DataSource, hls: HlsLoader = loadHls): () => void {
-  if (source.kind !== 'network' || !isHlsSource(source) || !isWebAddress(source.url)) return () => {};
-  built = true;
-  return prepareHls(hls, source.url.trim(), hlsConfigFor(source));
 }
 
 /**
@@ -164,9 +153,7 @@ export class MediaLoader {
 
   private startHls(HlsJs: HlsClass, url: string, source: NetworkSource): void {
     built = true;
-    const config = hlsConfigFor(source);
-    const ahead = takePrepared(url, config);
-    const hls = ahead ?? new HlsJs(config);
+    const hls = new HlsJs(hlsConfigFor(source));
     this.hls = hls;
     const levelsOf = (levels: Hls['levels']) =>
       levels.map((l, index) => ({ index, width: l.width, height: l.height, bitrate: l.bitrate }));
@@ -197,7 +184,6 @@ export class MediaLoader {
       });
     });
     hls.attachMedia(this.video);
-    if (ahead) this.levels = levelsOf(ahead.levels);
-    else hls.loadSource(url);
+    hls.loadSource(url);
   }
 }

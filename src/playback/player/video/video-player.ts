@@ -179,6 +179,4 @@ export interface VideoPlayer {
 /** Makes players; the broadcast controller gets one so tests can count and drive them. */
 export interface VideoPlayerFactory {
   create(configuration: VideoPlayerConfiguration): VideoPlayer;
-  /** Starts loading a source ahead of the player that will play it; the answer drops what no player took. */
-  prepare?(source: DataSource): () => void;
 }
