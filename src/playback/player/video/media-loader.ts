@@ -4,6 +4,8 @@ import type { HlsConfig } from 'hls.js';
 import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
 import { clock, type Cancel } from '../../../platform/clock/clock';
 import { hlsBufferSettings, isHlsSource, isWebAddress } from './hls-settings';
+import { warmUpHls } from './hls-warm-up';
+import { warmUpMediaStyles } from './media-style-warm-up';
 import type { PlayableFile } from '../../../platform/files/app-files';
 import { openLocalMedia } from './local-media';
 import { playerError, PlayerSetUpError, type PlayerError } from './player-error';
@@ -28,14 +30,17 @@ export const loadHls: HlsLoader = () =>
   ));
 
 /**
- * Starts fetching the HLS player code ahead of the first stream, and once it is in builds and drops one instance
- * when the page is idle: hls.js's set-up code is then compiled before the tap on a stream rather than after it (on
- * a slow phone its first build costs a tenth of a second). Failures are left to that stream.
+ * Starts fetching the HLS player code ahead of the first stream, and once it is in warms the player up when the page
+ * is idle: one hls.js instance parses a playlist held in memory, and the media element styles are loaded. That code
+ * is then compiled, and those styles applied, before the tap on a stream rather than after it (on a slow phone each
+ * costs a tenth of a second the first time). Failures are left to that stream.
  */
 export function preloadHls(): void {
   loadHls().then(
     (HlsJs) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => warmUp(HlsJs));
+      if (typeof requestIdleCallback !== 'function') return;
+      requestIdleCallback(() => warmUp(HlsJs));
+      requestIdleCallback(warmUpMediaStyles);
     },
     () => {},
   );
@@ -46,11 +51,7 @@ let built = false;
 function warmUp(HlsJs: HlsClass): void {
   if (built || !HlsJs.isSupported()) return;
   built = true;
-  try {
-    new HlsJs({ workerPath: hlsWorkerUrl }).destroy();
-  } catch {
-    // The stream's own build reports what is wrong.
-  }
+  void warmUpHls(HlsJs, { workerPath: hlsWorkerUrl });
 }
 
 function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
