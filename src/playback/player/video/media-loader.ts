@@ -59,6 +59,9 @@ function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
   return {
     ...hlsBufferSettings(source.buffering),
     workerPath: hlsWorkerUrl,
+    // The first segment loads as soon as its playlist is in, not once the element's media source has opened
+    // (which a busy page delays by a tenth of a second or more).
+    startFragPrefetch: true,
     ...(headers.length > 0 && {
       xhrSetup: (xhr: XMLHttpRequest) => headers.forEach(([k, v]) => xhr.setRequestHeader(k, v)),
     }),
