@@ -260,7 +260,7 @@ describe('HtmlVideoPlayer source held paused', () => {
     await poll(() => player.isFullScreen).toBe(true);
   });
 
-  it('plays a held live stream that fell behind (as during an ad) from the live edge', async () => {
+  it('keeps a held live stream (as during an ad) at the live edge, and plays it from there', async () => {
     const { player } = mount({ autoPlay: true });
     const video = player.element.querySelector('video')!;
     await player.preloadDataSource(network(`${api}/hls/live.m3u8?behind=${Date.now()}`, true));
@@ -268,6 +268,9 @@ describe('HtmlVideoPlayer source held paused', () => {
     const heldAt = video.currentTime;
     // The live sync point is three target durations (6 s) before the end: wait until it is 4 s past the held position.
     await poll(() => video.seekable.end(0) - 6 - heldAt, 20_000).toBeGreaterThan(4);
+    // Still held, it has moved up already: the frame it plays first is decoded before the play.
+    await poll(() => video.currentTime).toBeGreaterThan(heldAt + 3);
+    expect([video.paused, video.seeking]).toEqual([true, false]);
     await player.play();
     await poll(() => player.isPlaying).toBe(true);
     expect(video.currentTime).toBeGreaterThan(heldAt + 3);

@@ -27,6 +27,8 @@ import {
 
 /** How far (seconds) a held live stream may trail the live edge and still resume where it is. */
 const HELD_LIVE_LAG_S = 3;
+/** How far it may trail while still held: kept closer, it rarely needs a seek when it is played. */
+const HELD_LIVE_FOLLOW_S = 1;
 
 /** The video player over a `<video>` element. */
 export class HtmlVideoPlayer implements VideoPlayer {
@@ -68,6 +70,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.surface = new PlayerSurface(configuration);
     this.video = this.surface.video;
     this.loader = new MediaLoader(this.video, (error) => this.fail(error), hls);
+    this.loader.onPlaylistUpdate = () => {
+      if (this.held) this.joinLiveEdge(HELD_LIVE_FOLLOW_S);
+    };
     this.controls = configuration.controlsConfiguration;
     this.setControlsConfiguration(this.controls);
     this.surface.applyFit(this.fit);
@@ -408,12 +413,19 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private letGo(): void {
     this.held = false;
     this.autoPlayPending = false;
-    // A live stream held through an ad fell behind by the ad's length: it joins the live edge, as a fresh one does.
-    const edge = this.loader.liveSyncPosition;
-    if (edge !== null && edge > this.video.currentTime + HELD_LIVE_LAG_S) this.video.currentTime = edge;
+    this.joinLiveEdge(HELD_LIVE_LAG_S);
     if (!this.fullScreenWhenShown) return;
     this.fullScreenWhenShown = false;
     this.enterFullScreenInPage();
+  }
+
+  /**
+   * A live stream held through an ad falls behind by the ad's length: it joins the live edge, as a fresh one does.
+   * Done while it is held too, at each refresh of its playlist, so that the frame there is decoded before it plays.
+   */
+  private joinLiveEdge(lagSeconds: number): void {
+    const edge = this.loader.liveSyncPosition;
+    if (edge !== null && edge > this.video.currentTime + lagSeconds) this.video.currentTime = edge;
   }
 
   /** Whether this set-up ends in full screen: as told for it, else the configuration's choice for the first one. */

@@ -78,6 +78,8 @@ export class MediaLoader {
   private local: PlayableFile | null = null;
   private current = 0;
   levels: readonly QualityLevel[] = [];
+  /** Called at each refresh of an HLS stream's playlist (for a live one, as its live edge moves). */
+  onPlaylistUpdate: (() => void) | null = null;
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -163,6 +165,9 @@ export class MediaLoader {
       levels.map((l, index) => ({ index, width: l.width, height: l.height, bitrate: l.bitrate }));
     hls.on(HlsJs.Events.MANIFEST_PARSED, (_, data) => {
       this.levels = levelsOf(data.levels);
+    });
+    hls.on(HlsJs.Events.LEVEL_UPDATED, () => {
+      if (this.hls === hls) this.onPlaylistUpdate?.();
     });
     // hls.js retries single requests; a fatal error needs to be told how to recover, as a device's player does itself.
     let attempts = 0;
