@@ -28,7 +28,10 @@ const emptyStats = (): LoaderStats => ({
   buffering: { start: 0, first: 0, end: 0 },
 });
 
-/** Answers every request with the playlist above, a task later, as a network answer would come. */
+/**
+ * Answers a playlist request with the playlist above, a task later, as a network answer would come; a segment
+ * request is never answered (the warm-up ends before it would be).
+ */
 class MemoryPlaylistLoader implements Loader<LoaderContext> {
   context: LoaderContext | null = null;
   stats = emptyStats();
@@ -36,6 +39,7 @@ class MemoryPlaylistLoader implements Loader<LoaderContext> {
 
   load(context: LoaderContext, _config: LoaderConfiguration, callbacks: LoaderCallbacks<LoaderContext>): void {
     this.context = context;
+    if (context.responseType === 'arraybuffer') return;
     const now = performance.now();
     this.stats.loading = { start: now, first: now, end: now };
     this.stats.loaded = this.stats.total = PLAYLIST.length;
@@ -56,9 +60,9 @@ class MemoryPlaylistLoader implements Loader<LoaderContext> {
 }
 
 /**
- * Has one hls.js instance load and parse a small live playlist held in memory, then drops it: the code that handles a
- * stream's first manifest is compiled then, not after the tap on a stream (on a slow phone that first handling costs
- * a tenth of a second). Resolves once the instance is gone; never rejects.
+ * Has one hls.js instance load and parse a small live playlist held in memory and start loading its first segment,
+ * then drops it: the code that handles a stream's first manifest is compiled then, not after the tap on a stream (on
+ * a slow phone that first handling costs a tenth of a second). Resolves once the instance is gone; never rejects.
  */
 export function warmUpHls(HlsJs: typeof Hls, config: Partial<HlsConfig>): Promise<void> {
   return new Promise((resolve) => {
@@ -71,9 +75,9 @@ export function warmUpHls(HlsJs: typeof Hls, config: Partial<HlsConfig>): Promis
     };
     const limit = setTimeout(done, WARM_UP_LIMIT_MS);
     try {
-      hls = new HlsJs({ ...config, loader: MemoryPlaylistLoader });
-      // After the other handlers of the level: what they start runs once before the instance goes.
-      hls.once(HlsJs.Events.LEVEL_LOADED, () => void setTimeout(done, 0));
+      hls = new HlsJs({ ...config, startFragPrefetch: true, loader: MemoryPlaylistLoader });
+      // After the other handlers of the segment's loading: what they start runs once before the instance goes.
+      hls.once(HlsJs.Events.FRAG_LOADING, () => void setTimeout(done, 0));
       hls.once(HlsJs.Events.ERROR, done);
       hls.loadSource(WARM_UP_ADDRESS);
     } catch {
