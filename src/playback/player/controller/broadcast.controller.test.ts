@@ -116,6 +116,7 @@ describe('BroadcastController players', () => {
     expect(t.log).toEqual([
       'create stream1',
       `stream1.preloadDataSource(network ${STREAM.url})`,
+      'stream1.suspendLoading',
       'create preroll2',
       'publish preroll2',
       'preroll2.setControlsAlwaysVisible(true)',
@@ -123,9 +124,10 @@ describe('BroadcastController players', () => {
       'preroll2.pip(pause)',
     ]);
     ad.fire('initialized');
+    expect(t.log.slice(8)).toEqual(['stream1.resumeLoading']);
     ad.fire('finished');
     await flush();
-    expect(t.log.slice(7)).toEqual([
+    expect(t.log.slice(9)).toEqual([
       'publish stream1',
       'preroll2.exitFullScreen',
       'preroll2.pause',
@@ -262,6 +264,8 @@ describe('BroadcastController stream held during the preroll', () => {
     expect(t.players.created.map((p) => p.name)).toEqual(['stream1', 'preroll2', 'preroll3']);
     expect(t.controller.state?.mainController).toBe(held);
     expect(t.log.filter((c) => c.startsWith('stream1.'))).toEqual([
+      'stream1.suspendLoading',
+      'stream1.resumeLoading',
       'stream1.setControlsAlwaysVisible(false)',
       'stream1.pip(pause)',
       'stream1.play',
@@ -276,6 +280,21 @@ describe('BroadcastController stream held during the preroll', () => {
     leave(t);
     expect(t.log).toEqual(expect.arrayContaining(['stream1.destroy', 'preroll2.destroy']));
     expect(t.players.created.every((p) => p.isDestroyed)).toBe(true);
+  });
+
+  it('holds the stream loading back while an ad starts, and lets it go on when the ad is given up', async () => {
+    const t = await broadcast({ prerolls: [P1] });
+    const stream = () => t.log.filter((c) => c.startsWith('stream1.'));
+    expect(stream()).toEqual([`stream1.preloadDataSource(network ${STREAM.url})`, 'stream1.suspendLoading']);
+    time().advance(10_000); // the ad never starts
+    await flush();
+    expect(t.machine.state.kind).toBe('contentReady');
+    expect(stream().slice(2)).toEqual([
+      'stream1.resumeLoading',
+      'stream1.setControlsAlwaysVisible(false)',
+      'stream1.pip(pause)',
+      'stream1.play',
+    ]);
   });
 
   it('sets the stream up afresh in a new player when the held one failed while the ad played', async () => {

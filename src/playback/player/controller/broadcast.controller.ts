@@ -79,6 +79,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   private heldStream: VideoPlayer | null = null;
   /** The held stream player once in front: its source is set up already and only plays. */
   private shownHeld: VideoPlayer | null = null;
+  /** Whether the held stream's loading waits for the ad in front to start. */
+  private heldWaits = false;
 
   constructor(
     private readonly context: BroadcastPageContext,
@@ -112,6 +114,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       // retry has reached a countdown state would otherwise be retried for ever.
       case 'prerollReady':
         this.adFailures.reset();
+        // The held stream would compete with the ad for the network and the page until the ad's first frame.
+        this.letHeldStreamLoad(false);
         this.showPreroll();
         return void this.loadMedia();
       case 'contentReady':
@@ -124,6 +128,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       case 'prerollPlaying':
       case 'midrollPlaying':
         this.adFailures.progressed();
+        if (state.kind === 'prerollPlaying') this.letHeldStreamLoad(true);
         if (state.skipButtonTime < 1 && this.state) {
           this.state.mainController.setPictureInPictureActions([
             { kind: 'next', onAction: () => this.machine.add(BroadcastPlayerEvent.rollSkipped()) },
@@ -341,8 +346,17 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     void stream.preloadDataSource(this.sourceFor(this.player.url, true, true, null));
   }
 
+  private letHeldStreamLoad(load: boolean): void {
+    const held = this.heldStream;
+    if (!held || this.heldWaits === !load) return;
+    this.heldWaits = !load;
+    if (load) held.resumeLoading();
+    else held.suspendLoading();
+  }
+
   /** The held stream player, unless its stream failed meanwhile: the stream is then set up afresh. */
   private takeHeldStream(): VideoPlayer | null {
+    this.letHeldStreamLoad(true);
     const held = this.heldStream;
     this.heldStream = null;
     if (!held || held.value.error === null) return held;

@@ -109,6 +109,14 @@ export class RecordingVideoPlayer implements VideoPlayer {
     this.hasCurrentDataSourceStarted = this.isVideoInitialized = false;
   }
 
+  suspendLoading(): void {
+    this.record('suspendLoading');
+  }
+
+  resumeLoading(): void {
+    this.record('resumeLoading');
+  }
+
   async retryDataSource(): Promise<void> {
     this.record('retryDataSource');
   }

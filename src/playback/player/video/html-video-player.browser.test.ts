@@ -276,6 +276,23 @@ describe('HtmlVideoPlayer source held paused', () => {
     expect(video.currentTime).toBeGreaterThan(heldAt + 3);
   });
 
+  it('fetches no segment of a held stream while its loading is suspended, and buffers it once resumed', async () => {
+    const { player } = mount();
+    const video = player.element.querySelector('video')!;
+    const since = performance.now();
+    const segments = () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime >= since && new URL(r.name).pathname.endsWith('.ts')).length;
+    await player.preloadDataSource(network(`${api}/hls/live.m3u8?suspended=${Date.now()}`, true));
+    player.suspendLoading();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(segments()).toBe(0);
+    player.resumeLoading();
+    await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
+    expect(segments()).toBeGreaterThan(0);
+  });
+
   it('lets a held source go with the next source: that one plays as configured', async () => {
     const { player } = mount();
     await player.preloadDataSource(network(`${api}/hls/live.m3u8`, true));

@@ -164,6 +164,14 @@ export class HtmlVideoPlayer implements VideoPlayer {
     else this.enterFullScreenInPage();
   }
 
+  suspendLoading(): void {
+    this.loader.suspend();
+  }
+
+  resumeLoading(): void {
+    this.loader.resume();
+  }
+
   async retryDataSource(): Promise<void> {
     const source = this.source;
     if (!source || this.destroyed) return;

@@ -77,6 +77,9 @@ export class MediaLoader {
   private pendingRestart: Cancel | null = null;
   private local: PlayableFile | null = null;
   private current = 0;
+  private suspended = false;
+  /** Whether the current hls.js instance has its manifest: before, a stop would drop the manifest's request. */
+  private manifestIn = false;
   levels: readonly QualityLevel[] = [];
   /** Called at each refresh of an HLS stream's playlist (for a live one, as its live edge moves). */
   onPlaylistUpdate: (() => void) | null = null;
@@ -121,9 +124,30 @@ export class MediaLoader {
     this.video.src = url;
   }
 
+  /** Stops fetching the current HLS source's media (hls.js keeps what it has) until `resume`. */
+  suspend(): void {
+    if (this.suspended) return;
+    this.suspended = true;
+    if (this.hls) this.holdBack(this.hls, true);
+  }
+
+  resume(): void {
+    if (!this.suspended) return;
+    this.suspended = false;
+    if (this.hls) this.holdBack(this.hls, false);
+  }
+
+  /** Before its manifest hls.js is told not to start once it is in (a stop would drop the manifest's request). */
+  private holdBack(hls: Hls, held: boolean): void {
+    if (!this.manifestIn) hls.config.autoStartLoad = !held;
+    else if (held) hls.stopLoad();
+    else hls.startLoad();
+  }
+
   /** Drops what the current source holds; answers the new generation. */
   reset(): number {
     this.current++;
+    this.suspended = false;
     this.stopHls();
     this.local?.release();
     this.local = null;
@@ -161,10 +185,15 @@ export class MediaLoader {
     built = true;
     const hls = new HlsJs(hlsConfigFor(source));
     this.hls = hls;
+    this.manifestIn = false;
+    if (this.suspended) this.holdBack(hls, true);
     const levelsOf = (levels: Hls['levels']) =>
       levels.map((l, index) => ({ index, width: l.width, height: l.height, bitrate: l.bitrate }));
     hls.on(HlsJs.Events.MANIFEST_PARSED, (_, data) => {
       this.levels = levelsOf(data.levels);
+    });
+    hls.on(HlsJs.Events.MANIFEST_LOADED, () => {
+      if (this.hls === hls) this.manifestIn = true;
     });
     hls.on(HlsJs.Events.LEVEL_UPDATED, () => {
       if (this.hls === hls) this.onPlaylistUpdate?.();

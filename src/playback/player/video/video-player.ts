@@ -129,6 +129,10 @@ export interface VideoPlayer {
    * `play()`, the full screen also for the player to be in the page.
    */
   preloadDataSource(source: DataSource): Promise<void>;
+  /** Stops fetching the current source's media, keeping what it has (a held stream while an ad starts). */
+  suspendLoading(): void;
+  /** Goes on fetching after `suspendLoading`. */
+  resumeLoading(): void;
   /** Sets the current source up again; when it failed while playing, seeks back there and plays. */
   retryDataSource(): Promise<void>;
   play(): Promise<void>;
