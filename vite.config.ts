@@ -18,6 +18,8 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The Android WebView and Chromium preload modules themselves: the first chunk need not carry a polyfill for it.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // A feature's face (its index.ts) only re-exports: what the first chunk takes from a face must not bring the
       // rest of the feature into that chunk.

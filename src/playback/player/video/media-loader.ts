@@ -1,11 +1,8 @@
 import type Hls from 'hls.js';
 import type { HlsConfig } from 'hls.js';
-// The module build of hls.js has no worker of its own: without this script it transmuxes on the UI thread.
-import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
+import { hlsWorkerUrl, loadHls, markHlsBuilt, type HlsLoader } from './hls-loader';
 import { clock, type Cancel } from '../../../platform/clock/clock';
 import { hlsBufferSettings, isHlsSource, isWebAddress } from './hls-settings';
-import { warmUpHls } from './hls-warm-up';
-import { warmUpMediaStyles } from './media-style-warm-up';
 import type { PlayableFile } from '../../../platform/files/app-files';
 import { openLocalMedia } from './local-media';
 import { playerError, PlayerSetUpError, type PlayerError } from './player-error';
@@ -13,46 +10,8 @@ import { recoveryStep } from './stream-recovery';
 import type { DataSource, QualityLevel } from './video-player';
 
 type HlsClass = typeof Hls;
-/** Fetches the hls.js player code. */
-export type HlsLoader = () => Promise<HlsClass>;
+export { loadHls, type HlsLoader };
 type NetworkSource = Extract<DataSource, { kind: 'network' }>;
-
-// hls.js is fetched when a stream is about to be chosen or with the first HLS source, never at app start.
-let hlsModule: Promise<HlsClass> | null = null;
-export const loadHls: HlsLoader = () =>
-  (hlsModule ??= import('hls.js').then(
-    (m) => m.default,
-    (error: unknown) => {
-      // A failed fetch (offline) is tried again by the next source instead of failing every stream after it.
-      hlsModule = null;
-      throw error;
-    },
-  ));
-
-/**
- * Starts fetching the HLS player code ahead of the first stream, and once it is in warms the player up when the page
- * is idle: one hls.js instance parses a playlist held in memory, and the media element styles are loaded. That code
- * is then compiled, and those styles applied, before the tap on a stream rather than after it (on a slow phone each
- * costs a tenth of a second the first time). Failures are left to that stream.
- */
-export function preloadHls(): void {
-  loadHls().then(
-    (HlsJs) => {
-      if (typeof requestIdleCallback !== 'function') return;
-      requestIdleCallback(() => warmUp(HlsJs));
-      requestIdleCallback(warmUpMediaStyles);
-    },
-    () => {},
-  );
-}
-
-// Set once an instance has been built, by the warm-up or a stream: a second warm-up would only cost time.
-let built = false;
-function warmUp(HlsJs: HlsClass): void {
-  if (built || !HlsJs.isSupported()) return;
-  built = true;
-  void warmUpHls(HlsJs, { workerPath: hlsWorkerUrl });
-}
 
 function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
   const headers = Object.entries(source.headers);
@@ -182,7 +141,7 @@ export class MediaLoader {
   }
 
   private startHls(HlsJs: HlsClass, url: string, source: NetworkSource): void {
-    built = true;
+    markHlsBuilt();
     const hls = new HlsJs(hlsConfigFor(source));
     this.hls = hls;
     this.manifestIn = false;
