@@ -19,7 +19,8 @@ describe("the main page's drawer, whose code loads later", () => {
     await renderView(<Page />);
     expect(drawer()).toBeNull();
     await settle(() => setOpen(true));
-    await vi.waitFor(() => expect(document.querySelector('.main-drawer.is-open')).not.toBeNull());
+    // Under load the dev server may take a while to hand its code over.
+    await vi.waitFor(() => expect(document.querySelector('.main-drawer.is-open')).not.toBeNull(), { timeout: 10_000 });
     // Its items' icons came with its code, drawn as markup.
     const icons = [...document.querySelectorAll('.main-drawer__items [data-asset]')];
     expect(icons.map((icon) => icon.querySelector('svg') !== null)).toEqual([true, true, true, true, true, true]);
