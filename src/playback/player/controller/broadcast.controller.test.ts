@@ -124,8 +124,6 @@ describe('BroadcastController players', () => {
       'preroll2.pip(pause)',
     ]);
     ad.fire('initialized');
-    expect(t.log).toHaveLength(8);
-    ad.fire('progress', 1000);
     expect(t.log.slice(8)).toEqual(['stream1.resumeLoading']);
     ad.fire('finished');
     await flush();

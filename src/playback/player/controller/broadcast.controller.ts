@@ -114,7 +114,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       // retry has reached a countdown state would otherwise be retried for ever.
       case 'prerollReady':
         this.adFailures.reset();
-        // The held stream would compete with the ad for the network and the page until the ad has played a while.
+        // The held stream would compete with the ad for the network and the page until the ad's first frame.
         this.letHeldStreamLoad(false);
         this.showPreroll();
         return void this.loadMedia();
@@ -128,9 +128,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       case 'prerollPlaying':
       case 'midrollPlaying':
         this.adFailures.progressed();
-        if (state.kind === 'prerollPlaying' && (this.activeController?.value.position ?? 0) > 0) {
-          this.letHeldStreamLoad(true);
-        }
+        if (state.kind === 'prerollPlaying') this.letHeldStreamLoad(true);
         if (state.skipButtonTime < 1 && this.state) {
           this.state.mainController.setPictureInPictureActions([
             { kind: 'next', onAction: () => this.machine.add(BroadcastPlayerEvent.rollSkipped()) },
