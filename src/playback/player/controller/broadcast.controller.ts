@@ -114,7 +114,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       // retry has reached a countdown state would otherwise be retried for ever.
       case 'prerollReady':
         this.adFailures.reset();
-        // The held stream would compete with the ad for the network and the page until the ad's first frame.
+        // Until the ad has started, the held stream would compete with it for the network and the page.
         this.letHeldStreamLoad(false);
         this.showPreroll();
         return void this.loadMedia();
