@@ -1,4 +1,13 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ItemWindow, type ItemsLayout } from './item-window';
 import { ScrollElementContext } from './scroll-element-context';
 import './paged-list.css';
@@ -43,11 +52,7 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
   for (let r = Math.min(start, last); r < last; r++) {
     if (layout.kind === 'list') {
       const key = itemKey(r);
-      built.push(
-        <MeasuredRow key={key} rowKey={key} itemWindow={itemWindow}>
-          {renderItem(r)}
-        </MeasuredRow>,
-      );
+      built.push(<MeasuredRow key={key} rowKey={key} index={r} itemWindow={itemWindow} renderItem={renderItem} />);
       continue;
     }
     const tiles: ReactNode[] = [];
@@ -77,16 +82,23 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
   );
 }
 
-function MeasuredRow(props: { rowKey: string; itemWindow: ItemWindow; children: ReactNode }) {
+interface MeasuredRowProps {
+  rowKey: string;
+  index: number;
+  itemWindow: ItemWindow;
+  renderItem: (index: number) => ReactNode;
+}
+
+// A row that stays built is not rendered again when the window moves: only rows that enter it are.
+const MeasuredRow = memo(function MeasuredRow({ rowKey, index, itemWindow, renderItem }: MeasuredRowProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const { itemWindow } = props;
   useLayoutEffect(() => {
     const el = ref.current;
     return el ? itemWindow.observeRow(el) : undefined;
   }, [itemWindow]);
   return (
-    <div ref={ref} className="windowed-items__row" data-key={props.rowKey}>
-      {props.children}
+    <div ref={ref} className="windowed-items__row" data-key={rowKey}>
+      {renderItem(index)}
     </div>
   );
-}
+});
