@@ -40,11 +40,12 @@ it('draws the placeholder until playback starts, the controls over the video and
 
   expect(container.querySelector('video')).not.toBeNull();
   expect([inside('waiting'), player.overlay.querySelector('button')?.textContent]).toEqual([true, 'Play']);
+  // The live sample: the player's own tests switch faults on the VOD sample of the demo server all files share.
   await act(() =>
     player.setDataSource({
       kind: 'network',
-      url: `${demoApiBase()}/hls/vod.m3u8`,
-      live: false,
+      url: `${demoApiBase()}/hls/live.m3u8`,
+      live: true,
       format: 'auto',
       headers: {},
       buffering: DEFAULT_BUFFER_CONFIGURATION,
