@@ -1,4 +1,5 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { whenIdleAfterPaint } from '../when-idle-after-paint';
 import { ItemWindow, type ItemsLayout } from './item-window';
 import { ScrollElementContext } from './scroll-element-context';
 import './paged-list.css';
@@ -28,12 +29,18 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
     );
   });
 
-  // A passive effect: the scroll element around this view has its ref only once the whole commit is done.
+  // A passive effect: the scroll element around this view has its ref only once the whole commit is done. The
+  // first rows fill the viewport: reading the layout and building the rows around it waits until they are painted.
   useEffect(() => {
     const el = scrollRef.current;
     const box = boxRef.current;
     if (!el || !box) return;
-    return itemWindow.attach(el, box);
+    let detach: (() => void) | null = null;
+    const cancel = whenIdleAfterPaint(() => (detach = itemWindow.attach(el, box)));
+    return () => {
+      cancel();
+      detach?.();
+    };
   }, [itemWindow, scrollRef]);
 
   // The snapshot may still describe the previous items for this one render: never build past the current ones.
