@@ -15,7 +15,7 @@ export interface WindowSnapshot {
 
 // Rows kept built beyond each edge of the viewport, as a share of its height, so a fling meets built rows.
 const OVERSCAN = 1;
-// Rows built before the viewport is known; a list of small items builds as many as fill the window.
+// Grid rows built before the viewport is known; a list builds as many rows as fill the window.
 const FIRST_ROWS = 8;
 
 /** The first row whose bottom is below `y`. */
@@ -152,8 +152,9 @@ export class ItemWindow {
     const tops = this.rowTops();
     const rowCount = tops.length - 1;
     let start = 0;
-    const windowHeight = typeof innerHeight === 'number' && this.layout.kind === 'list' ? innerHeight : 0;
-    let end = Math.min(rowCount, Math.max(FIRST_ROWS, rowAt(tops, windowHeight) + 1));
+    const firstRows =
+      this.layout.kind === 'list' && typeof innerHeight === 'number' ? rowAt(tops, innerHeight - 1) + 1 : FIRST_ROWS;
+    let end = Math.min(rowCount, firstRows);
     const el = this.scrollEl;
     const box = this.box;
     if (el && box && rowCount > 0) {

@@ -181,16 +181,20 @@ describe('paged list: layout', () => {
     expect(built()).toBeLessThan(40);
   });
 
-  it('fills the window in the frame that first shows it, and builds the rows around the viewport after that frame', async () => {
-    const src = source({ pages: 5, firstPage: 5 });
-    const host = await renderView(<Harness src={src} itemHeight={20} />);
-    const built = () => host.querySelectorAll('.windowed-items__row').length;
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-    const first = built();
-    expect(first * 20).toBeGreaterThanOrEqual(Math.min(600, innerHeight));
-    await expect.poll(built).toBeGreaterThan(first);
-    expect(built()).toBeLessThan(100);
-  });
+  it.each([20, 200])(
+    'with %i px items builds the rows that cover the window in the frame that first shows it, then the rows around the viewport',
+    async (itemHeight) => {
+      const src = source({ pages: 5, firstPage: 5 });
+      const host = await renderView(<Harness src={src} itemHeight={itemHeight} />);
+      const built = () => host.querySelectorAll('.windowed-items__row').length;
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      const first = built();
+      expect(first * itemHeight).toBeGreaterThanOrEqual(innerHeight);
+      expect((first - 1) * itemHeight).toBeLessThan(innerHeight);
+      await expect.poll(built).toBeGreaterThan(first);
+      expect(built()).toBeLessThan(100);
+    },
+  );
 
   it.each([
     [{ kind: 'grid', columns: 4, aspectRatio: 1 } as const, 4, 1],
