@@ -1,5 +1,6 @@
 import { act, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { serviceLocator } from '../../../core/locator/service-locator';
 import { renderView, settle, unmountAll } from '../testing/render-view';
 import { pull } from '../testing/touch';
@@ -184,13 +185,15 @@ describe('paged list: layout', () => {
   it.each([20, 200])(
     'with %i px items builds the rows that cover the window in the frame that first shows it, then the rows around the viewport',
     async (itemHeight) => {
+      // The window the first rows are counted against, settled before the list mounts.
+      await page.viewport(360, 800);
       const src = source({ pages: 5, firstPage: 5 });
       const host = await renderView(<Harness src={src} itemHeight={itemHeight} />);
       const built = () => host.querySelectorAll('.windowed-items__row').length;
       await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
       const first = built();
-      expect(first * itemHeight).toBeGreaterThanOrEqual(innerHeight);
-      expect((first - 1) * itemHeight).toBeLessThan(innerHeight);
+      expect(first * itemHeight).toBeGreaterThanOrEqual(800);
+      expect((first - 1) * itemHeight).toBeLessThan(800);
       await expect.poll(built).toBeGreaterThan(first);
       expect(built()).toBeLessThan(100);
     },
