@@ -24,6 +24,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
+    // The Android WebView and Chromium preload modules themselves: the first chunk need not carry a polyfill for it.
+    modulePreload: { polyfill: false },
+    // A bitmap is a file of its own, not a data URL in the code that names it (the icons glob is in the first chunk).
+    assetsInlineLimit: 0,
     rolldownOptions: {
       // A feature's face (its index.ts) only re-exports: what the first chunk takes from a face must not bring the
       // rest of the feature into that chunk.

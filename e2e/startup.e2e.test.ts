@@ -97,6 +97,24 @@ describe('start-up in Chromium against the demo API', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('shows the first event cards without having run the Capacitor core, which only native paths use', async () => {
+    const { page, pageErrors } = await session.open('/', {
+      beforeGoto: (p) =>
+        p.addInitScript(() => {
+          const seen = new MutationObserver(() => {
+            if (!document.querySelector('.event-card__versus')) return;
+            seen.disconnect();
+            // The core defines this global when it runs.
+            (window as { coreAtCards?: boolean }).coreAtCards = 'Capacitor' in window;
+          });
+          seen.observe(document, { childList: true, subtree: true });
+        }),
+    });
+    await page.locator('.event-card__versus').first().waitFor({ timeout: 15_000 });
+    expect(await page.evaluate(() => (window as { coreAtCards?: boolean }).coreAtCards)).toBe(false);
+    expect(pageErrors).toEqual([]);
+  });
+
   it("loads the JSON worker's script during the start-up pause", async () => {
     const scripts: string[] = [];
     const { page } = await session.open('/', {

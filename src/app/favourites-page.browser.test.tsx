@@ -68,7 +68,8 @@ const longPress = (el: HTMLElement) =>
 const storedEvents = () => JSON.parse(JSON.parse(backend.data.get(FAVOURITE_EVENTS_KEY) ?? '"[]"') as string);
 const route = () => visible('[data-route]').at(-1)?.dataset.route;
 
-async function start(stored: { events?: string; channels?: string } = {}) {
+/** Starts the app; with `later`, the favourites are registered only once it resolves, as their code loads later. */
+async function start(stored: { events?: string; channels?: string } = {}, later?: Promise<void>) {
   backend = memoryBackend({
     ...(stored.events && { [FAVOURITE_EVENTS_KEY]: backendText(stored.events) }),
     ...(stored.channels && { [FAVOURITE_CHANNELS_KEY]: backendText(stored.channels) }),
@@ -76,7 +77,12 @@ async function start(stored: { events?: string; channels?: string } = {}) {
   writes = [];
   const set = backend.set;
   backend.set = (key, value) => (writes.push(key), set(key, value));
-  store = await registerFavourites(backend);
+  if (later) {
+    serviceLocator.deferCode(async () => {
+      await later;
+      store = await registerFavourites(backend);
+    });
+  } else store = await registerFavourites(backend);
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   registerIdleThinBanner();
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => new RemoteAppConfigService(fakeRemoteConfig(null)));
@@ -125,6 +131,18 @@ describe('favourite options on the Home tab', () => {
     await longPress(one('.event-card[data-event-id="2"]'));
     expect(dialog()?.querySelector('h2')?.textContent).toBe('Delete Favourites');
     expect(button('Remove event from favourites')).toBeTruthy();
+  });
+
+  it("offers a change asked for by a long press before the favourites' code is in, once it is", async () => {
+    let arrive = () => {};
+    await start({}, new Promise<void>((resolve) => (arrive = resolve)));
+    await longPress(one('.event-card[data-event-id="1"]'));
+    expect(dialog()).toBeNull();
+    await settle(() => arrive());
+    await vi.waitFor(() => expect(dialog()?.querySelector('h2')?.textContent).toBe('Add Favourites'));
+    await settle(() => button('Add event to favourites').click());
+    await settleFor(0);
+    expect(storedEvents()).toEqual([homeEvents[0]!.toJson()]);
   });
 
   it.each([

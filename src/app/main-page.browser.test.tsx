@@ -5,6 +5,7 @@ import { keyboard } from '../platform/keyboard/keyboard';
 import { registerIdleThinBanner } from '../playback/ads/thin-banner/testing/idle-thin-banner';
 import { closeAllModals } from '../ui/views/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../ui/views/testing/render-view';
+import { loadDeferredCode } from '../ui/views/deferred-code';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
 import { registerFavourites } from '../screens/favourites/testing/favourites-for-tests';
 import { registerListTabs } from '../screens/testing/list-tabs-for-tests';
@@ -228,6 +229,9 @@ describe('a tab that fails to render', () => {
 });
 
 describe('layers under a pushed page', () => {
+  // The drawer's code is in, as it is once the first screen has been idle.
+  beforeEach(() => loadDeferredCode());
+
   it.each([
     ['the drawer', 'Menu', '.main-drawer.is-open'],
     ['the more menu', 'More options', '[role="menu"]'],
@@ -249,6 +253,9 @@ describe('layers under a pushed page', () => {
 });
 
 describe('drawer', () => {
+  // The drawer's code is in, as it is once the first screen has been idle.
+  beforeEach(() => loadDeferredCode());
+
   it('closes before its dialog opens; "Notice" shows "Important Notice" with the notice and "OK"', async () => {
     await settle(() => button('Menu').click());
     expect(q('.main-drawer.is-open')).not.toBeNull();

@@ -30,6 +30,9 @@ import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { memoryBackend } from '../../platform/preferences/testing/memory-backend';
 import { EventControllerToken, SportsControllerToken } from '../../screens/events';
+import { CategoriesController, CategoriesControllerToken } from '../../screens/categories';
+import { FavouritesController, FavouritesControllerToken } from '../../screens/favourites';
+import { HighlightsController, HighlightsControllerToken } from '../../screens/highlights';
 import { BroadcastControllerToken, BroadcastPlayerMachineToken } from '../../playback/player';
 import { Flavor } from '../../core/locator/app-environment';
 import { AppEnvironmentToken } from '../../core/locator/locator.tokens';
@@ -164,6 +167,19 @@ describe('configureDependencies', () => {
     expect(sl.registrations).toEqual(TABLE);
     expect(sl.get(AdPlaybackResolverToken, { name: MIDROLL_PLAYBACK })).toBeInstanceOf(MidrollPlaybackResolver);
     await sl.get(BroadcastPlayerMachineToken).close();
+  });
+
+  it.each([
+    ['CategoriesController', CategoriesControllerToken, CategoriesController],
+    ['HighlightsController', HighlightsControllerToken, HighlightsController],
+    ['FavouritesController', FavouritesControllerToken, FavouritesController],
+  ] as const)('refuses the %s until its code is in, then makes it once', async (_, t, made) => {
+    const sl = new ServiceLocator();
+    await configureDependencies(sl, context());
+    expect(() => sl.get<unknown>(t)).toThrow(/not made yet/);
+    await sl.loadLater();
+    expect(sl.get<unknown>(t)).toBeInstanceOf(made);
+    expect(sl.get<unknown>(t)).toBe(sl.get<unknown>(t));
   });
 
   it('makes nothing for a filling that "Retry" has replaced when its code arrives late', async () => {

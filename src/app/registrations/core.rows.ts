@@ -1,13 +1,3 @@
-import { CategoriesRemoteDataSourceImpl } from '../../core/data/categories/categories.remote-data-source';
-import {
-  CategoriesRemoteDataSourceToken,
-  CategoriesRepositoryToken,
-  GetCategoriesUseCaseToken,
-  GetCategoryChannelsUseCaseToken,
-} from '../../core/data/categories/categories.tokens';
-import { CategoriesRepositoryImpl } from '../../core/data/categories/categories.repository';
-import { GetCategoriesUseCaseImpl } from '../../core/data/categories/get-categories.use-case';
-import { GetCategoryChannelsUseCaseImpl } from '../../core/data/categories/get-category-channels.use-case';
 import { EventsRemoteDataSourceImpl } from '../../core/data/events/events.remote-data-source';
 import {
   EventsRemoteDataSourceToken,
@@ -18,14 +8,6 @@ import {
 import { EventsRepositoryImpl } from '../../core/data/events/events.repository';
 import { GetEventsUseCaseImpl } from '../../core/data/events/get-events.use-case';
 import { GetSportsUseCaseImpl } from '../../core/data/events/get-sports.use-case';
-import { GetHighlightsUseCaseImpl } from '../../core/data/highlights/get-highlights.use-case';
-import {
-  GetHighlightsUseCaseToken,
-  HighlightsRemoteDataSourceToken,
-  HighlightsRepositoryToken,
-} from '../../core/data/highlights/highlights.tokens';
-import { HighlightsRemoteDataSourceImpl } from '../../core/data/highlights/highlights.remote-data-source';
-import { HighlightsRepositoryImpl } from '../../core/data/highlights/highlights.repository';
 import { RemoteAppConfigService } from '../../core/config/app-config.service';
 import { AppConfigServiceToken, MarqueeMessageServiceToken } from '../../core/config/config.tokens';
 import { RemoteMarqueeMessageService } from '../../core/config/marquee-message.service';
@@ -74,7 +56,7 @@ import type { RowBuilder } from './row-builder';
 
 const brivalto = { name: BRIVALTO_HTTP_CLIENT };
 
-/** The core and data rows: storage, the JSON worker, the network stack, remote config and the catalogue data. */
+/** The core and data rows: storage, the JSON worker, the network stack, remote config and the events data. */
 export const coreRows = {
   AdsZoneHolder: ({ now, ctx }) => now(AdsZoneHolderToken, AdsZoneHolder.fromBuildSetting(ctx.adsZone)),
   PreferencesStore: ({ awaited, ctx }) =>
@@ -133,22 +115,8 @@ export const coreRows = {
     lazy(EventsRemoteDataSourceToken, () => new EventsRemoteDataSourceImpl(get(ApiServiceToken))),
   EventsRepository: ({ lazy, get }) =>
     lazy(EventsRepositoryToken, () => new EventsRepositoryImpl(get(EventsRemoteDataSourceToken))),
-  CategoriesRemoteDataSource: ({ lazy, get }) =>
-    lazy(CategoriesRemoteDataSourceToken, () => new CategoriesRemoteDataSourceImpl(get(ApiServiceToken))),
-  CategoriesRepository: ({ lazy, get }) =>
-    lazy(CategoriesRepositoryToken, () => new CategoriesRepositoryImpl(get(CategoriesRemoteDataSourceToken))),
-  GetCategoriesUseCase: ({ factory, get }) =>
-    factory(GetCategoriesUseCaseToken, () => new GetCategoriesUseCaseImpl(get(CategoriesRepositoryToken))),
-  GetCategoryChannelsUseCase: ({ factory, get }) =>
-    factory(GetCategoryChannelsUseCaseToken, () => new GetCategoryChannelsUseCaseImpl(get(CategoriesRepositoryToken))),
-  HighlightsRemoteDataSource: ({ lazy, get }) =>
-    lazy(HighlightsRemoteDataSourceToken, () => new HighlightsRemoteDataSourceImpl(get(ApiServiceToken))),
   GetEventsUseCase: ({ factory, get }) =>
     factory(GetEventsUseCaseToken, () => new GetEventsUseCaseImpl(get(EventsRepositoryToken))),
   GetSportsUseCase: ({ factory, get }) =>
     factory(GetSportsUseCaseToken, () => new GetSportsUseCaseImpl(get(EventsRepositoryToken))),
-  HighlightsRepository: ({ lazy, get }) =>
-    lazy(HighlightsRepositoryToken, () => new HighlightsRepositoryImpl(get(HighlightsRemoteDataSourceToken))),
-  GetHighlightsUseCase: ({ factory, get }) =>
-    factory(GetHighlightsUseCaseToken, () => new GetHighlightsUseCaseImpl(get(HighlightsRepositoryToken))),
 } satisfies Record<string, RowBuilder>;

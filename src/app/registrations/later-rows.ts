@@ -1,86 +1,111 @@
 import { LocatorError, paramToken, token, type LaterSingleton } from '../../core/locator/service-locator';
 import type { adsRows } from './ads.rows';
+import type { catalogueLaterRows } from './catalogue-later.rows';
 import type { playerRows } from './player.rows';
 import type { Registrar, RowBuilder } from './row-builder';
 
-/** The rows whose code loads after the first screen: the ad system and the player. */
-export type LaterRowName = keyof typeof adsRows | keyof typeof playerRows;
+/** The rows whose code loads after the first screen: the ad system, the player, the other tabs and the favourites. */
+export type LaterRowName = keyof typeof adsRows | keyof typeof playerRows | keyof typeof catalogueLaterRows;
 
 type Kind = 'now' | 'lazy' | 'factory' | 'param';
-/** How a row is registered: its kind and its locator key (the type's id, and the name of a named row). */
-type Shape = readonly [kind: Kind, id: string, name?: string];
+/**
+ * How a row is registered: its kind and its locator key (the type's id, and the name of a named row); only the kind
+ * where the type's id is the row's name.
+ */
+type Shape = Kind | readonly [kind: Kind, id: string, name?: string];
 
 // What each row's builder registers, known without its code, so that the row takes its place in the table now.
 const SHAPES: Readonly<Record<LaterRowName, Shape>> = {
-  ThinBannerMediaCache: ['lazy', 'ThinBannerMediaCache'],
-  MidrollMediaCache: ['lazy', 'MidrollMediaCache'],
-  VerticalRollMediaCache: ['lazy', 'VerticalRollMediaCache'],
-  ThinBannerPlayerService: ['lazy', 'ThinBannerPlayerService'],
-  BufferingDefaults: ['lazy', 'BufferingDefaults'],
-  VastCacheStore: ['lazy', 'VastCacheStore'],
-  PlayerSettingsLocalDataSource: ['lazy', 'PlayerSettingsLocalDataSource'],
+  ThinBannerMediaCache: 'lazy',
+  MidrollMediaCache: 'lazy',
+  VerticalRollMediaCache: 'lazy',
+  ThinBannerPlayerService: 'lazy',
+  BufferingDefaults: 'lazy',
+  FavouritesLocalDataSource: 'lazy',
+  VastCacheStore: 'lazy',
+  PlayerSettingsLocalDataSource: 'lazy',
   AdPlaybackResolverVerticalRoll: ['now', 'AdPlaybackResolver', 'verticalRollPlayback'],
-  PlayerSettingsRepository: ['lazy', 'PlayerSettingsRepository'],
+  PlayerSettingsRepository: 'lazy',
+  FavouritesRepository: 'lazy',
   AdPlaybackResolverMidroll: ['now', 'AdPlaybackResolver', 'midrollPlayback'],
   ResolveAdMediaUseCaseMidroll: ['factory', 'ResolveAdMediaUseCase(midroll)'],
   LookupAdMediaUseCaseMidroll: ['factory', 'LookupAdMediaUseCase(midroll)'],
   PrefetchAdMediaUseCaseMidroll: ['factory', 'PrefetchAdMediaUseCase(midroll)'],
+  FavouritesController: 'lazy',
   ResolveAdMediaUseCaseVerticalRoll: ['factory', 'ResolveAdMediaUseCase(verticalRoll)'],
   PrefetchAdMediaUseCaseVerticalRoll: ['factory', 'PrefetchAdMediaUseCase(verticalRoll)'],
   LookupAdMediaUseCaseVerticalRoll: ['factory', 'LookupAdMediaUseCase(verticalRoll)'],
-  SaveScalingUseCase: ['factory', 'SaveScalingUseCase'],
-  GetScalingUseCase: ['factory', 'GetScalingUseCase'],
-  GetBufferingUseCase: ['factory', 'GetBufferingUseCase'],
-  SaveAutoRotateUseCase: ['factory', 'SaveAutoRotateUseCase'],
-  SaveBufferingUseCase: ['factory', 'SaveBufferingUseCase'],
-  GetAutoRotateUseCase: ['factory', 'GetAutoRotateUseCase'],
-  AutoRotateSettingController: ['lazy', 'AutoRotateSettingController'],
-  BufferingSettingController: ['lazy', 'BufferingSettingController'],
-  AdsRemoteDataSource: ['lazy', 'AdsRemoteDataSource'],
-  ScalingSettingController: ['lazy', 'ScalingSettingController'],
-  BroadcastController: ['param', 'BroadcastController'],
-  AdsRepository: ['lazy', 'AdsRepository'],
-  SendAdPingUseCase: ['factory', 'SendAdPingUseCase'],
-  GetBannerAdUseCase: ['factory', 'GetBannerAdUseCase'],
-  GetVastDocumentUseCase: ['factory', 'GetVastDocumentUseCase'],
-  GetAdCurrentUseCase: ['factory', 'GetAdCurrentUseCase'],
-  TrackVastStartUseCase: ['factory', 'TrackVastStartUseCase'],
-  TrackVastClickUseCase: ['factory', 'TrackVastClickUseCase'],
-  TrackVastSkipUseCase: ['factory', 'TrackVastSkipUseCase'],
-  TrackVastCompleteUseCase: ['factory', 'TrackVastCompleteUseCase'],
-  ResolveVastChainUseCase: ['factory', 'ResolveVastChainUseCase'],
-  AdCurrentHolder: ['now', 'AdCurrentHolder'],
+  SaveScalingUseCase: 'factory',
+  GetScalingUseCase: 'factory',
+  GetBufferingUseCase: 'factory',
+  SaveAutoRotateUseCase: 'factory',
+  SaveBufferingUseCase: 'factory',
+  GetAutoRotateUseCase: 'factory',
+  AutoRotateSettingController: 'lazy',
+  BufferingSettingController: 'lazy',
+  AdsRemoteDataSource: 'lazy',
+  ScalingSettingController: 'lazy',
+  BroadcastController: 'param',
+  CategoriesRemoteDataSource: 'lazy',
+  CategoriesRepository: 'lazy',
+  GetCategoriesUseCase: 'factory',
+  GetCategoryChannelsUseCase: 'factory',
+  HighlightsRemoteDataSource: 'lazy',
+  HighlightsRepository: 'lazy',
+  GetHighlightsUseCase: 'factory',
+  CategoriesController: 'lazy',
+  AdsRepository: 'lazy',
+  SendAdPingUseCase: 'factory',
+  GetBannerAdUseCase: 'factory',
+  GetVastDocumentUseCase: 'factory',
+  GetAdCurrentUseCase: 'factory',
+  TrackVastStartUseCase: 'factory',
+  TrackVastClickUseCase: 'factory',
+  TrackVastSkipUseCase: 'factory',
+  TrackVastCompleteUseCase: 'factory',
+  HighlightsController: 'lazy',
+  ResolveVastChainUseCase: 'factory',
+  AdCurrentHolder: 'now',
   FetchZoneVastUseCaseVerticalRoll: ['factory', 'FetchZoneVastUseCase(verticalRoll)'],
-  PauseBannerController: ['now', 'PauseBannerController'],
-  LoadThinBannerVastUseCase: ['factory', 'LoadThinBannerVastUseCase'],
+  PauseBannerController: 'now',
+  LoadThinBannerVastUseCase: 'factory',
   GetZoneVastUseCaseVerticalRoll: ['factory', 'GetZoneVastUseCase(verticalRoll)'],
-  GetThinBannerVastUseCase: ['factory', 'GetThinBannerVastUseCase'],
+  GetThinBannerVastUseCase: 'factory',
   FetchZoneVastUseCaseMovieMidRoll: ['factory', 'FetchZoneVastUseCase(movieMidRoll)'],
   FetchZoneVastUseCaseBroadcastMidRoll: ['factory', 'FetchZoneVastUseCase(broadcastMidRoll)'],
   FetchZoneVastUseCaseMoviePostRoll: ['factory', 'FetchZoneVastUseCase(moviePostRoll)'],
   PrefetchZoneVastUseCaseMovieMidRoll: ['factory', 'PrefetchZoneVastUseCase(movieMidRoll)'],
   PrefetchZoneVastUseCaseVerticalRoll: ['factory', 'PrefetchZoneVastUseCase(verticalRoll)'],
-  ThinBannerController: ['factory', 'ThinBannerController'],
+  ThinBannerController: 'factory',
   PrefetchZoneVastUseCaseBroadcastMidRoll: ['factory', 'PrefetchZoneVastUseCase(broadcastMidRoll)'],
-  PrefetchThinBannerUseCase: ['factory', 'PrefetchThinBannerUseCase'],
+  PrefetchThinBannerUseCase: 'factory',
   PrefetchZoneVastUseCaseMoviePostRoll: ['factory', 'PrefetchZoneVastUseCase(moviePostRoll)'],
-  PrerollController: ['factory', 'PrerollController'],
-  AdsPrefetcher: ['now', 'AdsPrefetcher'],
+  PrerollController: 'factory',
+  AdsPrefetcher: 'now',
   GetZoneVastUseCaseBroadcastMidRoll: ['factory', 'GetZoneVastUseCase(broadcastMidRoll)'],
-  MidrollController: ['now', 'MidrollController'],
-  BroadcastPlayerMachine: ['factory', 'BroadcastPlayerMachine'],
+  MidrollController: 'now',
+  BroadcastPlayerMachine: 'factory',
+};
+
+const shapeOf = (row: LaterRowName): readonly [kind: Kind, id: string, name?: string] => {
+  const shape = SHAPES[row];
+  return typeof shape === 'string' ? [shape, row] : shape;
 };
 
 type Creation = (...args: unknown[]) => unknown;
 
-/** The rows' own builders, from a chunk of their own. */
+/** The rows' own builders, from chunks of their own. */
 const loadBuilders = async (): Promise<Readonly<Record<LaterRowName, RowBuilder>>> => {
-  const [ads, player] = await Promise.all([import('./ads.rows'), import('./player.rows')]);
-  return { ...ads.adsRows, ...player.playerRows };
+  const [ads, player, catalogue] = await Promise.all([
+    import('./ads.rows'),
+    import('./player.rows'),
+    import('./catalogue-later.rows'),
+  ]);
+  return { ...ads.adsRows, ...player.playerRows, ...catalogue.catalogueLaterRows };
 };
 
 /**
- * The ad and player rows of one filling of the locator. Each row takes its place in the table now, of its kind, in
+ * The later rows of one filling of the locator. Each row takes its place in the table now, of its kind, in
  * a stand-in; once their code has loaded (`load`), each row's own builder runs, in table order, and the stand-in
  * hands out what it makes. Until then resolving such a row fails: whoever resolves one awaits the locator's
  * `loadLater` first.
@@ -99,7 +124,7 @@ export class LaterRows {
 
   private place(row: LaterRowName, r: Registrar): void {
     this.registrar = r;
-    const [kind, id, name] = SHAPES[row];
+    const [kind, id, name] = shapeOf(row);
     const options = name === undefined ? {} : { name };
     const create: Creation = (...args) => this.creation(row)(...args);
     if (kind === 'now') {
@@ -132,7 +157,7 @@ export class LaterRows {
 
   /** A registrar that keeps what a row's builder registers for its stand-in, and checks it is what was placed. */
   private capture(row: LaterRowName, slot: LaterSingleton<unknown> | undefined, r: Registrar): Registrar {
-    const [kind, id, name] = SHAPES[row];
+    const [kind, id, name] = shapeOf(row);
     const check = (used: Kind, t: { id: string }, options?: { name?: string }) => {
       if (used !== kind || t.id !== id || options?.name !== name)
         throw new LocatorError(`row ${row} registers ${used} ${t.id}, but its place holds ${kind} ${id}`);

@@ -33,7 +33,7 @@ import { MidrollControllerToken, PauseBannerControllerToken, PrerollControllerTo
 import { PreferencesStoreToken } from '../../core/locator/locator.tokens';
 import { appPlayerViews } from '../../playback/broadcast';
 import { openExternalUrl } from '../../platform/launcher/launcher';
-import { watchDeviceOrientation } from '../../platform/orientation/orientation';
+import { watchDeviceOrientation } from '../../platform/orientation/orientation-watch';
 import { showAppSnackBar } from '../../ui/views/snack-bar';
 import type { Registrar, RowBuilder } from './row-builder';
 

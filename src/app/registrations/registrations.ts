@@ -112,8 +112,9 @@ const TABLE: readonly RowName[] = [
 ];
 
 /**
- * Fills the locator in table order; an awaited row finishes before the next row is made. The ad and player rows
- * take their places now and get their code later: when idle once the first screen is painted, or at first use.
+ * Fills the locator in table order; an awaited row finishes before the next row is made. The ad and player rows, the
+ * other tabs' controllers and the favourites take their places now and get their code later: when idle once the first
+ * screen is painted, or at first use.
  */
 export async function registerDependencies(sl: ServiceLocator, ctx: RegistrationContext): Promise<ServiceLocator> {
   const later = new LaterRows();

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceLocator, paramToken, token } from './service-locator';
+import { useClock } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
+import { LATER_CODE_TIMEOUT_MS, ServiceLocator, paramToken, token } from './service-locator';
 
 class Cache {
   constructor(readonly folder: string) {}
@@ -131,6 +133,49 @@ describe('ServiceLocator rows whose code loads later', () => {
     sl.reset();
     await sl.loadLater();
     expect(loads).toBe(2);
+  });
+
+  it('tells whether the later code is in: at once without any, only after its load otherwise', async () => {
+    const sl = new ServiceLocator();
+    expect(sl.laterLoaded).toBe(true);
+    let arrive = () => {};
+    sl.deferCode(() => new Promise<void>((resolve) => (arrive = resolve)));
+    expect(sl.laterLoaded).toBe(false);
+    const waiting = sl.loadLater();
+    expect(sl.laterLoaded).toBe(false);
+    arrive();
+    await waiting;
+    expect(sl.laterLoaded).toBe(true);
+    sl.reset();
+    expect(sl.laterLoaded).toBe(true);
+  });
+
+  it('fails a wait for code that never arrives after its time-out, and loads it again on the next wait', async () => {
+    const fake = new FakeClock();
+    const restore = useClock(fake);
+    try {
+      const sl = new ServiceLocator();
+      let loads = 0;
+      sl.deferCode(() => (++loads === 1 ? new Promise<void>(() => {}) : Promise.resolve()));
+      const stuck = sl.loadLater();
+      let settled = false;
+      const outcome = stuck
+        .then(
+          () => 'loaded',
+          (error: unknown) => String(error),
+        )
+        .finally(() => (settled = true));
+      fake.advance(LATER_CODE_TIMEOUT_MS - 1);
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      fake.advance(1);
+      expect(await outcome).toMatch(/did not load within/);
+      expect(sl.laterLoaded).toBe(false);
+      await sl.loadLater();
+      expect([loads, sl.laterLoaded]).toEqual([2, true]);
+    } finally {
+      restore();
+    }
   });
 });
 

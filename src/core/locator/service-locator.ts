@@ -1,3 +1,5 @@
+import { clock } from '../../platform/clock/clock';
+
 /** A typed key for one registered type. */
 export interface Token<T> {
   readonly id: string;
@@ -22,6 +24,9 @@ export class LocatorError extends Error {
 }
 
 type Dispose = (instance: unknown) => void;
+
+/** The longest wait for the later rows' code: a load that takes longer fails, and the next wait loads it again. */
+export const LATER_CODE_TIMEOUT_MS = 15_000;
 
 /** How a registration hands out its instance: made once (now or awaited), lazily once, anew, anew with parameters. */
 export type RegistrationKind = 'instance' | 'lazy' | 'factory' | 'param';
@@ -58,7 +63,7 @@ export interface LaterSingleton<T> {
 export class ServiceLocator {
   private readonly entries = new Map<string, Registration>();
   private pending: Promise<unknown>[] = [];
-  private laterCode: { load: () => Promise<void>; loading: Promise<void> | null } | null = null;
+  private laterCode: { load: () => Promise<void>; loading: Promise<void> | null; loaded: boolean } | null = null;
 
   private add(id: string, name: string | undefined, registration: Registration): void {
     const key = keyOf(id, name);
@@ -135,20 +140,34 @@ export class ServiceLocator {
    * `registerSingletonLater`); `loadLater` runs it. A reset forgets it.
    */
   deferCode(load: () => Promise<void>): void {
-    this.laterCode = { load, loading: null };
+    this.laterCode = { load, loading: null, loaded: false };
+  }
+
+  /** True when the rows registered for later resolve now: their code is in, or there is none. */
+  get laterLoaded(): boolean {
+    return !this.laterCode || this.laterCode.loaded;
   }
 
   /**
    * Loads the code of the rows made later, once, and resolves when every one of them can be resolved; views that
-   * resolve such rows await it first. A failed load rejects and is tried again on the next call.
+   * resolve such rows await it first. A failed load, or one that takes longer than `LATER_CODE_TIMEOUT_MS`, rejects
+   * and is tried again on the next call.
    */
   loadLater(): Promise<void> {
     const code = this.laterCode;
-    if (!code) return Promise.resolve();
-    code.loading ??= code.load().catch((error: unknown) => {
-      code.loading = null;
-      throw error;
-    });
+    if (!code || code.loaded) return Promise.resolve();
+    code.loading ??= new Promise<void>((resolve, reject) => {
+      const cancel = clock.after(LATER_CODE_TIMEOUT_MS, () =>
+        reject(new LocatorError(`the later rows' code did not load within ${LATER_CODE_TIMEOUT_MS} ms`)),
+      );
+      code.load().then(resolve, reject).finally(cancel);
+    }).then(
+      () => void (code.loaded = true),
+      (error: unknown) => {
+        code.loading = null;
+        throw error;
+      },
+    );
     return code.loading;
   }
 

@@ -15,10 +15,16 @@ export interface ValueRegistry {
 }
 
 export function valueRegistry(classes: readonly unknown[], enums: readonly unknown[] = []): ValueRegistry {
-  return {
-    classes: new Map((classes as Ctor[]).map((c) => [c.declaredName, c])),
-    enums: new Map((enums as Enumeration<string, string>[]).map((e) => [e.values[0]?.enumName ?? '', e] as const)),
-  };
+  const registry: ValueRegistry = { classes: new Map(), enums: new Map() };
+  addValues(registry, classes, enums);
+  return registry;
+}
+
+/** Adds classes and enumerations to a registry made by `valueRegistry`. */
+export function addValues(registry: ValueRegistry, classes: readonly unknown[], enums: readonly unknown[] = []): void {
+  for (const c of classes as Ctor[]) (registry.classes as Map<string, Ctor>).set(c.declaredName, c);
+  for (const e of enums as Enumeration<string, string>[])
+    (registry.enums as Map<string, Enumeration<string, string>>).set(e.values[0]?.enumName ?? '', e);
 }
 
 type Tagged = { $v: string; $a?: string; f: Record<string, unknown> } | { $e: string; n: string } | { $d: number };

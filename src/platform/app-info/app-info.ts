@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 
 declare const __APP_VERSION__: string | undefined;
 
@@ -7,7 +7,7 @@ export const buildVersion = (): string => (typeof __APP_VERSION__ === 'string' ?
 
 /** The installed package's version ("1.2.3"). */
 export async function installedVersion(): Promise<string> {
-  if (!Capacitor.isNativePlatform()) return buildVersion();
+  if (!isNativePlatform()) return buildVersion();
   const { App } = await import('@capacitor/app');
   return (await App.getInfo()).version;
 }

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 
 /** Whether the app is in front of the user. */
 export type AppVisibility = 'foreground' | 'background';
 
 /** Calls `listener` each time the app goes to the background or comes back. */
 export function watchAppVisibility(listener: (visibility: AppVisibility) => void): () => void {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     let stopped = false;
     const handle = import('@capacitor/app').then(({ App }) =>
       App.addListener('appStateChange', ({ isActive }) => {

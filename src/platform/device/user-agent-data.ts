@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 
 /** What the device tells about itself for the browser-like user agent; empty texts where unknown. */
 export interface DeviceUserAgentData {
@@ -42,4 +42,4 @@ async function fromNative(): Promise<DeviceUserAgentData> {
 
 /** The device's user-agent data for this platform. */
 export const readDeviceUserAgentData = (): Promise<DeviceUserAgentData> =>
-  Capacitor.isNativePlatform() ? fromNative() : fromBrowser();
+  isNativePlatform() ? fromNative() : fromBrowser();

@@ -1,7 +1,5 @@
 import { pathSegments, type AppFiles, type FileEntry, type FileWriter } from './app-files';
-
-/** The scheme of a stored file's link on the web; the player turns it into an object URL. */
-export const OPFS_LINK_PREFIX = 'opfs:/';
+import { OPFS_LINK_PREFIX, opfsPathOfLink } from './opfs-link';
 
 interface IterableDirectory {
   values(): AsyncIterable<FileSystemHandle>;
@@ -104,15 +102,7 @@ export function opfsFiles(
     },
     makeDirs: async (path) => void (await folder(pathSegments(path), true)),
     linkOf: async (path) => OPFS_LINK_PREFIX + pathSegments(path).join('/'),
-    pathOfLink(link) {
-      if (!link.startsWith(OPFS_LINK_PREFIX)) return null;
-      try {
-        const path = link.slice(OPFS_LINK_PREFIX.length);
-        return pathSegments(path).length > 0 ? path : null;
-      } catch {
-        return null;
-      }
-    },
+    pathOfLink: opfsPathOfLink,
     async openPlayable(path) {
       const url = URL.createObjectURL(await (await fileHandle(path)).getFile());
       return { url, release: () => URL.revokeObjectURL(url) };

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 import type { StackFrame } from '@capacitor-firebase/crashlytics';
 
 /** Where fatal errors are reported. */
@@ -42,4 +42,4 @@ export const consoleCrashReporter: CrashReporter = {
 };
 
 export const platformCrashReporter = (): CrashReporter =>
-  Capacitor.isNativePlatform() ? nativeCrashReporter : consoleCrashReporter;
+  isNativePlatform() ? nativeCrashReporter : consoleCrashReporter;

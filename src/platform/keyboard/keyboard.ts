@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 import { useSyncExternalStore } from 'react';
 
 type Listener = () => void;
@@ -44,7 +44,7 @@ export class KeyboardVisibility {
   private start(): void {
     if (this.started || typeof window === 'undefined') return;
     this.started = true;
-    if (Capacitor.isNativePlatform()) this.watchNative();
+    if (isNativePlatform()) this.watchNative();
     else this.watchViewport();
   }
 

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 
 /** The only kinds of outside link the app hands on; anything else is ignored. */
 const openableSchemes = new Set(['http:', 'https:', 'mailto:', 'tg:']);
@@ -18,7 +18,7 @@ export function isOpenableUrl(url: string): boolean {
  */
 export async function openExternalUrl(url: string): Promise<boolean> {
   if (!isOpenableUrl(url)) return false;
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { AppLauncher } = await import('@capacitor/app-launcher');
     return (await AppLauncher.openUrl({ url })).completed;
   }

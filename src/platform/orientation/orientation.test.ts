@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { lockTypeFor, orientationFromTilt, watchDeviceOrientation, type DeviceOrientation } from './orientation';
+import { lockTypeFor, type DeviceOrientation } from './orientation';
+import { orientationFromTilt, watchDeviceOrientation } from './orientation-watch';
 
 const tilt = (beta: number | null, gamma: number | null) =>
   window.dispatchEvent(Object.assign(new Event('deviceorientation'), { beta, gamma }));

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 import type { PreferencesBackend } from './preferences.store';
 
 const PREFIX = 'brivalto.';
@@ -39,4 +39,4 @@ export function capacitorBackend(): PreferencesBackend {
 }
 
 export const platformPreferencesBackend = (): PreferencesBackend =>
-  Capacitor.isNativePlatform() ? capacitorBackend() : localStorageBackend();
+  isNativePlatform() ? capacitorBackend() : localStorageBackend();

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 import { clock } from '../clock/clock';
 
 /** The two OneSignal calls the app makes. */
@@ -55,4 +55,4 @@ export function webPushSdk(): PushSdk {
   };
 }
 
-export const platformPushSdk = (): PushSdk => (Capacitor.isNativePlatform() ? nativePushSdk() : webPushSdk());
+export const platformPushSdk = (): PushSdk => (isNativePlatform() ? nativePushSdk() : webPushSdk());

@@ -1,11 +1,11 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 
 /** How a text was handed on: through a share sheet, or copied because the browser has none. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
 /** Opens the platform share sheet with `text` (no subject); a browser without one copies the text instead. */
 export async function shareText(text: string): Promise<ShareOutcome> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { Share } = await import('@capacitor/share');
     await Share.share({ text });
     return 'shared';

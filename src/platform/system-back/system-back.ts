@@ -1,4 +1,5 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import type { PluginListenerHandle } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 
 /** What the app did with a back action: closed or popped something, or nothing is left to close. */
 export type BackHandler = () => 'handled' | 'leave';
@@ -13,12 +14,12 @@ const isGuard = (state: unknown): boolean =>
  * Returns the disconnection.
  */
 export function connectSystemBack(handler: BackHandler): () => void {
-  return Capacitor.isNativePlatform() ? connectNativeBack(handler) : connectBrowserBack(handler);
+  return isNativePlatform() ? connectNativeBack(handler) : connectBrowserBack(handler);
 }
 
 /** Asks the platform to close the app; a browser only closes a window that a script opened. */
 export async function exitApp(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { App } = await import('@capacitor/app');
     await App.exitApp();
     return;

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 
 /** Colours as 0xAARRGGBB numbers, as the app's theme writes them. */
 export interface SystemBarStyle {
@@ -33,7 +33,7 @@ function applyWeb(style: SystemBarStyle): void {
 /** Styles the system bars as far as the platform allows; never fails. */
 export async function setSystemBarStyle(style: SystemBarStyle): Promise<void> {
   try {
-    if (Capacitor.isNativePlatform()) await applyNative(style);
+    if (isNativePlatform()) await applyNative(style);
     else if (typeof document !== 'undefined') applyWeb(style);
   } catch {
     // Bar colours are cosmetic: start-up goes on without them.

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 
 /** One of the system bars. */
 export type SystemBar = 'top' | 'bottom';
@@ -25,7 +25,7 @@ export const systemUiModeText = (mode: SystemUiMode): string =>
  */
 export async function setSystemUiMode(mode: SystemUiMode): Promise<void> {
   if (typeof document !== 'undefined') document.documentElement.dataset.systemUi = systemUiModeText(mode);
-  if (!Capacitor.isNativePlatform()) return;
+  if (!isNativePlatform()) return;
   try {
     const { StatusBar } = await import('@capacitor/status-bar');
     const showTop = mode.kind === 'manual' && mode.bars.includes('top');

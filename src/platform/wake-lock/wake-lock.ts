@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '../native/native-platform';
 
 /** Keeps the screen on while anyone holds it; counted, so nested holders do not release each other. */
 let holders = 0;
@@ -6,7 +6,7 @@ let sentinel: WakeLockSentinel | null = null;
 let watchingVisibility = false;
 
 async function turnOn(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { KeepAwake } = await import('@capacitor-community/keep-awake');
     await KeepAwake.keepAwake();
     return;
@@ -26,7 +26,7 @@ async function turnOn(): Promise<void> {
 }
 
 async function turnOff(): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
+  if (isNativePlatform()) {
     const { KeepAwake } = await import('@capacitor-community/keep-awake');
     await KeepAwake.allowSleep();
     return;

@@ -39,7 +39,7 @@ export { SaveScalingUseCase } from './settings/save-scaling.use-case';
 export { ScalingSettingController } from './settings/scaling-setting.controller';
 export { htmlVideoPlayers } from './video/html-video-player';
 export { isLocalMediaLink } from './video/local-media';
-export { preloadHls } from './video/media-loader';
+export { preloadHls } from './video/hls-loader';
 export { DEFAULT_CONFIGURATION, DEFAULT_CONTROLS } from './video/video-player-configuration';
 export type { ControlsConfiguration, VideoPlayerConfiguration } from './video/video-player-configuration';
 export { VideoPlayerView, usePlayerValue } from './video/video-player-view';

@@ -9,7 +9,7 @@ import { LoadingOverlay } from '../../ui/views/loading-overlay';
 import type { EventController } from './event.controller';
 import { EventsHeader } from './events-header';
 import { EventsList } from './events-list';
-import { FavouritesControllerToken, showEventFavouriteOptions } from '../favourites';
+import { offerEventFavourite } from '../favourites';
 import { refreshHome } from './refresh-home';
 import type { SportsController } from './sports.controller';
 import './events.css';
@@ -19,10 +19,7 @@ export function EventsView({ events, sports }: { events: EventController; sports
   const state = useControllerState(events);
   const locator = useLocator();
   // The favourites are taken at the long press, as a view shown without them never needs them.
-  const openFavouriteOptions = useCallback(
-    (event: HomeEvent) => void showEventFavouriteOptions(locator.get(FavouritesControllerToken), event),
-    [locator],
-  );
+  const openFavouriteOptions = useCallback((event: HomeEvent) => void offerEventFavourite(locator, event), [locator]);
   const { status } = state;
   const firstLoad = status.kind === 'loading' && status.events.length === 0;
   // The first page has come, with cards, none or an error: what the first screen does not need may load now.

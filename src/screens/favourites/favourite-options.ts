@@ -1,6 +1,7 @@
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import type { FavouritesController } from './favourites.controller';
+import { favouriteOffers } from './favourite-offers';
 import { showOptionsDialog } from './options-dialog';
 
 /** The one fitting action for an item, offered in a dialog, and carried out only when chosen. */
@@ -38,3 +39,6 @@ export function showChannelFavouriteOptions(controller: FavouritesController, ch
     () => (isFavourite ? controller.removeFavouriteChannel(channel.id) : controller.addFavouriteChannel(channel)),
   );
 }
+
+// Once this module has run, a long press offers at once.
+favouriteOffers.loaded = { showEventFavouriteOptions };

@@ -11,3 +11,4 @@ export {
 } from './favourites.local-data-source';
 export { FavouritesRepositoryImpl } from './favourites.repository';
 export { showChannelFavouriteOptions, showEventFavouriteOptions } from './favourite-options';
+export { offerEventFavourite } from './offer-event-favourite';

@@ -2,10 +2,18 @@ import { useEffect, useState } from 'react';
 import { installedVersion } from '../../platform/app-info/app-info';
 import { AppColors } from '../../ui/theme/app-colors';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
-import { SvgIcon } from '../../ui/views/svg-icon';
+import { addIconMarkup, SvgIcon } from '../../ui/views/svg-icon';
 import { AppLogo } from './app-logo';
 import { mainDrawerItems, type MainDrawerItem, type MainDrawerItemId } from './main-drawer-items';
 import './main-drawer.css';
+
+// The items' icons travel with the drawer's code.
+addIconMarkup(
+  import.meta.glob<string>(
+    '../../assets/icons/{ic_notifications_black,ic_chat,copyright_24px,abc_ic_menu_share_mtrl_alpha,ic_email,exit_to_app_24px}.svg',
+    { eager: true, query: '?raw', import: 'default' },
+  ),
+);
 
 const labelStyle = copyStyle(AppTextStyles.regular14, { color: AppColors.white });
 const versionStyle = copyStyle(AppTextStyles.regular11, { color: AppColors.hintGrey, fontSize: 11 });

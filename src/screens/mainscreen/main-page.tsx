@@ -12,13 +12,12 @@ import { useBackLayer, useIsCurrentRoute, usePopGuard, useRouteEntry } from '../
 import { homeTabRoutes } from '../../ui/router/routes';
 import { MainAppBar } from './main-app-bar';
 import { MainBottomNavBar } from './main-bottom-nav-bar';
-import { MainDrawer } from './main-drawer';
+import { MainDrawerLater } from './main-drawer-later';
 import { mainScaffoldKey } from '../../ui/views/main-scaffold-key';
 import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.tokens';
 import { TabIndex } from './search-routing';
 import { isSectionOpen } from '../../ui/main-screen/types';
 import { locatorUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';
-import { useDrawerActions } from './use-drawer-actions';
 import { useMainPageState } from './use-main-page-state';
 import './main-page.css';
 
@@ -43,7 +42,6 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A tab's page is built the first time its tab is active, then kept.
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const onDrawerItemSelected = useDrawerActions();
   const sectionOpen = isSectionOpen(screen);
   // The favourites page shows its own chooser while it lies over this page.
   const isCurrent = useIsCurrentRoute();
@@ -139,7 +137,7 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
             );
           })}
         </main>
-        <MainDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)} onItemSelected={onDrawerItemSelected} />
+        <MainDrawerLater open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       </div>
       {isCurrent && <ServerChooserHost controller={controller} />}
       {!keyboardOpen && <ThinBanner key={screen.bannerKey} around={bottomArea} />}

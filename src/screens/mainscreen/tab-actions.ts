@@ -24,22 +24,31 @@ const events = () => serviceLocator.get(EventControllerToken);
 const categories = () => serviceLocator.get(CategoriesControllerToken);
 const highlights = () => serviceLocator.get(HighlightsControllerToken);
 
+// The Categories and Highlights controllers' code loads after the first screen: what is asked of them before it is
+// in is done, in order, once it is.
+const whenCodeIn = (act: () => void) => {
+  if (serviceLocator.laterLoaded) act();
+  else void serviceLocator.loadLater().then(act, () => {});
+};
+
 export const tabActions: TabActions = {
   searchEvents: (query) => void events().search(query),
   refreshEvents: () => {
     requestAfresh();
     void events().refresh();
   },
-  searchCategoriesDebounced: (query) => categories().searchDebounced(query),
-  searchCategoriesNow: (query) => categories().searchNow(query),
-  refreshCategories: () => {
-    requestAfresh();
-    void categories().refresh();
-  },
-  searchHighlightsDebounced: (query) => highlights().searchDebounced(query),
-  searchHighlightsNow: (query) => highlights().searchNow(query),
-  refreshHighlights: () => {
-    requestAfresh();
-    void highlights().refresh();
-  },
+  searchCategoriesDebounced: (query) => whenCodeIn(() => categories().searchDebounced(query)),
+  searchCategoriesNow: (query) => whenCodeIn(() => categories().searchNow(query)),
+  refreshCategories: () =>
+    whenCodeIn(() => {
+      requestAfresh();
+      void categories().refresh();
+    }),
+  searchHighlightsDebounced: (query) => whenCodeIn(() => highlights().searchDebounced(query)),
+  searchHighlightsNow: (query) => whenCodeIn(() => highlights().searchNow(query)),
+  refreshHighlights: () =>
+    whenCodeIn(() => {
+      requestAfresh();
+      void highlights().refresh();
+    }),
 };

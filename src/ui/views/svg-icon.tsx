@@ -4,21 +4,33 @@ import { assetUrl } from './asset-url';
 // The icons as markup: drawn inline they cost the first frame nothing, where each icon drawn through an image
 // (a CSS mask, an <img>) is a vector document of its own, built and rasterised on the main thread. The files
 // draw their shapes in black, which becomes the element's text colour.
-const files = import.meta.glob<string>('../../assets/icons/*.svg', { eager: true, query: '?raw', import: 'default' });
-
-const markupByAssetPath = new Map<string, string>(
-  Object.entries(files).map(([file, svg]) => [
-    file.replace('../../', ''),
-    svg
-      .trim()
-      // No text nodes: an icon adds nothing to the text of the button it is in.
-      .replace(/>\s+</g, '><')
-      .replace(/#000(000)?\b/gi, 'currentColor')
-      .replace(/<svg\b([^>]*?)\swidth="[^"]*"/, '<svg$1')
-      .replace(/<svg\b([^>]*?)\sheight="[^"]*"/, '<svg$1')
-      .replace(/<svg\b/, '<svg width="100%" height="100%" style="display:block"'),
-  ]),
+// The drawer's own icons come with the drawer's code (`addIconMarkup`): the first screen does not show them.
+const files = import.meta.glob<string>(
+  [
+    '../../assets/icons/*.svg',
+    '!../../assets/icons/{ic_notifications_black,ic_chat,copyright_24px,abc_ic_menu_share_mtrl_alpha,ic_email,exit_to_app_24px}.svg',
+  ],
+  { eager: true, query: '?raw', import: 'default' },
 );
+
+const markupByAssetPath = new Map<string, string>();
+
+/** Adds icons as markup, by their files (as `import.meta.glob` names them) and contents. */
+export function addIconMarkup(icons: Readonly<Record<string, string>>): void {
+  for (const [file, svg] of Object.entries(icons))
+    markupByAssetPath.set(
+      file.slice(file.indexOf('assets/')),
+      svg
+        .trim()
+        // No text nodes: an icon adds nothing to the text of the button it is in.
+        .replace(/>\s+</g, '><')
+        .replace(/#000(000)?\b/gi, 'currentColor')
+        .replace(/<svg\b([^>]*?)\swidth="[^"]*"/, '<svg$1')
+        .replace(/<svg\b([^>]*?)\sheight="[^"]*"/, '<svg$1')
+        .replace(/<svg\b/, '<svg width="100%" height="100%" style="display:block"'),
+    );
+}
+addIconMarkup(files);
 
 export interface SvgIconProps {
   assetPath: string;

@@ -3,6 +3,7 @@ import { clock } from '../../../platform/clock/clock';
 import { Data } from '../../value/value';
 import { flagOr, intOr, optionalText } from '../models/json-fields';
 import { dateTimeToJson, nullableDateTimeFromJson } from '../models/json-helpers';
+import { addModelValues } from '../models/model-values';
 
 /** The server's answer to the update check: a newer version and where to get it. */
 export class ApplicationVersion extends Data('ApplicationVersion', [
@@ -79,3 +80,5 @@ export function downloadUriOf(url: string): URL | null {
   }
   return uri.protocol === 'https:' && uri.hostname !== '' ? uri : null;
 }
+
+addModelValues([ApplicationVersion]);

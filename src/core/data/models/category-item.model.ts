@@ -2,6 +2,7 @@ import type { JsonObject, ModelReader } from '../../net/json/json-types';
 import { Data } from '../../value/value';
 import { idFromJson } from './json-helpers';
 import { intOr, optionalText, requiredText } from './json-fields';
+import { addModelValues } from './model-values';
 
 /** One channel category. `iconAsset` has no JSON key: it is neither read nor written. */
 export class CategoryItem extends Data('CategoryItem', ['id', 'name', 'iconAsset', 'imageUrl', 'channelCount'])<{
@@ -30,3 +31,5 @@ export class CategoryItem extends Data('CategoryItem', ['id', 'name', 'iconAsset
     return { id: this.id, name: this.name, image_url: this.imageUrl, channel_count: this.channelCount };
   }
 }
+
+addModelValues([CategoryItem]);

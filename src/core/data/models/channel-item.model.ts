@@ -3,6 +3,7 @@ import { Data } from '../../value/value';
 import { ChannelPlayer } from './channel-player.model';
 import { idFromJson } from './json-helpers';
 import { listOf, optionalText, requiredText } from './json-fields';
+import { addModelValues } from './model-values';
 
 /**
  * One channel of a category; its JSON form is also how favourite channels are stored. `iconAsset` has no JSON
@@ -39,3 +40,5 @@ export class ChannelItem extends Data('ChannelItem', ['id', 'categoryId', 'name'
     };
   }
 }
+
+addModelValues([ChannelItem]);

@@ -2,6 +2,7 @@ import type { JsonObject, ModelReader } from '../../net/json/json-types';
 import { Data } from '../../value/value';
 import { enumOf, intOr, requiredText } from './json-fields';
 import { PlayerType } from './player-type';
+import { addModelValues } from './model-values';
 
 /** One stream link of an event, highlight or channel. */
 export class ChannelPlayer extends Data('ChannelPlayer', ['name', 'url', 'server', 'source'])<{
@@ -29,3 +30,5 @@ export class ChannelPlayer extends Data('ChannelPlayer', ['name', 'url', 'server
     return { name: this.name, url: this.url, server: this.server, source: this.source.name };
   }
 }
+
+addModelValues([ChannelPlayer]);

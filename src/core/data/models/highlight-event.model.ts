@@ -5,6 +5,7 @@ import { Competition } from './highlights/competition.model';
 import { Team } from './highlights/team.model';
 import { dateTimeToJson, idFromJson, nullableDateTimeFromJson, requiredDateTimeFromJson } from './json-helpers';
 import { flagOr, listOf, optionalText, requiredObject } from './json-fields';
+import { addModelValues } from './model-values';
 
 /** One item of the highlights list; its "status" is free text, not the events' enumeration. */
 export class HighlightEvent extends Data('HighlightEvent', [
@@ -57,3 +58,5 @@ export class HighlightEvent extends Data('HighlightEvent', [
     };
   }
 }
+
+addModelValues([HighlightEvent]);

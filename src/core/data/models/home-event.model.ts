@@ -6,6 +6,7 @@ import { Team } from './events/team.model';
 import { HomeEventStatus } from './home-event-status';
 import { dateTimeToJson, idFromJson, nullableDateTimeFromJson, requiredDateTimeFromJson } from './json-helpers';
 import { enumOf, listOf, requiredObject } from './json-fields';
+import { addModelValues } from './model-values';
 
 /** One event of the events list; its JSON form is also how favourite events are stored. */
 export class HomeEvent extends Data('HomeEvent', [
@@ -51,3 +52,5 @@ export class HomeEvent extends Data('HomeEvent', [
     };
   }
 }
+
+addModelValues([HomeEvent]);

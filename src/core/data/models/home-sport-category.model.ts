@@ -2,6 +2,7 @@ import type { JsonObject, ModelReader } from '../../net/json/json-types';
 import { Data } from '../../value/value';
 import { idFromJson } from './json-helpers';
 import { intOr, requiredText } from './json-fields';
+import { addModelValues } from './model-values';
 
 /** A sport with its number of events: an item of the sports list and the sport of an event's competition. */
 export class HomeSportCategory extends Data('HomeSportCategory', ['id', 'name', 'iconUrl', 'eventCount'])<{
@@ -28,3 +29,5 @@ export class HomeSportCategory extends Data('HomeSportCategory', ['id', 'name', 
     return { id: this.id, name: this.name, icon_url: this.iconUrl, event_count: this.eventCount };
   }
 }
+
+addModelValues([HomeSportCategory]);

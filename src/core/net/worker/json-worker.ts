@@ -1,4 +1,4 @@
-import { MODEL_ERRORS, MODEL_VALUES } from '../../data/models/model-registry';
+import { MODEL_ERRORS, MODEL_VALUES } from '../../data/models/model-values';
 import { decodeValue, type ValueRegistry } from '../../value/transfer';
 import { launchBrowserJsonWorker } from './browser-json-worker.launcher';
 import type { JsonWorkerLauncher } from './json-worker.launcher';

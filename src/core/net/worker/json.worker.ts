@@ -1,4 +1,7 @@
-import { MODEL_READERS } from '../../data/models/model-registry';
+import { FIRST_MODEL_READERS } from '../../data/models/first-model-readers';
 import { installJsonWorker, type WorkerScope } from './json-worker-entry';
 
-installJsonWorker(self as unknown as WorkerScope, MODEL_READERS);
+// The worker's script holds the readers of the first screen; the rest load when a job first names one of them.
+installJsonWorker(self as unknown as WorkerScope, FIRST_MODEL_READERS, () =>
+  import('../../data/models/model-registry').then((m) => m.MODEL_READERS),
+);

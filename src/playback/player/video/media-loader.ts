@@ -1,7 +1,6 @@
 import type Hls from 'hls.js';
 import type { HlsConfig } from 'hls.js';
-// The module build of hls.js has no worker of its own: without this script it transmuxes on the UI thread.
-import hlsWorkerUrl from 'hls.js/dist/hls.worker.js?url';
+import { hlsWorkerUrl, loadHls, markHlsBuilt, type HlsLoader } from './hls-loader';
 import { clock, type Cancel } from '../../../platform/clock/clock';
 import { prepareHls, takePrepared } from './hls-preparation';
 import { hlsBufferSettings, isHlsSource, isWebAddress } from './hls-settings';
@@ -12,47 +11,8 @@ import { recoveryStep } from './stream-recovery';
 import type { DataSource, QualityLevel } from './video-player';
 
 type HlsClass = typeof Hls;
-/** Fetches the hls.js player code. */
-export type HlsLoader = () => Promise<HlsClass>;
+export { loadHls, type HlsLoader };
 type NetworkSource = Extract<DataSource, { kind: 'network' }>;
-
-// hls.js is fetched when a stream is about to be chosen or with the first HLS source, never at app start.
-let hlsModule: Promise<HlsClass> | null = null;
-export const loadHls: HlsLoader = () =>
-  (hlsModule ??= import('hls.js').then(
-    (m) => m.default,
-    (error: unknown) => {
-      // A failed fetch (offline) is tried again by the next source instead of failing every stream after it.
-      hlsModule = null;
-      throw error;
-    },
-  ));
-
-/**
- * Starts fetching the HLS player code ahead of the first stream, and once it is in builds and drops one instance
- * when the page is idle: hls.js's set-up code is then compiled before the tap on a stream rather than after it (on
- * a slow phone its first build costs a tenth of a second). Failures are left to that stream.
- */
-export function preloadHls(): void {
-  loadHls().then(
-    (HlsJs) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => warmUp(HlsJs));
-    },
-    () => {},
-  );
-}
-
-// Set once an instance has been built, by the warm-up or a stream: a second warm-up would only cost time.
-let built = false;
-function warmUp(HlsJs: HlsClass): void {
-  if (built || !HlsJs.isSupported()) return;
-  built = true;
-  try {
-    new HlsJs({ workerPath: hlsWorkerUrl }).destroy();
-  } catch {
-    // The stream's own build reports what is wrong.
-  }
-}
 
 function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
   const headers = Object.entries(source.headers);
@@ -71,7 +31,7 @@ function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
  */
 export function prepareSource(source: DataSource, hls: HlsLoader = loadHls): () => void {
   if (source.kind !== 'network' || !isHlsSource(source) || !isWebAddress(source.url)) return () => {};
-  built = true;
+  markHlsBuilt();
   return prepareHls(hls, source.url.trim(), hlsConfigFor(source));
 }
 
@@ -163,7 +123,7 @@ export class MediaLoader {
   }
 
   private startHls(HlsJs: HlsClass, url: string, source: NetworkSource): void {
-    built = true;
+    markHlsBuilt();
     const config = hlsConfigFor(source);
     const ahead = takePrepared(url, config);
     const hls = ahead ?? new HlsJs(config);

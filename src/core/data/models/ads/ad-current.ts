@@ -1,6 +1,7 @@
 import { Data } from '../../../value/value';
 import { defineEnum, type EnumOf } from '../../../value/enumeration';
 import type { JsonObject } from '../../../net/json/json-types';
+import { addModelValues } from '../model-values';
 
 /** How a zone delivers its ad. */
 export const AdCurrentType = defineEnum('AdCurrentType', ['vastCode', 'creativeLanding']);
@@ -68,3 +69,5 @@ export class AdCurrent extends Data(
     return Object.fromEntries(AD_ZONE_KEYS.map(([field, key]) => [key, this[field].toJson()]));
   }
 }
+
+addModelValues([AdBaseModelData, AdBaseModel, AdCurrent], [AdCurrentType]);

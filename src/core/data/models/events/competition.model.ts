@@ -3,6 +3,7 @@ import { Data } from '../../../value/value';
 import { HomeSportCategory } from '../home-sport-category.model';
 import { idFromJson } from '../json-helpers';
 import { optionalObject, requiredText } from '../json-fields';
+import { addModelValues } from '../model-values';
 
 /** The competition of an event; its icon is required, unlike the highlights' competition. */
 export class Competition extends Data('Competition', ['id', 'name', 'iconUrl', 'sport'])<{
@@ -31,3 +32,5 @@ export class Competition extends Data('Competition', ['id', 'name', 'iconUrl', '
     return { id: this.id, name: this.name, icon_url: this.iconUrl, sport: this.sport?.toJson() ?? null };
   }
 }
+
+addModelValues([Competition]);

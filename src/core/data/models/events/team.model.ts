@@ -2,6 +2,7 @@ import type { JsonObject, ModelReader } from '../../../net/json/json-types';
 import { Data } from '../../../value/value';
 import { idFromJson } from '../json-helpers';
 import { optionalText, requiredText } from '../json-fields';
+import { addModelValues } from '../model-values';
 
 /** A team of an event; its logo comes from "logo_url". */
 export class Team extends Data('Team', ['id', 'name', 'flagUrl'])<{
@@ -25,3 +26,5 @@ export class Team extends Data('Team', ['id', 'name', 'flagUrl'])<{
     return { id: this.id, name: this.name, logo_url: this.flagUrl };
   }
 }
+
+addModelValues([Team]);

@@ -3,6 +3,7 @@ import { Data } from '../../../value/value';
 import { idFromJson } from '../json-helpers';
 import { optionalObject, optionalText, requiredText } from '../json-fields';
 import { Sport } from './sport.model';
+import { addModelValues } from '../model-values';
 
 /** The competition of a highlight; unlike an event's, its icon may be missing. */
 export class Competition extends Data('Competition', ['id', 'name', 'iconUrl', 'sport'])<{
@@ -31,3 +32,5 @@ export class Competition extends Data('Competition', ['id', 'name', 'iconUrl', '
     return { id: this.id, name: this.name, icon_url: this.iconUrl, sport: this.sport?.toJson() ?? null };
   }
 }
+
+addModelValues([Competition]);

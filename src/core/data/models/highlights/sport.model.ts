@@ -2,6 +2,7 @@ import type { JsonObject, ModelReader } from '../../../net/json/json-types';
 import { Data } from '../../../value/value';
 import { idFromJson } from '../json-helpers';
 import { optionalText, requiredText } from '../json-fields';
+import { addModelValues } from '../model-values';
 
 /** The sport of a highlight's competition. */
 export class Sport extends Data('Sport', ['id', 'name', 'iconUrl'])<{
@@ -23,3 +24,5 @@ export class Sport extends Data('Sport', ['id', 'name', 'iconUrl'])<{
     return { id: this.id, name: this.name, icon_url: this.iconUrl };
   }
 }
+
+addModelValues([Sport]);

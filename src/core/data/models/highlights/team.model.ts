@@ -2,6 +2,7 @@ import type { JsonObject, ModelReader } from '../../../net/json/json-types';
 import { Data } from '../../../value/value';
 import { idFromJson } from '../json-helpers';
 import { optionalText, requiredText } from '../json-fields';
+import { addModelValues } from '../model-values';
 
 /** A team of a highlight. */
 export class Team extends Data('Team', ['id', 'name', 'logoUrl'])<{
@@ -25,3 +26,5 @@ export class Team extends Data('Team', ['id', 'name', 'logoUrl'])<{
     return { id: this.id, name: this.name, logo_url: this.logoUrl };
   }
 }
+
+addModelValues([Team]);
