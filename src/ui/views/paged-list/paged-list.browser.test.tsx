@@ -82,6 +82,14 @@ describe('paged list: load more', () => {
     expect([src.calls, src.pages]).toEqual([2, 3]);
   });
 
+  it('a grid whose first page overflows the viewport asks for no second page, also before its rows are built', async () => {
+    const src = source({ pages: 3 });
+    // 10 rows of 55 px tiles and the space for the bars: more than the 600 px viewport; the first 8 rows alone are less.
+    await renderView(<Harness src={src} itemHeight={0} layout={{ kind: 'grid', columns: 2, aspectRatio: 3.2 }} />);
+    for (let i = 0; i < 3; i++) await nextFrames();
+    expect(src.calls).toBe(0);
+  });
+
   it('stops asking once the content overflows the viewport', async () => {
     const src = source({ pages: 10 });
     await renderView(<Harness src={src} itemHeight={20} />);

@@ -29,19 +29,22 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
     );
   });
 
-  // A passive effect: the scroll element around this view has its ref only once the whole commit is done. The
-  // first rows fill the viewport: reading the layout and building the rows around it waits until they are painted.
+  // A passive effect: the scroll element around this view has its ref only once the whole commit is done. A list's
+  // first rows fill the window: reading the layout and building the rows around it waits until they are painted. A
+  // grid's rows have no height until its width is read, so it is followed at once.
+  const isGrid = layout.kind === 'grid';
   useEffect(() => {
     const el = scrollRef.current;
     const box = boxRef.current;
     if (!el || !box) return;
+    if (isGrid) return itemWindow.attach(el, box);
     let detach: (() => void) | null = null;
     const cancel = whenIdleAfterPaint(() => (detach = itemWindow.attach(el, box)));
     return () => {
       cancel();
       detach?.();
     };
-  }, [itemWindow, scrollRef]);
+  }, [itemWindow, scrollRef, isGrid]);
 
   // The snapshot may still describe the previous items for this one render: never build past the current ones.
   const rowCount = Math.min(tops.length - 1, Math.ceil(count / (layout.kind === 'grid' ? layout.columns : 1)));
