@@ -198,8 +198,8 @@ describe('paged list: layout', () => {
       const src = source({ pages: 5, firstPage: 5 });
       const host = await renderView(<Harness src={src} itemHeight={itemHeight} />);
       const built = () => host.querySelectorAll('.windowed-items__row').length;
-      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
-      const first = built();
+      // Counted in that frame itself: what follows the paint may run before an awaiting test gets to look.
+      const first = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(built())));
       expect(first * itemHeight).toBeGreaterThanOrEqual(800);
       expect((first - 1) * itemHeight).toBeLessThan(800);
       await expect.poll(built).toBeGreaterThan(first);
