@@ -1,4 +1,4 @@
-import { act, useSyncExternalStore } from 'react';
+import { act, useEffect, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { serviceLocator } from '../../../core/locator/service-locator';
@@ -62,6 +62,15 @@ function Harness({ src, itemHeight, busy = false, layout, onRefresh }: HarnessPr
       />
     </div>
   );
+}
+
+/** Runs `run` in the first frame after the commit that mounts it, after the views mounted before it asked for it. */
+function InFirstFrame({ run }: { run: () => void }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+  }, [run]);
+  return null;
 }
 
 const scroller = (host: HTMLElement) => host.querySelector<HTMLElement>('.paged-scroll')!;
@@ -196,10 +205,15 @@ describe('paged list: layout', () => {
       // The window the first rows are counted against, settled before the list mounts.
       await page.viewport(360, 800);
       const src = source({ pages: 5, firstPage: 5 });
-      const host = await renderView(<Harness src={src} itemHeight={itemHeight} />);
-      const built = () => host.querySelectorAll('.windowed-items__row').length;
-      // Counted in that frame itself: what follows the paint may run before an awaiting test gets to look.
-      const first = await new Promise<number>((resolve) => requestAnimationFrame(() => resolve(built())));
+      const built = () => document.querySelectorAll('.windowed-items__row').length;
+      let first = -1;
+      await renderView(
+        <>
+          <Harness src={src} itemHeight={itemHeight} />
+          <InFirstFrame run={() => (first = built())} />
+        </>,
+      );
+      await expect.poll(() => first).toBeGreaterThan(-1);
       expect(first * itemHeight).toBeGreaterThanOrEqual(800);
       expect((first - 1) * itemHeight).toBeLessThan(800);
       await expect.poll(built).toBeGreaterThan(first);
