@@ -1,5 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { PHONE_VIEWPORT } from '../scripts/chromium';
 import { openBenchSession, spread } from './support/demo-app';
 
 // Home tab timings in Chromium at phone size with the CPU slowed down 4x, to stand for a mid-range phone.
@@ -92,6 +93,61 @@ async function scrollFrames(page: Page, list: string): Promise<number[]> {
   );
 }
 
+declare global {
+  interface Window {
+    __touchFrames?: { seen: number[]; stop: boolean };
+  }
+}
+
+/**
+ * Scrolls `list` from top to bottom as a finger would, at about 2,400 px/s: swipes of touch events the browser
+ * turns into a scroll of the compositor, with no layout forced per frame. Each swipe runs up the list and lifts (the
+ * short fling it leaves is stopped by the next touch); the frame-to-frame times of the page meanwhile.
+ */
+async function touchScrollFrames(page: Page, list: string): Promise<number[]> {
+  const el = page.locator(list);
+  const box = await el.boundingBox();
+  if (!box) throw new Error(`${list} is not shown`);
+  const x = Math.round(box.x + box.width / 2);
+  // Within the list and above what lies over its lower part: the bottom tab bar and the thin banner.
+  const low = Math.min(box.y + box.height, PHONE_VIEWPORT.height - 56 - PHONE_VIEWPORT.width / 6.4) - 30;
+  const high = box.y + 30;
+  await page.evaluate(() => {
+    const state = { seen: [] as number[], stop: false };
+    window.__touchFrames = state;
+    let last: number | null = null;
+    const frame = (t: number) => {
+      if (last !== null) state.seen.push(t - last);
+      last = t;
+      if (!state.stop) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }] });
+  const speed = (STEP_PX * 60) / 1000;
+  const left = () => el.evaluate((e) => e.scrollHeight - e.clientHeight - e.scrollTop);
+  const deadline = Date.now() + 120_000;
+  while ((await left()) > 1) {
+    if (Date.now() > deadline) throw new Error(`the touch scroll of ${list} did not reach its end`);
+    await touch('touchStart', low);
+    const start = Date.now();
+    let y = low;
+    while (y > high) {
+      await new Promise((resolve) => setTimeout(resolve, 8));
+      y = Math.max(high, low - (Date.now() - start) * speed);
+      await touch('touchMove', y);
+    }
+    await touch('touchEnd');
+  }
+  return el.evaluate(() => {
+    const state = window.__touchFrames;
+    if (state) state.stop = true;
+    return state?.seen ?? [];
+  });
+}
+
 function frameSummary(name: string, frames: readonly number[], goal = true): string {
   const { median, p95, max } = spread(frames);
   const over = (ms: number) => frames.filter((t) => t > ms).length;
@@ -112,7 +168,10 @@ interface ScrollCase {
   list: string;
 }
 
-async function scrollRun(scroll: ScrollCase): Promise<number[]> {
+/** How a run scrolls a list and measures its frames. */
+type ScrollWay = (page: Page, list: string) => Promise<number[]>;
+
+async function scrollRun(scroll: ScrollCase, way: ScrollWay): Promise<number[]> {
   const session = await openBenchSession();
   try {
     const { apiBase } = session.server;
@@ -126,7 +185,7 @@ async function scrollRun(scroll: ScrollCase): Promise<number[]> {
     await page.mouse.move(0, 0);
     await page.locator(scroll.list).waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
-    if (!TRACE_DIR) return await scrollFrames(page, scroll.list);
+    if (!TRACE_DIR) return await way(page, scroll.list);
     // A Chrome trace of the scroll, to see where long frames go (open it in the DevTools Performance panel).
     await session.browser.startTracing(page, {
       path: join(TRACE_DIR, `${scroll.list.replace(/\W+/g, '_')}-${Date.now()}.json`),
@@ -134,7 +193,7 @@ async function scrollRun(scroll: ScrollCase): Promise<number[]> {
       categories: process.env.BENCH_TRACE_CATEGORIES?.split(','),
     });
     try {
-      return await scrollFrames(page, scroll.list);
+      return await way(page, scroll.list);
     } finally {
       await session.browser.stopTracing();
     }
@@ -188,24 +247,32 @@ const CHANNELS: ScrollCase = {
 
 // Three runs of each list give thousands of frames; more only take longer.
 const SCROLL_RUNS = Number(process.env.SCROLL_RUNS ?? 3);
-const eventFrames: number[] = [];
-const highlightFrames: number[] = [];
-const channelFrames: number[] = [];
 
-async function scrollBench(name: string, scroll: ScrollCase, frames: number[]): Promise<string> {
-  frames.push(...(await scrollRun(scroll)));
-  return frameSummary(name, frames);
+/**
+ * A benchmark of `scroll` the given way, its frames gathered over its runs. Two ways: `scrollTop` set from each
+ * animation frame (main-thread scrolling with a layout per frame, the harder case), and a finger's swipe, which the
+ * compositor scrolls as on a phone.
+ */
+function scrollBench(name: string, scroll: ScrollCase, way: ScrollWay) {
+  const frames: number[] = [];
+  return Object.assign(
+    async () => {
+      frames.push(...(await scrollRun(scroll, way)));
+      return frameSummary(name, frames);
+    },
+    { runs: SCROLL_RUNS },
+  );
 }
 
 /** Frame times while the events list of 500 events is scrolled from top to bottom at about 2,400 px/s. */
-export const scrollFramesOf500Events = Object.assign(() => scrollBench('events', EVENTS, eventFrames), {
-  runs: SCROLL_RUNS,
-});
+export const scrollFramesOf500Events = scrollBench('events', EVENTS, scrollFrames);
+/** The same, scrolled by a finger's swipe. */
+export const touchScrollFramesOf500Events = scrollBench('events, by touch', EVENTS, touchScrollFrames);
 
 /** The same for the Highlights list of 500 highlights. */
-export const scrollFramesOf500Highlights = Object.assign(() => scrollBench('highlights', HIGHLIGHTS, highlightFrames), {
-  runs: SCROLL_RUNS,
-});
+export const scrollFramesOf500Highlights = scrollBench('highlights', HIGHLIGHTS, scrollFrames);
+/** The same, scrolled by a finger's swipe. */
+export const touchScrollFramesOf500Highlights = scrollBench('highlights, by touch', HIGHLIGHTS, touchScrollFrames);
 
 // The bare reference: 500 cards of the event card's look written once as plain markup, nothing built as it scrolls.
 const bareCard = (i: number) =>
@@ -219,29 +286,40 @@ const bareCard = (i: number) =>
   `<span style="flex:1;text-align:center">Away team ${i}</span>` +
   `<span style="width:45px;height:45px;border-radius:50%;background:#333"></span></div></article>`;
 
-const bareFrames: number[] = [];
+/**
+ * The bare reference page scrolled the given way, in the same run as the lists. `phoneLayout`: with the app's
+ * viewport tag, so that a finger's swipe scrolls a page laid out as the app is (without it a mobile page is laid
+ * out 980 px wide and shown zoomed out; the first figures were taken so, and are kept comparable).
+ */
+function bareBench(name: string, way: ScrollWay, phoneLayout: boolean) {
+  const frames: number[] = [];
+  return Object.assign(
+    async () => {
+      const session = await openBenchSession();
+      try {
+        const page = await session.newPage(CPU_SLOWDOWN);
+        const cards = Array.from({ length: ITEMS }, (_, i) => bareCard(i)).join('');
+        const head = phoneLayout ? '<meta name="viewport" content="width=device-width, initial-scale=1">' : '';
+        await page.setContent(
+          `${head}<body style="margin:0;background:#0f1117"><div class="bare-list" style="height:100vh;overflow-y:auto">${cards}</div></body>`,
+        );
+        await page.evaluate('globalThis.__name = (fn) => fn');
+        frames.push(...(await way(page, '.bare-list')));
+      } finally {
+        await session.close();
+      }
+      return frameSummary(name, frames, false);
+    },
+    { runs: SCROLL_RUNS },
+  );
+}
 
 /** The same scroll over the bare reference page, in the same run. */
-export const scrollFramesOf500BareCards = Object.assign(
-  async () => {
-    const session = await openBenchSession();
-    try {
-      const page = await session.newPage(CPU_SLOWDOWN);
-      const cards = Array.from({ length: ITEMS }, (_, i) => bareCard(i)).join('');
-      await page.setContent(
-        `<body style="margin:0;background:#0f1117"><div class="bare-list" style="height:100vh;overflow-y:auto">${cards}</div></body>`,
-      );
-      await page.evaluate('globalThis.__name = (fn) => fn');
-      bareFrames.push(...(await scrollFrames(page, '.bare-list')));
-    } finally {
-      await session.close();
-    }
-    return frameSummary('bare reference', bareFrames, false);
-  },
-  { runs: SCROLL_RUNS },
-);
+export const scrollFramesOf500BareCards = bareBench('bare reference', scrollFrames, false);
+/** The bare reference scrolled by a finger's swipe. */
+export const touchScrollFramesOf500BareCards = bareBench('bare reference, by touch', touchScrollFrames, true);
 
 /** The same for a category's grid of 500 channels. */
-export const scrollFramesOf500Channels = Object.assign(() => scrollBench('channels', CHANNELS, channelFrames), {
-  runs: SCROLL_RUNS,
-});
+export const scrollFramesOf500Channels = scrollBench('channels', CHANNELS, scrollFrames);
+/** The same, scrolled by a finger's swipe. */
+export const touchScrollFramesOf500Channels = scrollBench('channels, by touch', CHANNELS, touchScrollFrames);

@@ -55,6 +55,9 @@ function recordTapsAndFrames({ selector, within }: { selector: string; within: s
 
 /** Taps `selector`; the milliseconds to the first frame of a video that had shown none before the tap. */
 export async function tapToFrame(page: Page, selector: string): Promise<number> {
+  // Playwright builds its polling script in the page at the first wait for a function (some 50 ms at 4x): done here,
+  // that cost stays out of the measured tap.
+  await page.waitForFunction(() => true);
   await page.locator(selector).click({ timeout: 60_000 });
   const handle = await page.waitForFunction(
     () => {

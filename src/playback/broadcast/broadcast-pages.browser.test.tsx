@@ -40,21 +40,21 @@ describe('ad page', () => {
     expect(q('.app-bar-title')).toBeNull();
     expect(systemUi()).toBe('top bottom');
 
-    await t.fire('preroll1', 'initialized');
-    await t.fire('preroll1', 'progress', 4_000);
+    await t.fire('preroll2', 'initialized');
+    await t.fire('preroll2', 'progress', 4_000);
     expect(text('[data-testid="ad-countdown"]')).toBe('6');
     await settle(() => q('[data-testid="ad-countdown"]')!.click());
     expect(t.ads.log).toEqual(['preroll.onStarted']);
 
-    await t.fire('preroll1', 'progress', 10_500);
+    await t.fire('preroll2', 'progress', 10_500);
     expect(q('[data-testid="skip-close-icon"]')).not.toBeNull();
     await settle(() => q('[data-testid="ad-countdown"]')!.click());
     await settleFor(20);
     expect(t.ads.log).toEqual(['preroll.onStarted', 'preroll.onSkipped']);
     // The stream page took the ad page's place, with its app bar and the stream player.
     expect(text('.app-bar-title__text')).toBe('Final');
-    expect(q('[data-recording-player="stream2"]')?.isConnected).toBe(true);
-    expect(t.player('preroll1').isDestroyed).toBe(true);
+    expect(q('[data-recording-player="stream1"]')?.isConnected).toBe(true);
+    expect(t.player('preroll2').isDestroyed).toBe(true);
     expect(systemUi()).toBe('leanBack');
   });
 
@@ -62,9 +62,9 @@ describe('ad page', () => {
     const t = await openBroadcast(STREAM, { prerolls: [AD] });
     await settle(() => t.ads.preroll.completeLoad());
     await settleFor(20);
-    await settle(() => void t.player('preroll1').enterFullScreen());
+    await settle(() => void t.player('preroll2').enterFullScreen());
     expect(q('[data-testid="ad-countdown"]')).toBeNull();
-    await settle(() => void t.player('preroll1').exitFullScreen());
+    await settle(() => void t.player('preroll2').exitFullScreen());
     expect(q('[data-testid="ad-countdown"]')).not.toBeNull();
   });
 
@@ -75,7 +75,7 @@ describe('ad page', () => {
     await t.back();
     await settleFor(450);
     expect(t.router.state).toHaveLength(1);
-    expect(t.player('preroll1').isDestroyed).toBe(true);
+    expect(t.player('preroll2').isDestroyed).toBe(true);
     // The page leaves after its slide-out, which a busy machine can stretch past the wait above.
     await expect.poll(() => q('[data-route="BroadcastPlayerWrapper"]'), { timeout: 5000 }).toBeNull();
     expect(isScreenKeptOn()).toBe(false);
@@ -127,7 +127,7 @@ describe('video page', () => {
     expect(button()).toBeNull();
     expect(t.player('midroll2').isDestroyed).toBe(true);
     expect(t.controller().state?.mainController).toBe(t.player('stream1'));
-    expect(t.log.filter((l) => l.startsWith('stream1.setDataSource'))).toHaveLength(1);
+    expect(t.log.filter((l) => /^stream1\.(setDataSource|preloadDataSource)/.test(l))).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,6 @@
 import { memo, useContext } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
-import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
-import { wordBreakingStyle } from '../../ui/views/display-text';
+import { wordBreakingOverride } from '../../ui/views/display-text';
 import { useLocator } from '../../ui/services/service-context';
 import { useLongPress } from '../../ui/views/use-long-press';
 import { openStream } from '../../playback/broadcast';
@@ -11,13 +10,6 @@ import { EventCardHeader } from './event-card-header';
 import { EventTeamLogo } from './event-team-logo';
 import { eventTitle, firstTeam, secondTeam, teamName } from './event-texts';
 import '../../ui/views/event-card.css';
-
-const nameStyle = copyStyle(AppTextStyles.medium16, { fontSize: 15, lineHeight: 19 / 15, color: '#FFFFFF' });
-const versusStyle = copyStyle(AppTextStyles.medium22, {
-  fontSize: 20,
-  fontWeight: 700,
-  color: 'rgba(255, 255, 255, 0.55)',
-});
 
 export interface EventCardProps {
   event: HomeEvent;
@@ -47,13 +39,11 @@ export const EventCard = memo(function EventCard({ event, onLongPress }: EventCa
       <EventCardHeader event={event} />
       <div className="event-card__teams">
         <EventTeamLogo logoUrl={first?.flagUrl ?? ''} />
-        <span className="event-card__team-name" style={wordBreakingStyle(nameStyle, firstName)}>
+        <span className="event-card__team-name" style={wordBreakingOverride(firstName)}>
           {firstName}
         </span>
-        <span className="event-card__versus" style={versusStyle}>
-          VS
-        </span>
-        <span className="event-card__team-name" style={wordBreakingStyle(nameStyle, secondName)}>
+        <span className="event-card__versus">VS</span>
+        <span className="event-card__team-name" style={wordBreakingOverride(secondName)}>
           {secondName}
         </span>
         <EventTeamLogo logoUrl={second?.flagUrl ?? ''} />

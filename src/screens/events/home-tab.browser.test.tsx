@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeSportCategory } from '../../core/data/models/home-sport-category.model';
 import { serviceLocator } from '../../core/locator/service-locator';
+import { accent } from '../../ui/theme/app-colors';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { pull } from '../../ui/views/testing/touch';
+import { textStyleOf } from '../../ui/views/testing/text-style';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { streamChoice } from '../testing/stream-choice';
 import { MainScreenController } from '../../ui/main-screen/main-screen.controller';
@@ -225,6 +228,28 @@ describe('EventCard', () => {
     host = await render(event({ start: new Date(2031, 3, 3, 9, 5).getTime() }));
     expect(q('.event-card__when')?.textContent).toBe('09:0503/04/2031');
     expect(q('.event-card__competition')?.textContent).toBe('Football | Premier League');
+  });
+
+  it.each([
+    ['team names', '.event-card__team-name', copyStyle(AppTextStyles.medium16, { fontSize: 15, lineHeight: 19 / 15 })],
+    [
+      '"VS"',
+      '.event-card__versus',
+      copyStyle(AppTextStyles.medium22, { fontSize: 20, fontWeight: 700, color: 'rgba(255, 255, 255, 0.55)' }),
+    ],
+    ['the competition', '.event-card__competition', copyStyle(AppTextStyles.medium13, { fontWeight: 700 })],
+    ['the start time', '.event-card__time', copyStyle(AppTextStyles.medium13, { fontWeight: 700, color: accent })],
+    ['the start date', '.event-card__date', AppTextStyles.regular11],
+    ['"Live"', '.live-badge__label', copyStyle(AppTextStyles.semiBold11, { letterSpacing: 0.5 })],
+  ])('shows %s in its text style, white unless said', async (_, selector, style) => {
+    host = await renderView(
+      <div>
+        <EventCard event={event({ id: 'live', start: now - HOUR })} onLongPress={null} />
+        <EventCard event={event({ id: 'later', start: now + 8 * HOUR })} onLongPress={null} />
+      </div>,
+    );
+    const { shown, expected } = textStyleOf(q(selector)!, { color: '#FFFFFF', ...style });
+    expect(shown).toEqual(expected);
   });
 
   it("a tap asks the main screen to offer the event's links", async () => {

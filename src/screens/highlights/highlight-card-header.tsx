@@ -10,7 +10,6 @@ import '../../ui/views/event-card.css';
 import './highlights.css';
 
 const titleStyle = copyStyle(AppTextStyles.regular14, { fontWeight: 700, color: '#FFFFFF' });
-const dateStyle = copyStyle(AppTextStyles.medium13, { color: '#FFFFFF' });
 
 /** The competition's icon (a trophy without one) and title, then "Live" or the start date. */
 export function HighlightCardHeader({ highlight }: { highlight: HighlightEvent }) {
@@ -26,7 +25,7 @@ export function HighlightCardHeader({ highlight }: { highlight: HighlightEvent }
       {highlight.isLive ? (
         <LiveBadge />
       ) : (
-        <span className="highlight-card__date" style={dateStyle}>
+        <span className="highlight-card__date">
           {formatEventDate(highlight.startTime)}
         </span>
       )}
@@ -34,20 +33,20 @@ export function HighlightCardHeader({ highlight }: { highlight: HighlightEvent }
   );
 }
 
-/** An 18 px icon that fades in; a failed one leaves its place empty. */
+/** An 18 px icon, marked `is-loaded` once loaded; a failed one leaves its place empty. */
 function CompetitionIcon({ url }: { url: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [failed, setFailed] = useState(false);
   return (
     <span className="event-card__competition-icon highlight-card__icon">
-      {state !== 'failed' && (
+      {!failed && (
         <img
           src={url}
           alt=""
           decoding="async"
           loading="lazy"
-          className={state === 'loaded' ? 'is-loaded' : undefined}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          // Marked on the element itself: a list building cards as it scrolls is not rendered again for each icon.
+          onLoad={(e) => e.currentTarget.classList.add('is-loaded')}
+          onError={() => setFailed(true)}
         />
       )}
     </span>

@@ -1,7 +1,6 @@
 import { memo, useContext } from 'react';
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
-import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
-import { wordBreakingStyle } from '../../ui/views/display-text';
+import { wordBreakingOverride } from '../../ui/views/display-text';
 import { useLocator } from '../../ui/services/service-context';
 import { spawnInkRipple } from '../../ui/views/ink-ripple';
 import { openStream } from '../../playback/broadcast';
@@ -12,9 +11,6 @@ import { HighlightTeamLogo } from './highlight-team-logo';
 import { awayTeam, competitionTitle, homeTeam, teamName } from './highlight-texts';
 import '../../ui/views/event-card.css';
 import './highlights.css';
-
-const nameStyle = copyStyle(AppTextStyles.medium16, { fontSize: 15, color: '#FFFFFF' });
-const versusStyle = copyStyle(AppTextStyles.medium18, { fontSize: 20, color: '#FFFFFF' });
 
 /** One highlight, in the event card's look: competition and date above the two teams; a tap offers its streams. */
 export const HighlightCard = memo(function HighlightCard({ highlight }: { highlight: HighlightEvent }) {
@@ -39,19 +35,11 @@ export const HighlightCard = memo(function HighlightCard({ highlight }: { highli
       <HighlightCardHeader highlight={highlight} />
       <div className="event-card__teams highlight-card__teams">
         <HighlightTeamLogo logoUrl={home?.logoUrl ?? ''} />
-        <span
-          className="event-card__team-name highlight-card__team-name"
-          style={wordBreakingStyle(nameStyle, homeName)}
-        >
+        <span className="event-card__team-name highlight-card__team-name" style={wordBreakingOverride(homeName)}>
           {homeName}
         </span>
-        <span className="event-card__versus highlight-card__versus" style={versusStyle}>
-          VS
-        </span>
-        <span
-          className="event-card__team-name highlight-card__team-name"
-          style={wordBreakingStyle(nameStyle, awayName)}
-        >
+        <span className="event-card__versus highlight-card__versus">VS</span>
+        <span className="event-card__team-name highlight-card__team-name" style={wordBreakingOverride(awayName)}>
           {awayName}
         </span>
         <HighlightTeamLogo logoUrl={away?.logoUrl ?? ''} />

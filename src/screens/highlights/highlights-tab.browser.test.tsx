@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { serviceLocator } from '../../core/locator/service-locator';
+import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { pull } from '../../ui/views/testing/touch';
+import { textStyleOf } from '../../ui/views/testing/text-style';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { settle as flush } from '../../ui/views/testing/scripted-pages';
 import { streamChoice } from '../testing/stream-choice';
@@ -145,6 +147,16 @@ describe('HighlightCard', () => {
     expect(q('.highlight-card__title .marquee-text__still')?.textContent).toBe(title);
     await settle(() => q('.highlight-card')!.click());
     expect(chooseLink()).toEqual({ title, url: h.players[0]!.url });
+  });
+
+  it.each([
+    ['team names', '.highlight-card__team-name', copyStyle(AppTextStyles.medium16, { fontSize: 15 })],
+    ['"VS"', '.highlight-card__versus', copyStyle(AppTextStyles.medium18, { fontSize: 20 })],
+    ['the start date', '.highlight-card__date', AppTextStyles.medium13],
+  ])('shows %s in its white text style', async (_, selector, style) => {
+    host = await render(highlight({ id: '1', teams: ['Arsenal', 'Chelsea'] }));
+    const { shown, expected } = textStyleOf(q(selector)!, { ...style, color: '#FFFFFF' });
+    expect(shown).toEqual(expected);
   });
 
   it("a tap asks the main screen to offer the highlight's links", async () => {

@@ -42,3 +42,8 @@ const NO_KERNING: CSSProperties = Object.freeze({ fontKerning: 'none' });
 export function wordBreakingStyle(style: CSSProperties, text: string): CSSProperties {
   return LONG_WORD.test(text) ? { ...style, ...NO_KERNING } : style;
 }
+
+/** For a text styled by its class: kerning off for a long word as above, else no inline style at all. */
+export function wordBreakingOverride(text: string): CSSProperties | undefined {
+  return LONG_WORD.test(text) ? NO_KERNING : undefined;
+}

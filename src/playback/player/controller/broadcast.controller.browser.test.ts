@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 /** A broadcast of the demo's live stream on the real players, each player shown as its view would show it. */
-async function broadcast(prerolls: TestAd[]) {
+async function broadcast(prerolls: TestAd[], { decided = true } = {}) {
   const api = demoApiBase();
   const ads = recordingAds(prerolls);
   const stack = await settingsStack(memoryBackend({ auto_rotate_option: 'true' }));
@@ -51,7 +51,7 @@ async function broadcast(prerolls: TestAd[]) {
       if (player && !player.element.isConnected) document.body.append(player.element);
     }
   });
-  ads.preroll.completeLoad();
+  if (decided) ads.preroll.completeLoad();
   return { controller: c, ads };
 }
 
@@ -98,4 +98,23 @@ it('buffers the stream during the preroll out of the page, paused, in the one hl
   c.release();
   expect(players.hlsInstances()).toBe(0);
   expect(players.livePlayers()).toBe(0);
+});
+
+it('loads the stream while the preroll is decided, and with no preroll plays that same player', async () => {
+  const { controller: c, ads } = await broadcast([], { decided: false });
+  await poll(() => players.hlsInstances()).toBe(1);
+  const [loading] = players.alive();
+  const video = loading!.element.querySelector('video')!;
+  await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_METADATA);
+  expect([c.state, video.isConnected, video.paused]).toEqual([null, false, true]);
+
+  ads.preroll.completeLoad();
+  await poll(() => c.state?.playerMachine.state.kind).toBe('contentPlaying');
+  expect(c.state!.mainController).toBe(loading);
+  await poll(() => loading!.isPlaying).toBe(true);
+  expect([players.alive().length, players.hlsInstances()]).toEqual([1, 1]);
+
+  c.release();
+  expect(players.livePlayers()).toBe(0);
+  expect(players.hlsInstances()).toBe(0);
 });

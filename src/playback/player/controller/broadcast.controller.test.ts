@@ -42,7 +42,9 @@ function recordingViews() {
   return { views, controls, sheets };
 }
 
-async function broadcast(o: { prerolls?: TestAd[]; link?: ChannelPlayer; stored?: Record<string, string> } = {}) {
+async function broadcast(
+  o: { prerolls?: TestAd[]; link?: ChannelPlayer; stored?: Record<string, string>; undecided?: boolean } = {},
+) {
   const ads = recordingAds(o.prerolls ?? []);
   const machine = new BroadcastPlayerMachine(ads.preroll, ads.midroll, ads.pauseBanner);
   const stack = await settingsStack(memoryBackend(o.stored ?? {}));
@@ -80,7 +82,7 @@ async function broadcast(o: { prerolls?: TestAd[]; link?: ChannelPlayer; stored?
     renderToStaticMarkup(player(name).controlsConfiguration.customControlsBuilder!(player(name)));
     return rendered.controls.get(name)!;
   };
-  ads.preroll.completeLoad();
+  if (!o.undecided) ads.preroll.completeLoad();
   await flush();
   return { ads, machine, controller, log, players, player, draw, turn, snackBars, opened, sheets: rendered.sheets };
 }
@@ -109,31 +111,48 @@ async function inMidroll() {
 describe('BroadcastController players', () => {
   it('plays the preroll in a portrait ad player while the stream loads paused, then publishes and plays that stream player before disposing the ad', async () => {
     const t = await broadcast({ prerolls: [P1] });
-    const ad = t.player('preroll1');
+    const ad = t.player('preroll2');
     expect(ad.configuration.aspectRatio).toBe(0.5625);
     expect(t.log).toEqual([
-      'create preroll1',
-      'publish preroll1',
-      'preroll1.setControlsAlwaysVisible(true)',
-      'preroll1.setDataSource(file opfs:/ads_media/p1.mp4)',
-      'preroll1.pip(pause)',
+      'create stream1',
+      `stream1.preloadDataSource(network ${STREAM.url})`,
+      'stream1.suspendLoading',
+      'create preroll2',
+      'publish preroll2',
+      'preroll2.setControlsAlwaysVisible(true)',
+      'preroll2.setDataSource(file opfs:/ads_media/p1.mp4)',
+      'preroll2.pip(pause)',
     ]);
     ad.fire('initialized');
-    expect(t.log.slice(5)).toEqual(['create stream2', `stream2.preloadDataSource(network ${STREAM.url})`]);
+    expect(t.log.slice(8)).toEqual(['stream1.resumeLoading']);
     ad.fire('finished');
     await flush();
-    expect(t.log.slice(7)).toEqual([
-      'publish stream2',
-      'preroll1.exitFullScreen',
-      'preroll1.pause',
-      'preroll1.destroy',
-      'stream2.setControlsAlwaysVisible(false)',
-      'stream2.pip(pause)',
-      'stream2.play',
+    expect(t.log.slice(9)).toEqual([
+      'publish stream1',
+      'preroll2.exitFullScreen',
+      'preroll2.pause',
+      'preroll2.destroy',
+      'stream1.setControlsAlwaysVisible(false)',
+      'stream1.pip(pause)',
+      'stream1.play',
     ]);
     expect(ad.listenerCount).toBe(0);
-    const source = t.player('stream2').dataSource as Extract<DataSource, { kind: 'network' }>;
+    const source = t.player('stream1').dataSource as Extract<DataSource, { kind: 'network' }>;
     expect([source.live, source.format, source.headers]).toEqual([true, 'hls', {}]);
+  });
+
+  it('without a preroll shows the stream player built before the decision, which only plays', async () => {
+    const t = await broadcast({ undecided: true });
+    expect(t.log).toEqual(['create stream1', `stream1.preloadDataSource(network ${STREAM.url})`]);
+    expect(t.machine.state.kind).toBe('initialization');
+    t.ads.preroll.completeLoad();
+    await flush();
+    expect(t.log.slice(2)).toEqual([
+      'publish stream1',
+      'stream1.setControlsAlwaysVisible(false)',
+      'stream1.pip(pause)',
+      'stream1.play',
+    ]);
   });
 
   it('without a preroll builds only the stream player and reports its position in whole seconds', async () => {
@@ -194,19 +213,22 @@ describe('BroadcastController players', () => {
   it.each([
     ['a preroll', [P1]],
     ['no preroll', []],
-  ])(
-    'starts loading the stream as it opens, with %s, and drops what no player took when released',
-    async (_, prerolls) => {
-      const t = await broadcast({ prerolls });
-      expect(t.players.prepared).toEqual([STREAM.url]);
-      t.controller.release();
-      expect(t.players.prepared).toEqual([]);
-    },
-  );
+  ])('destroys the stream player loading ahead when released before %s is decided', async (_, prerolls) => {
+    const t = await broadcast({ prerolls, undecided: true });
+    t.controller.release();
+    t.ads.preroll.completeLoad();
+    await flush();
+    expect(t.log).toEqual([
+      'create stream1',
+      `stream1.preloadDataSource(network ${STREAM.url})`,
+      'stream1.destroy',
+      'publish none',
+    ]);
+  });
 
   it('loads nothing ahead for a web-page link', async () => {
-    const t = await broadcast({ link: PAGE });
-    expect(t.players.prepared).toEqual([]);
+    const t = await broadcast({ link: PAGE, undecided: true });
+    expect(t.players.created).toEqual([]);
   });
 
   it('hands a web-page link to no player and keeps its hidden stream player out of full screen', async () => {
@@ -217,11 +239,12 @@ describe('BroadcastController players', () => {
 });
 
 describe('BroadcastController stream held during the preroll', () => {
-  /** A broadcast whose first preroll has started: the stream player "stream2" is held. */
+  /** A broadcast whose first preroll has started: the stream player "stream1" is held. */
   async function prerollStarted(o: Parameters<typeof broadcast>[0] = {}) {
     const t = await broadcast({ prerolls: [P1], ...o });
-    t.player('preroll1').fire('initialized');
-    t.player('preroll1').fire('progress', 1000);
+    const ad = t.players.created.find((p) => p.name.startsWith('preroll'))!;
+    ad.fire('initialized');
+    ad.fire('progress', 1000);
     await flush();
     t.log.length = 0;
     return t;
@@ -229,21 +252,23 @@ describe('BroadcastController stream held during the preroll', () => {
 
   it('keeps one held stream player through every preroll, and keeps its reports from the machine while hidden', async () => {
     const t = await prerollStarted({ prerolls: [P1, P2] });
-    const held = t.player('stream2');
+    const held = t.player('stream1');
     held.fire('initialized');
     held.fire('play');
     expect(t.machine.state.kind).toBe('prerollPlaying');
-    t.player('preroll1').fire('finished');
+    t.player('preroll2').fire('finished');
     await flush();
     t.player('preroll3').fire('initialized');
     t.player('preroll3').fire('finished');
     await flush();
-    expect(t.players.created.map((p) => p.name)).toEqual(['preroll1', 'stream2', 'preroll3']);
+    expect(t.players.created.map((p) => p.name)).toEqual(['stream1', 'preroll2', 'preroll3']);
     expect(t.controller.state?.mainController).toBe(held);
-    expect(t.log.filter((c) => c.startsWith('stream2.'))).toEqual([
-      'stream2.setControlsAlwaysVisible(false)',
-      'stream2.pip(pause)',
-      'stream2.play',
+    expect(t.log.filter((c) => c.startsWith('stream1.'))).toEqual([
+      'stream1.suspendLoading',
+      'stream1.resumeLoading',
+      'stream1.setControlsAlwaysVisible(false)',
+      'stream1.pip(pause)',
+      'stream1.play',
     ]);
   });
 
@@ -253,18 +278,32 @@ describe('BroadcastController stream held during the preroll', () => {
   ])('destroys the held stream player on %s', async (_, leave) => {
     const t = await prerollStarted();
     leave(t);
-    expect(t.log).toEqual(expect.arrayContaining(['stream2.destroy', 'preroll1.destroy']));
+    expect(t.log).toEqual(expect.arrayContaining(['stream1.destroy', 'preroll2.destroy']));
     expect(t.players.created.every((p) => p.isDestroyed)).toBe(true);
-    expect(t.players.prepared).toEqual([]);
+  });
+
+  it('holds the stream loading back while an ad starts, and lets it go on when the ad is given up', async () => {
+    const t = await broadcast({ prerolls: [P1] });
+    const stream = () => t.log.filter((c) => c.startsWith('stream1.'));
+    expect(stream()).toEqual([`stream1.preloadDataSource(network ${STREAM.url})`, 'stream1.suspendLoading']);
+    time().advance(10_000); // the ad never starts
+    await flush();
+    expect(t.machine.state.kind).toBe('contentReady');
+    expect(stream().slice(2)).toEqual([
+      'stream1.resumeLoading',
+      'stream1.setControlsAlwaysVisible(false)',
+      'stream1.pip(pause)',
+      'stream1.play',
+    ]);
   });
 
   it('sets the stream up afresh in a new player when the held one failed while the ad played', async () => {
     const t = await prerollStarted();
-    t.player('stream2').errorDescription = 'networkError: manifestLoadError';
+    t.player('stream1').errorDescription = 'networkError: manifestLoadError';
     t.machine.add(BroadcastPlayerEvent.rollSkipped());
     await flush();
     expect(t.log.filter((c) => c.startsWith('stream') || c.startsWith('create'))).toEqual([
-      'stream2.destroy',
+      'stream1.destroy',
       'create stream3',
       'stream3.setControlsAlwaysVisible(false)',
       `stream3.setDataSource(network ${STREAM.url})`,
@@ -282,8 +321,8 @@ describe('BroadcastController stream held during the preroll', () => {
 describe('BroadcastController ad failures and taps', () => {
   it('retries a failing ad three times, then skips it, also when it fails part-way', async () => {
     const t = await broadcast({ prerolls: [P1, P2] });
-    const ad = t.player('preroll1');
-    const { onError } = t.draw('preroll1');
+    const ad = t.player('preroll2');
+    const { onError } = t.draw('preroll2');
     ad.fire('initialized');
     for (let i = 0; i < 3; i++) {
       onError(i);
@@ -295,7 +334,7 @@ describe('BroadcastController ad failures and taps', () => {
     expect(t.log.filter((c) => c.endsWith('retryDataSource'))).toHaveLength(3);
     expect(t.ads.log).toContain('preroll.next');
     expect(String(t.machine.state)).toBe(`PlayerState.prerollReady(videoLink: ${P2.videoLink})`);
-    // The stream player held during the first ad was the second player made.
+    // The stream player held during the first ad was the first player made.
     t.player('preroll3').fire('initialized');
     t.draw('preroll3').onError(null); // the next ad counts from 0
     expect(t.log.at(-1)).toBe('preroll3.retryDataSource');
@@ -304,7 +343,7 @@ describe('BroadcastController ad failures and taps', () => {
   /** The ad player in front once the ad has played `seconds`, for a preroll or a midroll. */
   async function adPlaying(kind: 'preroll' | 'midroll', seconds: number) {
     const t = kind === 'preroll' ? await broadcast({ prerolls: [P1] }) : await inMidroll();
-    const name = kind === 'preroll' ? 'preroll1' : 'midroll2';
+    const name = kind === 'preroll' ? 'preroll2' : 'midroll2';
     const ad = t.player(name);
     ad.fire('initialized');
     ad.fire('play');
@@ -365,8 +404,8 @@ describe('BroadcastController ad failures and taps', () => {
     [
       'fails four times before it starts',
       async (t: Awaited<ReturnType<typeof broadcast>>) => {
-        t.draw('preroll1').onError(null);
-        for (let i = 0; i < 3; i++) t.player('preroll1').fire('exception');
+        t.draw('preroll2').onError(null);
+        for (let i = 0; i < 3; i++) t.player('preroll2').fire('exception');
       },
     ],
   ])('a second preroll with the same media link gets its own player when the first %s', async (_, fail) => {
@@ -375,14 +414,14 @@ describe('BroadcastController ad failures and taps', () => {
     await fail(t);
     await flush();
     expect(t.log.filter((c) => !c.endsWith('retryDataSource'))).toEqual([
-      'create preroll2',
-      'publish preroll2',
-      'preroll1.exitFullScreen',
-      'preroll1.pause',
-      'preroll1.destroy',
-      'preroll2.setControlsAlwaysVisible(true)',
-      `preroll2.setDataSource(file ${P1.videoLink})`,
-      'preroll2.pip(pause)',
+      'create preroll3',
+      'publish preroll3',
+      'preroll2.exitFullScreen',
+      'preroll2.pause',
+      'preroll2.destroy',
+      'preroll3.setControlsAlwaysVisible(true)',
+      `preroll3.setDataSource(file ${P1.videoLink})`,
+      'preroll3.pip(pause)',
     ]);
     time().advance(10_000); // the second never starts either: the wait for it was armed anew
     await flush();
@@ -391,7 +430,7 @@ describe('BroadcastController ad failures and taps', () => {
 
   it('skips an ad whose media never loaded at its first error, without a retry', async () => {
     const t = await broadcast({ prerolls: [P1, P2] });
-    t.draw('preroll1').onError(null);
+    t.draw('preroll2').onError(null);
     await flush();
     expect(t.log.filter((c) => c.endsWith('retryDataSource'))).toEqual([]);
     expect(String(t.machine.state)).toBe(`PlayerState.prerollReady(videoLink: ${P2.videoLink})`);
@@ -409,8 +448,8 @@ describe('BroadcastController ad failures and taps', () => {
     ['with a link that is not a web page', true, 'javascript:alert(1)', [], []],
   ])('acts on a tap on the ad %s', async (_, started, tapLink, snackBars, opened) => {
     const t = await broadcast({ prerolls: [{ ...P1, tapLink }] });
-    if (started) t.player('preroll1').fire('initialized');
-    t.draw('preroll1').onAdTap!();
+    if (started) t.player('preroll2').fire('initialized');
+    t.draw('preroll2').onAdTap!();
     expect([t.snackBars, t.opened]).toEqual([snackBars, opened]);
     expect(t.ads.log.includes('preroll.onClicked')).toBe(started);
   });

@@ -75,11 +75,12 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     front: () => this.activeController,
     giveUp: () => this.machine.add(BroadcastPlayerEvent.exception()),
   });
-  private readonly dropPrepared: () => void;
-  /** The stream player built during the preroll, loading paused and out of sight until the stream is due. */
+  /** The stream player built as the broadcast opens, loading paused and out of sight until the stream is due. */
   private heldStream: VideoPlayer | null = null;
   /** The held stream player once in front: its source is set up already and only plays. */
   private shownHeld: VideoPlayer | null = null;
+  /** Whether the held stream's loading waits for the ad in front to start. */
+  private heldWaits = false;
 
   constructor(
     private readonly context: BroadcastPageContext,
@@ -91,10 +92,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     this.player = params.player;
     this.machine = deps.machine;
     this.watchdog = new AdStartWatchdog(this.machine);
-    // The stream starts loading while the preroll is decided and played; its player, built later, takes it over.
-    this.dropPrepared = isPageLink(this.player)
-      ? () => {}
-      : (deps.players.prepare?.(this.sourceFor(this.player.url, true, true, null)) ?? (() => {}));
+    // The stream loads while the preroll is decided and played: without an ad its player is shown as it is.
+    this.holdStream();
     this.stopOrientation = deps.watchOrientation((reading) => this.onDeviceOrientation(reading));
     this.onPlayerState(this.machine.state);
     this.stopMachine = this.machine.subscribe((state) => {
@@ -115,6 +114,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       // retry has reached a countdown state would otherwise be retried for ever.
       case 'prerollReady':
         this.adFailures.reset();
+        // Until the ad has started, the held stream would compete with it for the network and the page.
+        this.letHeldStreamLoad(false);
         this.showPreroll();
         return void this.loadMedia();
       case 'contentReady':
@@ -127,7 +128,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       case 'prerollPlaying':
       case 'midrollPlaying':
         this.adFailures.progressed();
-        if (state.kind === 'prerollPlaying') this.holdStream();
+        if (state.kind === 'prerollPlaying') this.letHeldStreamLoad(true);
         if (state.skipButtonTime < 1 && this.state) {
           this.state.mainController.setPictureInPictureActions([
             { kind: 'next', onAction: () => this.machine.add(BroadcastPlayerEvent.rollSkipped()) },
@@ -306,7 +307,6 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     const current = this.state;
     this.watchdog.close();
     this.adFailures.reset();
-    this.dropPrepared();
     this.heldStream?.destroy();
     this.heldStream = this.shownHeld = null;
     this.emit(null);
@@ -336,8 +336,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   }
 
   /**
-   * Once a preroll plays, the stream player is built and loads the stream paused (it takes over what was loaded
-   * ahead), so that closing the ad only shows and plays it. A web page has no stream player to prepare.
+   * The stream player, built before the preroll is decided, loads the stream paused and out of the page, so that
+   * the stream's turn only shows and plays it. A web page has no stream player to prepare.
    */
   private holdStream(): void {
     if (this.heldStream || isPageLink(this.player)) return;
@@ -346,8 +346,17 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     void stream.preloadDataSource(this.sourceFor(this.player.url, true, true, null));
   }
 
+  private letHeldStreamLoad(load: boolean): void {
+    const held = this.heldStream;
+    if (!held || this.heldWaits === !load) return;
+    this.heldWaits = !load;
+    if (load) held.resumeLoading();
+    else held.suspendLoading();
+  }
+
   /** The held stream player, unless its stream failed meanwhile: the stream is then set up afresh. */
   private takeHeldStream(): VideoPlayer | null {
+    this.letHeldStreamLoad(true);
     const held = this.heldStream;
     this.heldStream = null;
     if (!held || held.value.error === null) return held;

@@ -109,6 +109,14 @@ export class RecordingVideoPlayer implements VideoPlayer {
     this.hasCurrentDataSourceStarted = this.isVideoInitialized = false;
   }
 
+  suspendLoading(): void {
+    this.record('suspendLoading');
+  }
+
+  resumeLoading(): void {
+    this.record('resumeLoading');
+  }
+
   async retryDataSource(): Promise<void> {
     this.record('retryDataSource');
   }
@@ -197,19 +205,8 @@ const kindOf = (c: VideoPlayerConfiguration) =>
 /** Hands out recording players, logging each creation. */
 export class RecordingPlayers implements VideoPlayerFactory {
   readonly created: RecordingVideoPlayer[] = [];
-  /** The addresses loaded ahead and not yet dropped. */
-  readonly prepared: string[] = [];
 
   constructor(private readonly log: string[]) {}
-
-  prepare(source: DataSource): () => void {
-    const address = addressOf(source);
-    this.prepared.push(address);
-    return () => {
-      const at = this.prepared.indexOf(address);
-      if (at >= 0) this.prepared.splice(at, 1);
-    };
-  }
 
   create(configuration: VideoPlayerConfiguration): RecordingVideoPlayer {
     const player = new RecordingVideoPlayer(

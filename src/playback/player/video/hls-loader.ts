@@ -24,9 +24,10 @@ export const loadHls: HlsLoader = () =>
   ));
 
 /**
- * Starts fetching the HLS player code ahead of the first stream, and once it is in builds and drops one instance
- * when the page is idle: hls.js's set-up code is then compiled before the tap on a stream rather than after it (on
- * a slow phone its first build costs a tenth of a second). Failures are left to that stream.
+ * Starts fetching the HLS player code ahead of the first stream, and once it is in warms the player up when the page
+ * is idle: one hls.js instance parses a playlist held in memory, and the media element styles are loaded. That code
+ * is then compiled, and those styles applied, before the tap on a stream rather than after it (on a slow phone each
+ * costs a tenth of a second the first time). Failures are left to that stream.
  */
 export function preloadHls(): void {
   loadHls().then(
@@ -44,12 +45,13 @@ let built = false;
 export function markHlsBuilt(): void {
   built = true;
 }
+
 function warmUp(HlsJs: HlsClass): void {
   if (built || !HlsJs.isSupported()) return;
   built = true;
-  try {
-    new HlsJs({ workerPath: hlsWorkerUrl }).destroy();
-  } catch {
-    // The stream's own build reports what is wrong.
-  }
+  // The warm-up's own code comes with it, not with the first screen's.
+  import('./player-warm-up').then(
+    (m) => m.warmUpPlayer(HlsJs, hlsWorkerUrl),
+    () => {},
+  );
 }

@@ -25,7 +25,6 @@ const network = (url: string, live = false): DataSource => ({
 
 const made = countedPlayers();
 const hlsInstanceCount = made.hlsInstances;
-const prepareSource = made.prepare;
 
 let api = '';
 beforeAll(() => {
@@ -204,37 +203,16 @@ describe('HtmlVideoPlayer with a stream loaded ahead', () => {
     }
   });
 
-  it('hands a prepared stream to the player that loads the same address: its manifest is not fetched again', async () => {
+  it('plays a source loaded while held from where it is: its manifest is not fetched again', async () => {
     const url = `${api}/hls/vod.m3u8?ahead=${Date.now()}`;
-    const drop = prepareSource(network(url));
-    await poll(() => requested(url)).toBe(1);
-    expect(hlsInstanceCount()).toBe(1);
     const { player } = mount();
-    await player.setDataSource(network(url));
+    await player.preloadDataSource(network(url));
+    await poll(() => player.isVideoInitialized).toBe(true);
+    await player.play();
     await poll(() => player.value.position).toBeGreaterThan(300);
     expect(requested(url)).toBe(1);
     expect(hlsInstanceCount()).toBe(1);
     expect(player.qualityLevels.length).toBeGreaterThan(0);
-    drop();
-    expect(hlsInstanceCount()).toBe(1);
-  });
-
-  it('drops a prepared stream that no player took, and one that failed before a player came', async () => {
-    const other = prepareSource(network(`${api}/hls/live.m3u8`, true));
-    const { player } = mount();
-    await player.setDataSource(network(`${api}/hls/vod.m3u8`));
-    await poll(() => hlsInstanceCount()).toBe(2);
-    other();
-    expect(hlsInstanceCount()).toBe(1);
-
-    await demo('faults', { path: '/api/v1/hls/live.m3u8', status: 404, times: 1 });
-    const failing = `${api}/hls/live.m3u8?failing=${Date.now()}`;
-    prepareSource(network(failing, true));
-    await poll(() => hlsInstanceCount()).toBe(1);
-    const late = mount();
-    await late.player.setDataSource(network(failing, true));
-    await poll(() => late.player.isPlaying).toBe(true);
-    expect(late.only('exception')).toEqual([]);
   });
 });
 
@@ -251,7 +229,6 @@ describe('HtmlVideoPlayer source held paused', () => {
     player.element.requestFullscreen = () => Promise.reject(new TypeError('Permissions check failed'));
     const video = player.element.querySelector('video')!;
     const url = `${api}/hls/live.m3u8?held=${Date.now()}`;
-    const drop = prepareSource(network(url, true));
     await player.preloadDataSource(network(url, true));
     await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -270,7 +247,6 @@ describe('HtmlVideoPlayer source held paused', () => {
     await poll(() => player.isPlaying).toBe(true);
     await poll(() => player.isFullScreen).toBe(true);
     expect(hlsInstanceCount()).toBe(1);
-    drop();
   });
 
   it('enters the full screen of a set-up made out of the page once the player is placed in it', async () => {
@@ -284,7 +260,7 @@ describe('HtmlVideoPlayer source held paused', () => {
     await poll(() => player.isFullScreen).toBe(true);
   });
 
-  it('plays a held live stream that fell behind (as during an ad) from the live edge', async () => {
+  it('keeps a held live stream (as during an ad) at the live edge, and plays it from there', async () => {
     const { player } = mount({ autoPlay: true });
     const video = player.element.querySelector('video')!;
     await player.preloadDataSource(network(`${api}/hls/live.m3u8?behind=${Date.now()}`, true));
@@ -292,9 +268,29 @@ describe('HtmlVideoPlayer source held paused', () => {
     const heldAt = video.currentTime;
     // The live sync point is three target durations (6 s) before the end: wait until it is 4 s past the held position.
     await poll(() => video.seekable.end(0) - 6 - heldAt, 20_000).toBeGreaterThan(4);
+    // Still held, it has moved up already: the frame it plays first is decoded before the play.
+    await poll(() => video.currentTime).toBeGreaterThan(heldAt + 3);
+    expect([video.paused, video.seeking]).toEqual([true, false]);
     await player.play();
     await poll(() => player.isPlaying).toBe(true);
     expect(video.currentTime).toBeGreaterThan(heldAt + 3);
+  });
+
+  it('fetches no segment of a held stream while its loading is suspended, and buffers it once resumed', async () => {
+    const { player } = mount();
+    const video = player.element.querySelector('video')!;
+    const since = performance.now();
+    const segments = () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((r) => r.startTime >= since && new URL(r.name).pathname.endsWith('.ts')).length;
+    await player.preloadDataSource(network(`${api}/hls/live.m3u8?suspended=${Date.now()}`, true));
+    player.suspendLoading();
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(segments()).toBe(0);
+    player.resumeLoading();
+    await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
+    expect(segments()).toBeGreaterThan(0);
   });
 
   it('lets a held source go with the next source: that one plays as configured', async () => {

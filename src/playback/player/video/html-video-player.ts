@@ -4,7 +4,7 @@ import { setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/syste
 import { keepScreenOn } from '../../../platform/wake-lock/wake-lock';
 import { ControlsVisibility } from './controls-visibility';
 import { coverViewport, exitFullScreen, requestNativeFullScreen } from './fullscreen';
-import { loadHls, MediaLoader, prepareSource, type HlsLoader } from './media-loader';
+import { loadHls, MediaLoader, type HlsLoader } from './media-loader';
 import { clearMediaSessionActions, setMediaSessionActions } from './media-session';
 import { PlayerSurface } from './player-surface';
 import { playerErrorOfMediaCode, playerErrorOfThrown, type PlayerError } from './player-error';
@@ -27,6 +27,8 @@ import {
 
 /** How far (seconds) a held live stream may trail the live edge and still resume where it is. */
 const HELD_LIVE_LAG_S = 3;
+/** How far it may trail while still held: kept closer, it rarely needs a seek when it is played. */
+const HELD_LIVE_FOLLOW_S = 1;
 
 /** The video player over a `<video>` element. */
 export class HtmlVideoPlayer implements VideoPlayer {
@@ -68,6 +70,9 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.surface = new PlayerSurface(configuration);
     this.video = this.surface.video;
     this.loader = new MediaLoader(this.video, (error) => this.fail(error), hls);
+    this.loader.onPlaylistUpdate = () => {
+      if (this.held) this.joinLiveEdge(HELD_LIVE_FOLLOW_S);
+    };
     this.controls = configuration.controlsConfiguration;
     this.setControlsConfiguration(this.controls);
     this.surface.applyFit(this.fit);
@@ -157,6 +162,14 @@ export class HtmlVideoPlayer implements VideoPlayer {
     if (!this.takeFullScreenChoice()) return;
     if (held) this.fullScreenWhenShown = true;
     else this.enterFullScreenInPage();
+  }
+
+  suspendLoading(): void {
+    this.loader.suspend();
+  }
+
+  resumeLoading(): void {
+    this.loader.resume();
   }
 
   async retryDataSource(): Promise<void> {
@@ -408,12 +421,19 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private letGo(): void {
     this.held = false;
     this.autoPlayPending = false;
-    // A live stream held through an ad fell behind by the ad's length: it joins the live edge, as a fresh one does.
-    const edge = this.loader.liveSyncPosition;
-    if (edge !== null && edge > this.video.currentTime + HELD_LIVE_LAG_S) this.video.currentTime = edge;
+    this.joinLiveEdge(HELD_LIVE_LAG_S);
     if (!this.fullScreenWhenShown) return;
     this.fullScreenWhenShown = false;
     this.enterFullScreenInPage();
+  }
+
+  /**
+   * A live stream held through an ad falls behind by the ad's length: it joins the live edge, as a fresh one does.
+   * Done while it is held too, at each refresh of its playlist, so that the frame there is decoded before it plays.
+   */
+  private joinLiveEdge(lagSeconds: number): void {
+    const edge = this.loader.liveSyncPosition;
+    if (edge !== null && edge > this.video.currentTime + lagSeconds) this.video.currentTime = edge;
   }
 
   /** Whether this set-up ends in full screen: as told for it, else the configuration's choice for the first one. */
@@ -482,5 +502,4 @@ export class HtmlVideoPlayer implements VideoPlayer {
 /** Makes the app's players. */
 export const htmlVideoPlayers: VideoPlayerFactory = {
   create: (configuration) => new HtmlVideoPlayer(configuration),
-  prepare: prepareSource,
 };

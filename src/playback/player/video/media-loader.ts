@@ -2,7 +2,6 @@ import type Hls from 'hls.js';
 import type { HlsConfig } from 'hls.js';
 import { hlsWorkerUrl, loadHls, markHlsBuilt, type HlsLoader } from './hls-loader';
 import { clock, type Cancel } from '../../../platform/clock/clock';
-import { prepareHls, takePrepared } from './hls-preparation';
 import { hlsBufferSettings, isHlsSource, isWebAddress } from './hls-settings';
 import type { PlayableFile } from '../../../platform/files/app-files';
 import { openLocalMedia } from './local-media';
@@ -19,20 +18,13 @@ function hlsConfigFor(source: NetworkSource): Partial<HlsConfig> {
   return {
     ...hlsBufferSettings(source.buffering),
     workerPath: hlsWorkerUrl,
+    // The first segment loads as soon as its playlist is in, not once the element's media source has opened
+    // (which a busy page delays by a tenth of a second or more).
+    startFragPrefetch: true,
     ...(headers.length > 0 && {
       xhrSetup: (xhr: XMLHttpRequest) => headers.forEach(([k, v]) => xhr.setRequestHeader(k, v)),
     }),
   };
-}
-
-/**
- * Starts loading an HLS source before its player exists, so that the player loading it later finds its manifest and
- * first segment on their way. Does nothing for other sources. The answer drops what no player took.
- */
-export function prepareSource(source: DataSource, hls: HlsLoader = loadHls): () => void {
-  if (source.kind !== 'network' || !isHlsSource(source) || !isWebAddress(source.url)) return () => {};
-  markHlsBuilt();
-  return prepareHls(hls, source.url.trim(), hlsConfigFor(source));
 }
 
 /**
@@ -44,7 +36,12 @@ export class MediaLoader {
   private pendingRestart: Cancel | null = null;
   private local: PlayableFile | null = null;
   private current = 0;
+  private suspended = false;
+  /** Whether the current hls.js instance has its manifest: before, a stop would drop the manifest's request. */
+  private manifestIn = false;
   levels: readonly QualityLevel[] = [];
+  /** Called at each refresh of an HLS stream's playlist (for a live one, as its live edge moves). */
+  onPlaylistUpdate: (() => void) | null = null;
 
   constructor(
     private readonly video: HTMLVideoElement,
@@ -86,9 +83,30 @@ export class MediaLoader {
     this.video.src = url;
   }
 
+  /** Stops fetching the current HLS source's media (hls.js keeps what it has) until `resume`. */
+  suspend(): void {
+    if (this.suspended) return;
+    this.suspended = true;
+    if (this.hls) this.holdBack(this.hls, true);
+  }
+
+  resume(): void {
+    if (!this.suspended) return;
+    this.suspended = false;
+    if (this.hls) this.holdBack(this.hls, false);
+  }
+
+  /** Before its manifest hls.js is told not to start once it is in (a stop would drop the manifest's request). */
+  private holdBack(hls: Hls, held: boolean): void {
+    if (!this.manifestIn) hls.config.autoStartLoad = !held;
+    else if (held) hls.stopLoad();
+    else hls.startLoad();
+  }
+
   /** Drops what the current source holds; answers the new generation. */
   reset(): number {
     this.current++;
+    this.suspended = false;
     this.stopHls();
     this.local?.release();
     this.local = null;
@@ -124,14 +142,20 @@ export class MediaLoader {
 
   private startHls(HlsJs: HlsClass, url: string, source: NetworkSource): void {
     markHlsBuilt();
-    const config = hlsConfigFor(source);
-    const ahead = takePrepared(url, config);
-    const hls = ahead ?? new HlsJs(config);
+    const hls = new HlsJs(hlsConfigFor(source));
     this.hls = hls;
+    this.manifestIn = false;
+    if (this.suspended) this.holdBack(hls, true);
     const levelsOf = (levels: Hls['levels']) =>
       levels.map((l, index) => ({ index, width: l.width, height: l.height, bitrate: l.bitrate }));
     hls.on(HlsJs.Events.MANIFEST_PARSED, (_, data) => {
       this.levels = levelsOf(data.levels);
+    });
+    hls.on(HlsJs.Events.MANIFEST_LOADED, () => {
+      if (this.hls === hls) this.manifestIn = true;
+    });
+    hls.on(HlsJs.Events.LEVEL_UPDATED, () => {
+      if (this.hls === hls) this.onPlaylistUpdate?.();
     });
     // hls.js retries single requests; a fatal error needs to be told how to recover, as a device's player does itself.
     let attempts = 0;
@@ -157,7 +181,6 @@ export class MediaLoader {
       });
     });
     hls.attachMedia(this.video);
-    if (ahead) this.levels = levelsOf(ahead.levels);
-    else hls.loadSource(url);
+    hls.loadSource(url);
   }
 }

@@ -129,6 +129,10 @@ export interface VideoPlayer {
    * `play()`, the full screen also for the player to be in the page.
    */
   preloadDataSource(source: DataSource): Promise<void>;
+  /** Stops fetching the current source's media, keeping what it has (a held stream while an ad starts). */
+  suspendLoading(): void;
+  /** Goes on fetching after `suspendLoading`. */
+  resumeLoading(): void;
   /** Sets the current source up again; when it failed while playing, seeks back there and plays. */
   retryDataSource(): Promise<void>;
   play(): Promise<void>;
@@ -179,6 +183,4 @@ export interface VideoPlayer {
 /** Makes players; the broadcast controller gets one so tests can count and drive them. */
 export interface VideoPlayerFactory {
   create(configuration: VideoPlayerConfiguration): VideoPlayer;
-  /** Starts loading a source ahead of the player that will play it; the answer drops what no player took. */
-  prepare?(source: DataSource): () => void;
 }

@@ -13,10 +13,35 @@ export interface WindowSnapshot {
   readonly tops: readonly number[];
 }
 
-// Rows kept built beyond each edge of the viewport, as a share of its height, so a fling meets built rows.
-const OVERSCAN = 1;
+// Beyond each edge of the viewport, as shares of its height: rows within NEAR are built at once, in the frame that
+// needs them; rows within AHEAD are built one at a time when the page is idle, so a scroll at speed meets rows
+// already built instead of building them in its frames; built rows stay until they are further than KEEP.
+const NEAR = 0.5;
+const AHEAD = 1.5;
+const KEEP = 2.5;
 // Grid rows built before the viewport is known; a list builds as many rows as fill the window.
 const FIRST_ROWS = 8;
+
+/** Runs `fn` in an idle period of the page; the answer cancels it. */
+function whenIdle(fn: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const id = setTimeout(fn, 16);
+    return () => clearTimeout(id);
+  }
+  const id = requestIdleCallback(fn);
+  return () => cancelIdleCallback(id);
+}
+
+/** Whether two snapshots of the same rows give the spacers before and after them the same heights. */
+function sameSpacers(a: WindowSnapshot, b: WindowSnapshot): boolean {
+  const rows = b.tops.length - 1;
+  return (
+    a.tops.length === b.tops.length &&
+    a.tops[a.start] === b.tops[b.start] &&
+    (a.tops[rows] ?? 0) - (a.tops[Math.min(a.end, rows)] ?? 0) ===
+      (b.tops[rows] ?? 0) - (b.tops[Math.min(b.end, rows)] ?? 0)
+  );
+}
 
 /** The first row whose bottom is below `y`. */
 function rowAt(tops: readonly number[], y: number): number {
@@ -47,6 +72,10 @@ export class ItemWindow {
   private topsWidth = -1;
   private readonly listeners = new Set<() => void>();
   private readonly rows: ResizeObserver | null;
+  // The scroll offset last seen and whether it grew: rows are built ahead in the direction of the scroll first.
+  private lastTop = 0;
+  private forward = true;
+  private idleId: (() => void) | null = null;
 
   constructor() {
     this.rows =
@@ -95,6 +124,7 @@ export class ItemWindow {
       scrollEl.removeEventListener('scroll', onScroll);
       if (frame !== null) cancelAnimationFrame(frame);
       sizes?.disconnect();
+      this.cancelIdleStep();
       this.scrollEl = null;
       this.box = null;
     };
@@ -115,7 +145,9 @@ export class ItemWindow {
     for (const entry of entries) {
       const el = entry.target as HTMLElement;
       const key = el.dataset.key;
-      const h = el.offsetHeight;
+      // The exact height, not the rounded one: spacers that are a fraction of a pixel off would shift every built
+      // row by that fraction whenever a row is dropped above them, and so repaint them all.
+      const h = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
       if (key !== undefined && h > 0 && this.heights.get(key) !== h) {
         this.heights.set(key, h);
         changed = true;
@@ -148,6 +180,23 @@ export class ItemWindow {
     return tops;
   }
 
+  /** The scroll offset inside the box and the viewport's height, once both elements are known. */
+  private viewport(): { top: number; height: number } | null {
+    const el = this.scrollEl;
+    const box = this.box;
+    if (!el || !box) return null;
+    return { top: el.getBoundingClientRect().top - box.getBoundingClientRect().top, height: el.clientHeight };
+  }
+
+  /** The rows within `share` of the viewport's height beyond each of its edges. */
+  private rowsNear(tops: readonly number[], view: { top: number; height: number }, share: number) {
+    const rowCount = tops.length - 1;
+    return {
+      start: rowAt(tops, view.top - view.height * share),
+      end: Math.min(rowCount, rowAt(tops, view.top + view.height * (1 + share)) + 1),
+    };
+  }
+
   private recompute(): void {
     const tops = this.rowTops();
     const rowCount = tops.length - 1;
@@ -155,17 +204,58 @@ export class ItemWindow {
     const firstRows =
       this.layout.kind === 'list' && typeof innerHeight === 'number' ? rowAt(tops, innerHeight - 1) + 1 : FIRST_ROWS;
     let end = Math.min(rowCount, firstRows);
-    const el = this.scrollEl;
-    const box = this.box;
-    if (el && box && rowCount > 0) {
-      const top = el.getBoundingClientRect().top - box.getBoundingClientRect().top;
-      const height = el.clientHeight;
-      start = rowAt(tops, top - height * OVERSCAN);
-      end = Math.min(rowCount, rowAt(tops, top + height * (1 + OVERSCAN)) + 1);
+    const view = this.viewport();
+    if (view && rowCount > 0) {
+      if (view.top !== this.lastTop) this.forward = view.top > this.lastTop;
+      this.lastTop = view.top;
+      const near = this.rowsNear(tops, view, NEAR);
+      const keep = this.rowsNear(tops, view, KEEP);
+      const built = { start: Math.min(this.current.start, rowCount), end: Math.min(this.current.end, rowCount) };
+      // Built rows stay while they join the ones needed and are within KEEP; after a jump only the needed ones are
+      // built. Dropping is never left to idle time, which a busy page may not have: the rows built stay bounded.
+      const joins = built.start < built.end && built.start <= near.end && built.end >= near.start;
+      start = joins ? Math.max(keep.start, Math.min(built.start, near.start)) : near.start;
+      end = joins ? Math.min(keep.end, Math.max(built.end, near.end)) : near.end;
+      this.scheduleIdleStep();
     }
+    this.publish(start, end, tops);
+  }
+
+  /** One row built ahead, the way the list is scrolled first, when the page is idle. */
+  private idleStep(): void {
+    this.idleId = null;
+    const view = this.viewport();
+    const tops = this.rowTops();
+    if (!view || tops.length < 2) return;
+    const ahead = this.rowsNear(tops, view, AHEAD);
+    let { start, end } = this.current;
+    const later = end < ahead.end;
+    const earlier = start > ahead.start;
+    if (later && (this.forward || !earlier)) end++;
+    else if (earlier) start--;
+    else return;
+    this.publish(start, end, tops);
+    this.scheduleIdleStep();
+  }
+
+  private scheduleIdleStep(): void {
+    if (this.idleId !== null || !this.scrollEl) return;
+    this.idleId = whenIdle(() => this.idleStep());
+  }
+
+  private cancelIdleStep(): void {
+    if (this.idleId !== null) this.idleId();
+    this.idleId = null;
+  }
+
+  private publish(start: number, end: number, tops: readonly number[]): void {
     const prev = this.current;
     if (prev.start === start && prev.end === end && prev.tops === tops) return;
-    this.current = { start, end, tops };
+    const next = { start, end, tops };
+    this.current = next;
+    // A built row measured anew moves the rows after it and the end alike, so neither spacer changes: the view
+    // shows the same, and is not rendered again for it.
+    if (prev.start === start && prev.end === end && sameSpacers(prev, next)) return;
     for (const listener of [...this.listeners]) listener();
   }
 }

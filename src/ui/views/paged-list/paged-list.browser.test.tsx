@@ -221,6 +221,60 @@ describe('paged list: layout', () => {
     },
   );
 
+  it('builds rows ahead of the viewport while the page is idle, and only then', async () => {
+    const idle: (() => void)[] = [];
+    const spy = vi
+      .spyOn(window, 'requestIdleCallback')
+      .mockImplementation((fn) => idle.push(() => fn({} as IdleDeadline)));
+    try {
+      const host = await renderView(<Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={80} />);
+      await nextFrames();
+      const built = () => host.querySelectorAll('.windowed-items__row').length;
+      const needed = built();
+      for (let i = 0; i < 5 && idle.length > 0; i++) await act(async () => idle.shift()!());
+      expect(built()).toBe(needed + 5);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('keeps the number of built rows bounded through a long scroll, also when the page is never idle', async () => {
+    const spy = vi.spyOn(window, 'requestIdleCallback').mockImplementation(() => 0);
+    try {
+      const host = await renderView(<Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={80} />);
+      await nextFrames();
+      const el = scroller(host);
+      const counts: number[] = [];
+      for (let i = 0; i < 40; i++) {
+        el.scrollTop += 250;
+        await nextFrames();
+        counts.push(host.querySelectorAll('.windowed-items__row').length);
+      }
+      // Rows left behind are dropped as the scroll goes on, not kept for an idle moment that never comes.
+      expect(Math.max(...counts.slice(20))).toBeLessThanOrEqual(Math.max(...counts.slice(0, 20)));
+      expect(Math.max(...counts)).toBeLessThan(60);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('keeps the built rows where they belong, to the fraction of a pixel, as rows above them are dropped', async () => {
+    const height = 80.25;
+    const host = await renderView(<Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={height} />);
+    await nextFrames();
+    const el = scroller(host);
+    for (let i = 0; i < 12; i++) {
+      el.scrollTop += 250;
+      await nextFrames();
+    }
+    const rows = [...host.querySelectorAll<HTMLElement>('.windowed-items__row')];
+    expect(rows[0]!.textContent).not.toBe('item 0');
+    const top = el.getBoundingClientRect().top - el.scrollTop;
+    // Each row starts below the 3 px inset and all the rows before it, dropped or not.
+    const offsets = rows.map((row) => row.getBoundingClientRect().top - top);
+    expect(offsets).toEqual(rows.map((row) => 3 + Number(row.textContent!.slice(5)) * height));
+  });
+
   it.each([
     [{ kind: 'grid', columns: 4, aspectRatio: 1 } as const, 4, 1],
     [{ kind: 'grid', columns: 2, aspectRatio: 2.85 } as const, 2, 2.85],

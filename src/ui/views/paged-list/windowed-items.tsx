@@ -1,5 +1,14 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { whenIdleAfterPaint } from '../when-idle-after-paint';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { afterPaint } from '../when-idle-after-paint';
 import { ItemWindow, type ItemsLayout } from './item-window';
 import { ScrollElementContext } from './scroll-element-context';
 import './paged-list.css';
@@ -30,7 +39,7 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
   });
 
   // A passive effect: the scroll element around this view has its ref only once the whole commit is done. A list's
-  // first rows fill the window: reading the layout and building the rows around it waits until they are painted. A
+  // first rows fill the window: reading the layout and building the rows near it waits until they are painted. A
   // grid's rows have no height until its width is read, so it is followed at once.
   const isGrid = layout.kind === 'grid';
   useEffect(() => {
@@ -39,7 +48,7 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
     if (!el || !box) return;
     if (isGrid) return itemWindow.attach(el, box);
     let detach: (() => void) | null = null;
-    const cancel = whenIdleAfterPaint(() => (detach = itemWindow.attach(el, box)));
+    const cancel = afterPaint(() => (detach = itemWindow.attach(el, box)));
     return () => {
       cancel();
       detach?.();
@@ -53,11 +62,7 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
   for (let r = Math.min(start, last); r < last; r++) {
     if (layout.kind === 'list') {
       const key = itemKey(r);
-      built.push(
-        <MeasuredRow key={key} rowKey={key} itemWindow={itemWindow}>
-          {renderItem(r)}
-        </MeasuredRow>,
-      );
+      built.push(<MeasuredRow key={key} rowKey={key} index={r} itemWindow={itemWindow} renderItem={renderItem} />);
       continue;
     }
     const tiles: ReactNode[] = [];
@@ -87,16 +92,23 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
   );
 }
 
-function MeasuredRow(props: { rowKey: string; itemWindow: ItemWindow; children: ReactNode }) {
+interface MeasuredRowProps {
+  rowKey: string;
+  index: number;
+  itemWindow: ItemWindow;
+  renderItem: (index: number) => ReactNode;
+}
+
+// A row that stays built is not rendered again when the window moves: only rows that enter it are.
+const MeasuredRow = memo(function MeasuredRow({ rowKey, index, itemWindow, renderItem }: MeasuredRowProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const { itemWindow } = props;
   useLayoutEffect(() => {
     const el = ref.current;
     return el ? itemWindow.observeRow(el) : undefined;
   }, [itemWindow]);
   return (
-    <div ref={ref} className="windowed-items__row" data-key={props.rowKey}>
-      {props.children}
+    <div ref={ref} className="windowed-items__row" data-key={rowKey}>
+      {renderItem(index)}
     </div>
   );
-}
+});

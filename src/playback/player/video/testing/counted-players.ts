@@ -1,7 +1,6 @@
 import type Hls from 'hls.js';
 import { HtmlVideoPlayer } from '../html-video-player';
-import { loadHls, prepareSource, type HlsLoader } from '../media-loader';
-import type { DataSource } from '../video-player';
+import { loadHls, type HlsLoader } from '../media-loader';
 import type { VideoPlayerConfiguration } from '../video-player-configuration';
 
 /** hls.js as the app loads it, whose instances are counted until they are destroyed. */
@@ -47,7 +46,6 @@ export function countedPlayers() {
   }
   return {
     create: (configuration: VideoPlayerConfiguration): HtmlVideoPlayer => new CountedPlayer(configuration),
-    prepare: (source: DataSource) => prepareSource(source, hls.load),
     livePlayers: () => players.size,
     /** The players not yet destroyed, in the order they were made. */
     alive: (): readonly HtmlVideoPlayer[] => [...players],
