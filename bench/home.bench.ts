@@ -323,3 +323,39 @@ export const touchScrollFramesOf500BareCards = bareBench('bare reference, by tou
 export const scrollFramesOf500Channels = scrollBench('channels', CHANNELS, scrollFrames);
 /** The same, scrolled by a finger's swipe. */
 export const touchScrollFramesOf500Channels = scrollBench('channels, by touch', CHANNELS, touchScrollFrames);
+
+// The bare grid reference: 500 tiles of the channel tile's look in the grid's geometry (four square columns inside
+// 3 px insets, at the phone's width), written once as plain markup.
+const bareTile = (i: number) =>
+  `<div style="aspect-ratio:1;min-width:0;overflow:hidden"><div style="box-sizing:border-box;width:calc(100% - 4px);` +
+  `height:calc(100% - 4px);margin:2px;border:1px solid #ffffff17;border-radius:10px;` +
+  `background:linear-gradient(155deg,#1d2130,#15171f);box-shadow:0 3px 10px #0000004d;display:flex;` +
+  `flex-direction:column;align-items:center;justify-content:center;gap:6px">` +
+  `<span style="width:57px;height:57px;border-radius:50%;border:0.8px solid #ffffff29;background:#262b3b"></span>` +
+  `<span style="width:100%;padding:0 3px;box-sizing:border-box;overflow:hidden;white-space:nowrap;text-align:center">` +
+  `Channel ${i}</span></div></div>`;
+
+const bareGridFrames: number[] = [];
+
+/** The same scroll over the bare grid page, in the same run as the channels. */
+export const scrollFramesOf500BareTiles = Object.assign(
+  async () => {
+    const session = await openBenchSession();
+    try {
+      const page = await session.newPage(CPU_SLOWDOWN);
+      const tiles = Array.from({ length: ITEMS }, (_, i) => bareTile(i)).join('');
+      await page.setContent(
+        `<meta name="viewport" content="width=device-width,initial-scale=1"><body style="margin:0;background:#0f1117;` +
+          `color:#fff;font:700 13px/1 sans-serif"><div class="bare-grid" style="height:100vh;overflow-y:auto;` +
+          `padding:3px 3px 0;box-sizing:border-box"><div style="display:grid;grid-template-columns:repeat(4,minmax(0,1fr))">` +
+          `${tiles}</div></div></body>`,
+      );
+      await page.evaluate('globalThis.__name = (fn) => fn');
+      bareGridFrames.push(...(await scrollFrames(page, '.bare-grid')));
+    } finally {
+      await session.close();
+    }
+    return frameSummary('bare grid reference', bareGridFrames, false);
+  },
+  { runs: SCROLL_RUNS },
+);

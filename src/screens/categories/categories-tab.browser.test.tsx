@@ -1,3 +1,6 @@
+import { act } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { ChannelPlayer } from '../../core/data/models/channel-player.model';
@@ -219,6 +222,35 @@ describe('ChannelsGrid', () => {
     const width = long!.querySelector('.marquee-text__measure')!.getBoundingClientRect().width;
     expect(parseFloat(track.style.animationDuration)).toBeCloseTo(((width + 24) / 28) * 1000, 0);
   });
+
+  it('moves a long name shown again from its first frame, with no still copy first', async () => {
+    const list = [channel('1', '102', 'Continental Sports Network HD')];
+    const grid = () => (
+      <div style={{ position: 'relative', width: 360, height: 600 }}>
+        <ChannelsGrid
+          channels={list}
+          isLoadingMore={false}
+          onRefresh={async () => {}}
+          onChannelTap={() => {}}
+          onChannelLongPress={null}
+        />
+      </div>
+    );
+    host = await renderView(grid());
+    await expect.poll(() => all('.marquee-text__track').length).toBe(1);
+    await unmountAll();
+    const box = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(box);
+    try {
+      // Rendered at once: the sizes observer has had no frame to report in.
+      flushSync(() => root.render(grid()));
+      expect(box.querySelectorAll('.marquee-text__still')).toHaveLength(0);
+      expect(box.querySelectorAll('.marquee-text__track')).toHaveLength(1);
+    } finally {
+      await act(async () => root.unmount());
+      box.remove();
+    }
+  });
 });
 
 describe('ChannelLogo', () => {
@@ -230,6 +262,29 @@ describe('ChannelLogo', () => {
     host = await renderView(<ChannelLogo imageUrl={imageUrl} name={name} size={57} ringWidth={4} />);
     expect(q('.channel-logo__letter')?.textContent).toBe(letter);
     expect(parseFloat(q('.channel-logo__letter')!.style.fontSize)).toBeCloseTo(22.8);
+  });
+
+  it('fades a picture in at its first load only: shown again, it is there from its first frame', async () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="red"/></svg>';
+    const logo = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    const opacityAtFirstFrame = async () => {
+      const box = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(box);
+      try {
+        // Rendered at once, so the style is read before the picture's load event could run.
+        flushSync(() => root.render(<ChannelLogo imageUrl={logo} name="Sky" size={57} ringWidth={4} />));
+        const img = box.querySelector('img')!;
+        const opacity = getComputedStyle(img).opacity;
+        await vi.waitFor(() => expect(img.complete && img.classList.contains('is-loaded')).toBe(true));
+        return opacity;
+      } finally {
+        await act(async () => root.unmount());
+        box.remove();
+      }
+    };
+    expect(await opacityAtFirstFrame()).toBe('0');
+    expect(await opacityAtFirstFrame()).toBe('1');
   });
 
   it('shows the letter when the picture fails to load', async () => {

@@ -3,6 +3,20 @@ import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { logoLetter } from './logo-letter';
 import './categories.css';
 
+// The picture is not lazily loaded: only tiles near the viewport are built, and a lazy picture waits for an
+// observer's report, loading a frame or more later and repainting its tile in a frame of its own.
+
+// Pictures that have loaded once in this session. Shown again (a tile scrolled back into a grid, the same logo in
+// another tile) they appear at once: a fade is a compositor layer for a quarter second, and a grid scrolled fast
+// would have several at a time in every frame.
+const loadedLogos = new Set<string>();
+const LOADED_LOGOS_KEPT = 1000;
+
+function rememberLoaded(url: string): void {
+  if (loadedLogos.size >= LOADED_LOGOS_KEPT) loadedLogos.clear();
+  loadedLogos.add(url);
+}
+
 export interface ChannelLogoProps {
   imageUrl: string | null;
   name: string;
@@ -12,7 +26,10 @@ export interface ChannelLogoProps {
   ringWidth: number;
 }
 
-/** A round logo with a faint ring; the name's letter when there is no picture or it fails to load. */
+/**
+ * A round logo with a faint ring; the name's letter when there is no picture or it fails to load. A picture fades in
+ * at its first load.
+ */
 export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const showImage = imageUrl !== null && imageUrl !== '' && failedUrl !== imageUrl;
@@ -31,14 +48,17 @@ export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProp
             src={imageUrl}
             alt=""
             decoding="async"
-            loading="lazy"
             style={{
               top: ringWidth / 2,
               left: ringWidth / 2,
               width: `calc(100% - ${ringWidth}px)`,
               height: `calc(100% - ${ringWidth}px)`,
             }}
-            onLoad={(e) => e.currentTarget.classList.add('is-loaded')}
+            className={loadedLogos.has(imageUrl) ? 'is-loaded' : undefined}
+            onLoad={(e) => {
+              rememberLoaded(imageUrl);
+              e.currentTarget.classList.add('is-loaded');
+            }}
             onError={() => setFailedUrl(imageUrl)}
           />
         ) : (

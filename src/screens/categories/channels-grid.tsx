@@ -13,18 +13,24 @@ export interface ChannelsGridProps {
   loadMore?: (() => Promise<boolean>) | null;
 }
 
+const CHANNELS_LAYOUT = { kind: 'grid', columns: 4, aspectRatio: 1 } as const;
+
 /** Channels in four columns of square tiles, with pull-to-refresh; "Channels not available!" when empty. */
 export function ChannelsGrid(props: ChannelsGridProps) {
   return (
-    <PagedList
-      items={props.channels}
-      busy={props.isLoadingMore}
-      loadMore={props.loadMore ?? null}
-      onRefresh={props.onRefresh}
-      layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
-      itemKey={(c) => `${c.categoryId}/${c.id}`}
-      renderItem={(c) => <ChannelTile channel={c} onTap={props.onChannelTap} onLongPress={props.onChannelLongPress} />}
-      emptyText="Channels not available!"
-    />
+    <div className="channels-grid">
+      <PagedList
+        items={props.channels}
+        busy={props.isLoadingMore}
+        loadMore={props.loadMore ?? null}
+        onRefresh={props.onRefresh}
+        layout={CHANNELS_LAYOUT}
+        itemKey={(c) => `${c.categoryId}/${c.id}`}
+        renderItem={(c) => (
+          <ChannelTile channel={c} onTap={props.onChannelTap} onLongPress={props.onChannelLongPress} />
+        )}
+        emptyText="Channels not available!"
+      />
+    </div>
   );
 }

@@ -15,6 +15,24 @@ export interface MarqueeTextProps {
   className?: string;
 }
 
+interface Widths {
+  text: number;
+  box: number;
+}
+
+// The sizes last measured for a text in a style. A marquee shown again (a tile scrolled back into a list, the same
+// name in another tile of the same size) starts from them and renders once, as what it is, instead of a still copy
+// swapped for the moving one a frame later; the observer still corrects them.
+const knownWidths = new WeakMap<TextStyle, Map<string, Widths>>();
+const KNOWN_TEXTS_KEPT = 1000;
+
+function remember(style: TextStyle, text: string, widths: Widths): void {
+  let texts = knownWidths.get(style);
+  if (!texts) knownWidths.set(style, (texts = new Map()));
+  if (texts.size >= KNOWN_TEXTS_KEPT) texts.clear();
+  texts.set(text, widths);
+}
+
 /**
  * One line of text in the width it is given: still when it fits, otherwise scrolling sideways without end,
  * two copies one gap apart. The text is measured on one line in its own style, with no width limit.
@@ -22,7 +40,7 @@ export interface MarqueeTextProps {
 export function MarqueeText({ text, style, speed, gap, align, className }: MarqueeTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLSpanElement>(null);
-  const [widths, setWidths] = useState<{ text: number; box: number } | null>(null);
+  const [widths, setWidths] = useState<Widths | null>(() => knownWidths.get(style)?.get(text) ?? null);
 
   useOffscreenPause(boxRef);
   // Sizes come from the observer, which reports after layout: a list building rows while it scrolls must not have
@@ -37,6 +55,7 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
       const next = { text: seen.get(measure), box: seen.get(box) };
       if (next.text === undefined || next.box === undefined) return;
       const known = { text: next.text, box: next.box };
+      remember(style, text, known);
       setWidths((prev) => (prev && prev.text === known.text && prev.box === known.box ? prev : known));
     });
     sizes.observe(box);

@@ -19,6 +19,7 @@ export interface WindowSnapshot {
 const NEAR = 0.5;
 const AHEAD = 1.5;
 const KEEP = 2.5;
+const GRID_BEYOND = 0.5;
 // Grid rows built before the viewport is known; a list builds as many rows as fill the window.
 const FIRST_ROWS = 8;
 
@@ -188,8 +189,12 @@ export class ItemWindow {
     return { top: el.getBoundingClientRect().top - box.getBoundingClientRect().top, height: el.clientHeight };
   }
 
-  /** The rows within `share` of the viewport's height beyond each of its edges. */
-  private rowsNear(tops: readonly number[], view: { top: number; height: number }, share: number) {
+  /**
+   * The rows within `wanted` of the viewport's height beyond each of its edges. A grid never goes beyond half a
+   * screen: its tiles are many small pieces, and every built one adds to each scrolled frame's work.
+   */
+  private rowsNear(tops: readonly number[], view: { top: number; height: number }, wanted: number) {
+    const share = this.layout.kind === 'grid' ? Math.min(wanted, GRID_BEYOND) : wanted;
     const rowCount = tops.length - 1;
     return {
       start: rowAt(tops, view.top - view.height * share),
