@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { compileHintsPlugin } from './scripts/compile-hints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -10,7 +11,12 @@ const appSource = fileURLToPath(new URL('./src/', import.meta.url));
 const isFace = (id: string) => id.startsWith(appSource) && id.endsWith('/index.ts');
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(),
+    // What start-up loads during its pause: compiled as it arrives, not in the first renders.
+    compileHintsPlugin(['/src/app/mount-app.tsx', '/src/app/registrations/configure-dependencies.ts']),
+  ],
   // The web build's installed version is the package's.
   define: { __APP_VERSION__: JSON.stringify(version) },
   // Relative asset paths: the same bundle is served from any folder and from the Capacitor web view.

@@ -25,6 +25,8 @@ interface StartupSample {
 declare global {
   interface Window {
     __startup?: { firstCardMs?: number; longTasks: { start: number; duration: number }[]; shift: number };
+    /** Tells the benchmark that the first card is up. */
+    __firstCardShown?: () => Promise<void>;
   }
 }
 
@@ -47,7 +49,12 @@ function watchStartup(): void {
     if (!visibleVersus()) return;
     observer.disconnect();
     // The frame after the one that paints the card begins once that paint is done.
-    requestAnimationFrame(() => requestAnimationFrame(() => (state.firstCardMs = performance.now())));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        state.firstCardMs = performance.now();
+        void window.__firstCardShown?.();
+      }),
+    );
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -96,9 +103,18 @@ async function measure(session: BenchSession, path: string): Promise<StartupSamp
     if (/\.m?js$/.test(new URL(request.url()).pathname))
       scripts.push({ url: request.url(), startedAt: request.timing().startTime });
   });
+  // The page says when its first card is up: polling for it (waitForFunction) would run Playwright's injected
+  // script in the page, a task of about 70 ms at this slowdown, in the middle of the start-up being measured.
+  let shown = () => {};
+  const firstCard = new Promise<void>((resolve) => (shown = resolve));
+  await page.exposeFunction('__firstCardShown', () => shown());
   await page.addInitScript(watchStartup);
   await page.goto(session.server.origin + path);
-  await page.waitForFunction(() => window.__startup?.firstCardMs, null, { timeout: 60_000 });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    firstCard,
+    new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no first card at ${path}`)), 60_000))),
+  ]).finally(() => clearTimeout(timer));
   // The shift is read once the fonts the first screen asked for have arrived and been laid out.
   const result = await page.evaluate(async () => {
     await document.fonts.ready;

@@ -10,20 +10,32 @@ import { initPushNotifications } from '../core/startup/init-push-notifications';
 import type { StartupSteps } from '../core/startup/main';
 
 /**
- * The real start-up steps of this platform; `runApp` starts the root view. The locator's code (most of the app)
- * starts loading at once, so it is fetched and set up during the pause; filling the locator waits for it.
+ * The real start-up steps of this platform; `runApp` starts the root view. The locator's code (most of the app) and
+ * the root view's (`loadRootView`) start loading when the pause begins, so they are fetched and set up during it
+ * rather than before it; filling the locator waits for its code.
  */
-export const platformStartupSteps = (runApp: (flavor: Flavor) => void): StartupSteps => {
-  const dependencies = import('./registrations/configure-dependencies');
-  // Its failure is the filling's failure, reported there.
-  dependencies.catch(() => {});
+export const platformStartupSteps = (runApp: (flavor: Flavor) => void, loadRootView: () => void): StartupSteps => {
+  let dependencies: Promise<typeof import('./registrations/configure-dependencies')> | null = null;
+  const loadDependencies = () => {
+    if (!dependencies) {
+      dependencies = import('./registrations/configure-dependencies');
+      // Its failure is the filling's failure, reported there.
+      dependencies.catch(() => {});
+    }
+    return dependencies;
+  };
   return {
     setSystemBarStyle,
-    pause: delay,
+    pause: (ms) => {
+      const paused = delay(ms);
+      loadDependencies();
+      loadRootView();
+      return paused;
+    },
     lockPortraitUp,
     installHttpOverrides: installAppHttpOverrides,
     initFirebase: () => initFirebase(platformFirebaseServices(buildSettings.firebase)),
-    configureDependencies: () => dependencies.then((code) => code.configureDependencies()),
+    configureDependencies: () => loadDependencies().then((code) => code.configureDependencies()),
     initPushNotifications: () => initPushNotifications(),
     runApp,
   };

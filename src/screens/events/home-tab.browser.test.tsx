@@ -178,6 +178,8 @@ describe('Home tab', () => {
     await unmountAll();
     await open();
     await settle(flush);
+    // The strip scrolls once its resize observer has reported the text's width, a frame later under load.
+    await expect.poll(() => q('.marquee-banner__track')).not.toBeNull();
     const track = q('.marquee-banner__track')!;
     const textWidth = q('.marquee-banner__measure')!.getBoundingClientRect().width;
     expect(parseFloat(track.style.animationDuration)).toBeCloseTo(((textWidth + 40) / 35) * 1000, 0);

@@ -20,7 +20,7 @@ const NEAR = 0.5;
 const AHEAD = 1.5;
 const KEEP = 2.5;
 const GRID_BEYOND = 0.5;
-// Rows built before the viewport is known.
+// Grid rows built before the viewport is known; a list builds as many rows as fill the window.
 const FIRST_ROWS = 8;
 
 /** Runs `fn` in an idle period of the page; the answer cancels it. */
@@ -206,7 +206,9 @@ export class ItemWindow {
     const tops = this.rowTops();
     const rowCount = tops.length - 1;
     let start = 0;
-    let end = Math.min(rowCount, FIRST_ROWS);
+    const firstRows =
+      this.layout.kind === 'list' && typeof innerHeight === 'number' ? rowAt(tops, innerHeight - 1) + 1 : FIRST_ROWS;
+    let end = Math.min(rowCount, firstRows);
     const view = this.viewport();
     if (view && rowCount > 0) {
       if (view.top !== this.lastTop) this.forward = view.top > this.lastTop;

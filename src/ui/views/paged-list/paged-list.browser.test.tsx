@@ -1,5 +1,6 @@
-import { act, useSyncExternalStore } from 'react';
+import { act, useEffect, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import { serviceLocator } from '../../../core/locator/service-locator';
 import { renderView, settle, unmountAll } from '../testing/render-view';
 import { pull } from '../testing/touch';
@@ -63,6 +64,15 @@ function Harness({ src, itemHeight, busy = false, layout, onRefresh }: HarnessPr
   );
 }
 
+/** Runs `run` in the first frame after the commit that mounts it, after the views mounted before it asked for it. */
+function InFirstFrame({ run }: { run: () => void }) {
+  useEffect(() => {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+  }, [run]);
+  return null;
+}
+
 const scroller = (host: HTMLElement) => host.querySelector<HTMLElement>('.paged-scroll')!;
 
 async function scrollTo(host: HTMLElement, fromEnd: number) {
@@ -79,6 +89,14 @@ describe('paged list: load more', () => {
     await renderView(<Harness src={src} itemHeight={5} />);
     for (let i = 0; i < 6; i++) await nextFrames();
     expect([src.calls, src.pages]).toEqual([2, 3]);
+  });
+
+  it('a grid whose first page overflows the viewport asks for no second page, also before its rows are built', async () => {
+    const src = source({ pages: 3 });
+    // 10 rows of 55 px tiles and the space for the bars: more than the 600 px viewport; the first 8 rows alone are less.
+    await renderView(<Harness src={src} itemHeight={0} layout={{ kind: 'grid', columns: 2, aspectRatio: 3.2 }} />);
+    for (let i = 0; i < 3; i++) await nextFrames();
+    expect(src.calls).toBe(0);
   });
 
   it('stops asking once the content overflows the viewport', async () => {
@@ -180,6 +198,28 @@ describe('paged list: layout', () => {
     expect(host.textContent).not.toContain('item 0item');
     expect(built()).toBeLessThan(40);
   });
+
+  it.each([20, 200])(
+    'with %i px items builds the rows that cover the window in the frame that first shows it, then the rows around the viewport',
+    async (itemHeight) => {
+      // The window the first rows are counted against, settled before the list mounts.
+      await page.viewport(360, 800);
+      const src = source({ pages: 5, firstPage: 5 });
+      const built = () => document.querySelectorAll('.windowed-items__row').length;
+      let first = -1;
+      await renderView(
+        <>
+          <Harness src={src} itemHeight={itemHeight} />
+          <InFirstFrame run={() => (first = built())} />
+        </>,
+      );
+      await expect.poll(() => first).toBeGreaterThan(-1);
+      expect(first * itemHeight).toBeGreaterThanOrEqual(800);
+      expect((first - 1) * itemHeight).toBeLessThan(800);
+      await expect.poll(built).toBeGreaterThan(first);
+      expect(built()).toBeLessThan(100);
+    },
+  );
 
   it('builds rows ahead of the viewport while the page is idle, and only then', async () => {
     const idle: (() => void)[] = [];

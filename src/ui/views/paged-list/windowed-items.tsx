@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { afterPaint } from '../when-idle-after-paint';
 import { ItemWindow, type ItemsLayout } from './item-window';
 import { ScrollElementContext } from './scroll-element-context';
 import './paged-list.css';
@@ -37,13 +38,22 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
     );
   });
 
-  // A passive effect: the scroll element around this view has its ref only once the whole commit is done.
+  // A passive effect: the scroll element around this view has its ref only once the whole commit is done. A list's
+  // first rows fill the window: reading the layout and building the rows near it waits until they are painted. A
+  // grid's rows have no height until its width is read, so it is followed at once.
+  const isGrid = layout.kind === 'grid';
   useEffect(() => {
     const el = scrollRef.current;
     const box = boxRef.current;
     if (!el || !box) return;
-    return itemWindow.attach(el, box);
-  }, [itemWindow, scrollRef]);
+    if (isGrid) return itemWindow.attach(el, box);
+    let detach: (() => void) | null = null;
+    const cancel = afterPaint(() => (detach = itemWindow.attach(el, box)));
+    return () => {
+      cancel();
+      detach?.();
+    };
+  }, [itemWindow, scrollRef, isGrid]);
 
   // The snapshot may still describe the previous items for this one render: never build past the current ones.
   const rowCount = Math.min(tops.length - 1, Math.ceil(count / (layout.kind === 'grid' ? layout.columns : 1)));

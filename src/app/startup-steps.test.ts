@@ -1,0 +1,24 @@
+import { describe, expect, it, vi } from 'vitest';
+import { platformStartupSteps } from './startup-steps';
+
+const code = vi.hoisted(() => ({ dependenciesLoaded: 0, configured: 0 }));
+vi.mock('./registrations/configure-dependencies', () => {
+  code.dependenciesLoaded++;
+  return { configureDependencies: async () => void code.configured++ };
+});
+
+describe('platformStartupSteps', () => {
+  it("starts loading the locator's and the root view's code when the pause begins, once, and fills from that code", async () => {
+    const loadRootView = vi.fn();
+    const steps = platformStartupSteps(() => {}, loadRootView);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loadRootView).not.toHaveBeenCalled();
+    expect(code.dependenciesLoaded).toBe(0);
+    const paused = steps.pause(0);
+    expect(loadRootView).toHaveBeenCalledTimes(1);
+    await paused;
+    await steps.configureDependencies();
+    expect(code.dependenciesLoaded).toBe(1);
+    expect(code.configured).toBe(1);
+  });
+});
