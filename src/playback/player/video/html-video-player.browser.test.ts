@@ -269,8 +269,8 @@ describe('HtmlVideoPlayer source held paused', () => {
     // The live sync point is three target durations (6 s) before the end: wait until it is 4 s past the held position.
     await poll(() => video.seekable.end(0) - 6 - heldAt, 20_000).toBeGreaterThan(4);
     // Still held, it has moved up already: the frame it plays first is decoded before the play.
-    await poll(() => video.currentTime).toBeGreaterThan(heldAt + 3);
-    expect([video.paused, video.seeking]).toEqual([true, false]);
+    // Its move is a seek, which a loaded machine may still be finishing when the new position shows.
+    await poll(() => [video.currentTime > heldAt + 3, video.paused, video.seeking]).toEqual([true, true, false]);
     await player.play();
     await poll(() => player.isPlaying).toBe(true);
     expect(video.currentTime).toBeGreaterThan(heldAt + 3);
