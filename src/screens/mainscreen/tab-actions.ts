@@ -31,24 +31,18 @@ const whenCodeIn = (act: () => void) => {
   else void serviceLocator.loadLater().then(act, () => {});
 };
 
+const refresh = (controller: () => { refresh(): Promise<unknown> }) => {
+  requestAfresh();
+  void controller().refresh();
+};
+
 export const tabActions: TabActions = {
   searchEvents: (query) => void events().search(query),
-  refreshEvents: () => {
-    requestAfresh();
-    void events().refresh();
-  },
+  refreshEvents: () => refresh(events),
   searchCategoriesDebounced: (query) => whenCodeIn(() => categories().searchDebounced(query)),
   searchCategoriesNow: (query) => whenCodeIn(() => categories().searchNow(query)),
-  refreshCategories: () =>
-    whenCodeIn(() => {
-      requestAfresh();
-      void categories().refresh();
-    }),
+  refreshCategories: () => whenCodeIn(() => refresh(categories)),
   searchHighlightsDebounced: (query) => whenCodeIn(() => highlights().searchDebounced(query)),
   searchHighlightsNow: (query) => whenCodeIn(() => highlights().searchNow(query)),
-  refreshHighlights: () =>
-    whenCodeIn(() => {
-      requestAfresh();
-      void highlights().refresh();
-    }),
+  refreshHighlights: () => whenCodeIn(() => refresh(highlights)),
 };
