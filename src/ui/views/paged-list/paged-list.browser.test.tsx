@@ -1,4 +1,4 @@
-import { act, useEffect, useSyncExternalStore } from 'react';
+import { act, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { serviceLocator } from '../../../core/locator/service-locator';
@@ -220,6 +220,27 @@ describe('paged list: layout', () => {
       expect(built()).toBeLessThan(100);
     },
   );
+
+  it.each<[string, ItemsLayout | undefined]>([
+    ['list', undefined],
+    ['grid', { kind: 'grid', columns: 2, aspectRatio: 1 }],
+  ])('a %s has its first rows in the commit that mounts it, not in a render after it', async (_, layout) => {
+    let inCommit = -1;
+    function InCommit() {
+      // Runs after the list's own layout effects, in the same commit.
+      useLayoutEffect(() => {
+        inCommit = document.querySelectorAll('.windowed-items__row, .windowed-items__grid-row').length;
+      }, []);
+      return null;
+    }
+    await renderView(
+      <>
+        <Harness src={source({ pages: 1 })} itemHeight={80} layout={layout} />
+        <InCommit />
+      </>,
+    );
+    expect(inCommit).toBeGreaterThan(0);
+  });
 
   it('builds rows ahead of the viewport while the page is idle, and only then', async () => {
     const idle: (() => void)[] = [];
