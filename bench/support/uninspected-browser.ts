@@ -114,9 +114,10 @@ export async function launchUninspectedBrowser(): Promise<UninspectedBrowser> {
       return page;
     },
     async close() {
-      child.kill();
+      // Its helper processes may still be writing to the profile when the browser has gone: removing it is retried.
+      await send('Browser.close').catch(() => child.kill());
       await exited;
-      rmSync(profile, { recursive: true, force: true });
+      rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
 }
