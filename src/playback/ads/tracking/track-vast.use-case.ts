@@ -14,24 +14,6 @@ export abstract class TrackVastBase implements TrackVastUseCase {
   protected abstract addresses(ad: VastData): string[];
 
   call(ad: VastData): Promise<void> {
-    const urls = this.addresses(ad);
-    // The tap that reports the moment (a skip, a close) shows its result first; the calls follow.
-    return afterNextFrame().then(() => pingInOrder(this.sendPing, urls));
+    return pingInOrder(this.sendPing, this.addresses(ad));
   }
-}
-
-// A hidden page draws no frames: the calls then wait this long at most.
-const FRAME_WAIT_MS = 100;
-
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') return void setTimeout(resolve, 0);
-    const limit = setTimeout(resolve, FRAME_WAIT_MS);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(limit);
-        resolve();
-      }, 0),
-    );
-  });
 }
