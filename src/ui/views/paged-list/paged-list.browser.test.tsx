@@ -291,6 +291,34 @@ describe('paged list: layout', () => {
     expect(a!.left - scroller(host).getBoundingClientRect().left).toBe(3);
   });
 
+  it('renders only the tiles of the grid rows that enter as it scrolls, not the rows already built', async () => {
+    const items = itemsOf(25);
+    const rendered: string[] = [];
+    const host = await renderView(
+      <div style={{ height: 600, width: 360 }}>
+        <PagedList
+          items={items}
+          busy={false}
+          onRefresh={async () => {}}
+          layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
+          itemKey={(item) => item}
+          renderItem={(item) => (rendered.push(item), <div>{item}</div>)}
+          emptyText="Channels not available!"
+        />
+      </div>,
+    );
+    await nextFrames();
+    const builtBefore = new Set([...host.querySelectorAll('.windowed-items__tile')].map((t) => t.textContent));
+    rendered.length = 0;
+    const el = scroller(host);
+    for (let i = 0; i < 6; i++) {
+      el.scrollTop += 45;
+      await nextFrames();
+    }
+    expect(rendered.length).toBeGreaterThan(0);
+    expect(rendered.filter((item) => builtBefore.has(item))).toEqual([]);
+  });
+
   it('keeps the space for the thin banner and the tab bar after the last item', async () => {
     const src = source({ pages: 1 });
     const host = await renderView(<Harness src={src} itemHeight={40} />);
