@@ -162,6 +162,25 @@ describe('main page', () => {
     expect(controller().state.bannerKey).toBe(key + 2);
   });
 
+  it("a hidden tab's animations stand still until the tab is shown again", async () => {
+    const animated = (tab: string) => {
+      const el = document.createElement('span');
+      el.className = 'live-dot';
+      q(`[data-tab="${tab}"]`)!.appendChild(el);
+      return el;
+    };
+    const playState = (el: Element) => getComputedStyle(el).animationPlayState;
+    const home = animated('HomeTabRoute');
+    expect(playState(home)).toBe('running');
+
+    await settle(() => button('Categories').click());
+    const categories = animated('CategoriesTabRoute');
+    expect([playState(home), playState(categories)]).toEqual(['paused', 'running']);
+
+    await settle(() => button('Home').click());
+    expect([playState(home), playState(categories)]).toEqual(['running', 'paused']);
+  });
+
   it('favourites while searching closes the search (searching the empty text) and opens the favourites page', async () => {
     const events = vi.spyOn(tabActions, 'searchEvents');
     await settle(() => button('Search').click());

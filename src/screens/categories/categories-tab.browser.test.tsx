@@ -221,6 +221,12 @@ describe('ChannelsGrid', () => {
     const track = long!.querySelector<HTMLElement>('.marquee-text__track')!;
     const width = long!.querySelector('.marquee-text__measure')!.getBoundingClientRect().width;
     expect(parseFloat(track.style.animationDuration)).toBeCloseTo(((width + 24) / 28) * 1000, 0);
+    // Halfway through a cycle the text has moved half of its width and the gap.
+    await expect.poll(() => track.getAnimations().length).toBe(1);
+    const [cycle] = track.getAnimations();
+    cycle!.pause();
+    cycle!.currentTime = parseFloat(track.style.animationDuration) / 2;
+    expect(new DOMMatrix(getComputedStyle(track).transform).m41).toBeCloseTo(-(width + 24) / 2, 1);
   });
 
   it('moves a long name shown again from its first frame, with no still copy first', async () => {

@@ -79,10 +79,7 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
       {scrolls ? (
         <span
           className="marquee-text__track"
-          style={{
-            animationDuration: `${(cycle / speed) * 1000}ms`,
-            ['--marquee-cycle' as string]: `${-cycle}px`,
-          }}
+          style={{ animationDuration: `${(cycle / speed) * 1000}ms` }}
         >
           <span style={{ paddingRight: gap }}>{text}</span>
           <span style={{ paddingRight: gap }} aria-hidden="true">
