@@ -281,20 +281,23 @@ describe('animations out of sight', () => {
   afterAll(() => (homeEvents = []));
 
   it('the live dots of a tab not shown, or of a page covered by another, stand still until shown again', async () => {
+    // Stopped or paused, a dot stands still.
     const dots = () =>
-      [...app.querySelectorAll('[data-tab="HomeTabRoute"] .live-dot')].map((dot) => getComputedStyle(dot).animationName);
-    const pulsing = ['live-dot-pulse', 'live-dot-pulse'];
-    await expect.poll(dots).toEqual(pulsing);
+      [...app.querySelectorAll('[data-tab="HomeTabRoute"] .live-dot')].map((dot) => {
+        const { animationName, animationPlayState } = getComputedStyle(dot);
+        return animationName === 'live-dot-pulse' && animationPlayState === 'running' ? 'pulsing' : 'still';
+      });
+    await expect.poll(dots).toEqual(['pulsing', 'pulsing']);
 
     await settle(() => button('Highlights').click());
-    expect(dots()).toEqual(['none', 'none']);
+    expect(dots()).toEqual(['still', 'still']);
     await settle(() => button('Home').click());
-    await expect.poll(dots).toEqual(pulsing);
+    await expect.poll(dots).toEqual(['pulsing', 'pulsing']);
 
     await settle(() => button('Favourites').click());
-    await expect.poll(dots).toEqual(['none', 'none']);
+    await expect.poll(dots).toEqual(['still', 'still']);
     await settle(() => backDispatcher.handleBack());
-    await expect.poll(dots).toEqual(pulsing);
+    await expect.poll(dots).toEqual(['pulsing', 'pulsing']);
   });
 });
 
