@@ -12,6 +12,7 @@ import {
 import { AppLoadingIndicator } from '../../ui/views/app-loading-indicator';
 import { loadWhenIdleAfterFirstContent } from '../../ui/views/deferred-code';
 import { lazyView } from '../../ui/views/lazy-view';
+import { buildPlayerSettingsAhead } from './player-settings-ahead';
 import './broadcast.css';
 
 // The player's own views load with the first stream (or when idle after the first screen), not at start.
@@ -21,6 +22,7 @@ const settingsSheets = loadSettingsSheets;
 loadWhenIdleAfterFirstContent(settingsSheets);
 // hls.js too, built once while idle, so that the first stream's tap does not pay for its first build.
 loadWhenIdleAfterFirstContent(async () => preloadHls());
+loadWhenIdleAfterFirstContent(buildPlayerSettingsAhead);
 
 /** Opens a sheet once its code is in; a chunk that cannot load leaves the player as it is. */
 const openSheet = (open: (sheets: Awaited<ReturnType<typeof settingsSheets>>) => void): void =>

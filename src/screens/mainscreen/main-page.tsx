@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ServerChooserHost } from '../../playback/broadcast';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { useKeyboardOpen } from '../../platform/keyboard/keyboard';
@@ -7,14 +7,16 @@ import { useService } from '../../ui/services/service-context';
 import { idleView } from '../../ui/views/idle-view';
 import { RenderErrorBoundary } from '../../ui/views/render-error-boundary';
 import { TabErrorView } from '../../ui/views/tab-error-view';
-import type { PageProps } from '../../ui/router/route-def';
+import type { PageProps, RouteDef } from '../../ui/router/route-def';
 import { useBackLayer, useIsCurrentRoute, usePopGuard, useRouteEntry } from '../../ui/router/router-context';
 import { homeTabRoutes } from '../../ui/router/routes';
+import type { PageRouteInfo } from '../../ui/router/page-route-info';
 import { MainAppBar } from './main-app-bar';
 import { MainBottomNavBar } from './main-bottom-nav-bar';
 import { MainDrawerLater } from './main-drawer-later';
 import { mainScaffoldKey } from '../../ui/views/main-scaffold-key';
 import { MainScreenControllerToken } from '../../ui/main-screen/main-screen.tokens';
+import type { MainScreenController } from '../../ui/main-screen/main-screen.controller';
 import { TabIndex } from './search-routing';
 import { isSectionOpen } from '../../ui/main-screen/types';
 import { locatorUpdateChecker, runUpdateCheck, type UpdateChecker } from './update-check';
@@ -43,8 +45,6 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
   // A tab's page is built the first time its tab is active, then kept.
   const [builtTabs, setBuiltTabs] = useState<ReadonlySet<number>>(() => new Set([0]));
   const sectionOpen = isSectionOpen(screen);
-  // The favourites page shows its own chooser while it lies over this page.
-  const isCurrent = useIsCurrentRoute();
 
   usePopGuard(!page.isSearching && !sectionOpen && !screen.isServerChooserVisible, page.onMainBackPressed);
 
@@ -120,27 +120,43 @@ export function MainPage({ updateChecker = locatorUpdateChecker }: MainPageProps
             if (!builtTabs.has(index)) return null;
             const def = tabDefs.find((d) => d.name === tabRoute.routeName);
             if (!def) return null;
-            const Page = def.page;
-            const active = index === page.activeIndex;
-            return (
-              <section
-                key={tabRoute.routeName}
-                className={active ? 'main-tab is-active' : 'main-tab'}
-                inert={!active}
-                aria-hidden={!active || undefined}
-                data-tab={tabRoute.routeName}
-              >
-                <RenderErrorBoundary fallback={(retry) => <TabErrorView onRetry={retry} />}>
-                  <Page route={tabRoute} />
-                </RenderErrorBoundary>
-              </section>
-            );
+            return <MainTab key={tabRoute.routeName} def={def} route={tabRoute} active={index === page.activeIndex} />;
           })}
         </main>
         <MainDrawerLater open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       </div>
-      {isCurrent && <ServerChooserHost controller={controller} />}
+      <ChooserWhileCurrent controller={controller} />
       {!keyboardOpen && <ThinBanner key={screen.bannerKey} around={bottomArea} />}
     </div>
   );
+}
+
+// A tab re-renders for its own state and its activation, not for the page's (a route pushed above, the chooser).
+const MainTab = memo(function MainTab({
+  def,
+  route,
+  active,
+}: {
+  def: RouteDef;
+  route: PageRouteInfo;
+  active: boolean;
+}) {
+  const Page = def.page;
+  return (
+    <section
+      className={active ? 'main-tab is-active' : 'main-tab'}
+      inert={!active}
+      aria-hidden={!active || undefined}
+      data-tab={route.routeName}
+    >
+      <RenderErrorBoundary fallback={(retry) => <TabErrorView onRetry={retry} />}>
+        <Page route={route} />
+      </RenderErrorBoundary>
+    </section>
+  );
+});
+
+/** The favourites page shows its own chooser while it lies over this page. */
+function ChooserWhileCurrent({ controller }: { controller: MainScreenController }) {
+  return useIsCurrentRoute() ? <ServerChooserHost controller={controller} /> : null;
 }

@@ -14,6 +14,9 @@ export const NavigationContext = createContext<Navigation | null>(null);
 /** The stack entry a page belongs to, and whether it is the page on top. */
 export const RouteEntryContext = createContext<{ entry: StackEntry; isCurrent: boolean } | null>(null);
 
+/** The stack entry alone: its readers do not re-render when their page is covered or uncovered. */
+export const StackEntryContext = createContext<StackEntry | null>(null);
+
 /** The nearest router; fails outside the routed pages. */
 export function useNavigation(): Navigation {
   const nav = useContext(NavigationContext);
@@ -23,9 +26,9 @@ export function useNavigation(): Navigation {
 
 /** The stack entry of this view's page; fails outside the routed pages. */
 export function useRouteEntry(): StackEntry {
-  const value = useContext(RouteEntryContext);
-  if (!value) throw new Error('No routed page above this view');
-  return value.entry;
+  const entry = useContext(StackEntryContext);
+  if (!entry) throw new Error('No routed page above this view');
+  return entry;
 }
 
 /** Whether this view's page is the page on top of the stack (false outside routed pages). */
@@ -39,7 +42,7 @@ export function useIsCurrentRoute(): boolean {
  */
 export function usePopGuard(canPop: boolean, onPopRefused: () => void): void {
   const nav = useNavigation();
-  const entry = useContext(RouteEntryContext)?.entry;
+  const entry = useContext(StackEntryContext);
   const latest = useRef({ canPop, onPopRefused });
   useEffect(() => {
     latest.current = { canPop, onPopRefused };
@@ -59,7 +62,7 @@ export function usePopGuard(canPop: boolean, onPopRefused: () => void): void {
  */
 export function useBackLayer(open: boolean, close: () => void): void {
   const nav = useContext(NavigationContext);
-  const entry = useContext(RouteEntryContext)?.entry;
+  const entry = useContext(StackEntryContext);
   const latest = useRef(close);
   useEffect(() => {
     latest.current = close;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { installFatalErrorReporting } from '../../core/startup/fatal-errors';
 import { closeAllModals, ModalHost, showModal } from '../views/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../views/testing/render-view';
@@ -74,5 +75,87 @@ describe('a dialog that fails to render', () => {
     expect(app.querySelector('[data-route="Base"] button')?.textContent).toBe('Still here');
     await settle(() => void backDispatcher.handleBack());
     expect(app.querySelector('.modal-content')).toBeNull();
+  });
+});
+
+describe('a page pushed over another', () => {
+  let renders = 0;
+  const baseTapped = vi.fn();
+  const Top = new PageRouteInfo('Top', null);
+  const stacked: RouteDef[] = [
+    {
+      name: 'Base',
+      path: '/',
+      initial: true,
+      page: () => {
+        renders++;
+        return (
+          <button type="button" style={{ width: '100%', height: '200px' }} onClick={baseTapped}>
+            Below
+          </button>
+        );
+      },
+      defaultRoute: () => Base,
+    },
+    {
+      name: 'Top',
+      path: '/top',
+      page: () => <div className="top-player">Top</div>,
+      defaultRoute: () => Top,
+    },
+  ];
+  const below = (app: HTMLElement) => app.querySelector<HTMLElement>('[data-route="Base"]')!;
+
+  async function pushed() {
+    renders = 0;
+    baseTapped.mockClear();
+    const router = new AppRouter(stacked);
+    const app = await renderView(<RouterView router={router} />);
+    await settle(() => void router.push(Top));
+    return { router, app };
+  }
+
+  it('leaves the page below unrendered through the push and the pop', async () => {
+    const { router } = await pushed();
+    await settleFor(400);
+    await settle(() => void router.handleBack());
+    await settleFor(400);
+    expect(router.top.route.routeName).toBe('Base');
+    expect(renders).toBe(1);
+  });
+
+  it('keeps taps and focus from the page below while it slides in, and hides that page once in', async () => {
+    const { app } = await pushed();
+    const button = below(app).querySelector('button')!;
+    // The slide held at its start, the new page still beside the screen: the page below is all in sight.
+    const slideIn = app.querySelector<HTMLElement>('[data-route="Top"]')!.getAnimations()[0]!;
+    slideIn.pause();
+    slideIn.currentTime = 0;
+    expect(below(app).getAttribute('aria-hidden')).toBe('true');
+    expect(button.checkVisibility()).toBe(true);
+    await userEvent.click(button, { force: true });
+    button.focus();
+    expect(baseTapped).not.toHaveBeenCalled();
+    expect(document.activeElement).not.toBe(button);
+
+    slideIn.finish();
+    await settleFor(100);
+    expect(below(app).inert).toBe(true);
+    expect(button.checkVisibility()).toBe(false);
+    expect(app.querySelector('[data-testid="router-shield"]')).toBeNull();
+  });
+
+  it('hides the page below as soon as the new page goes full screen, before its slide ends', async () => {
+    const { app } = await pushed();
+    const player = app.querySelector<HTMLElement>('.top-player')!;
+    vi.spyOn(document, 'fullscreenElement', 'get').mockReturnValue(player);
+    await settle(() => void document.dispatchEvent(new Event('fullscreenchange')));
+    expect(below(app).inert).toBe(true);
+    expect(below(app).querySelector('button')!.checkVisibility()).toBe(false);
+
+    // Out of full screen while still sliding in, it shows again until the slide ends.
+    vi.spyOn(document, 'fullscreenElement', 'get').mockReturnValue(null);
+    await settle(() => void document.dispatchEvent(new Event('fullscreenchange')));
+    expect(below(app).querySelector('button')!.checkVisibility()).toBe(true);
   });
 });

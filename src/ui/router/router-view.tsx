@@ -1,9 +1,16 @@
-import { useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { useControllerState } from '../../core/state/use-controller-state';
 import { PageErrorView, RenderErrorBoundary } from '../views/render-error-boundary';
 import type { AppRouter, StackEntry } from './app-router';
 import { ChildRouter } from './child-router';
-import { NavigationContext, RouteEntryContext, useNavigation, type Navigation } from './router-context';
+import {
+  NavigationContext,
+  RouteEntryContext,
+  StackEntryContext,
+  useNavigation,
+  type Navigation,
+} from './router-context';
 import './router.css';
 
 // The iOS page transition: the new page slides in from the right, the one below drifts a third to the left.
@@ -54,25 +61,66 @@ export function RouterView({ router }: { router: AppRouter }) {
     ...exiting.map((entry) => ({ entry, exiting: true })),
   ];
   const topId = stack.at(-1)?.id;
-  const coveredHidden = settledId === topId && exiting.length === 0;
+  const stackRef = useRef<HTMLDivElement>(null);
+  const fullScreenId = useFullScreenPage(stackRef, topId);
+  const coveredHidden = (settledId === topId || fullScreenId === topId) && exiting.length === 0;
+  // Until then the pages below still show beside the sliding page: a shield takes their taps, and focus is kept out.
+  const shielded = stack.length > 1 && !coveredHidden;
+  useEffect(() => {
+    const root = stackRef.current;
+    if (!shielded || !root) return;
+    const keepOut = (e: FocusEvent) => {
+      if (e.target instanceof HTMLElement && e.target.closest('[data-covered]')) e.target.blur();
+    };
+    root.addEventListener('focusin', keepOut);
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('[data-covered]') && root.contains(focused)) focused.blur();
+    return () => root.removeEventListener('focusin', keepOut);
+  }, [shielded, topId]);
   return (
     <NavigationContext.Provider value={navigation}>
-      <div className="router-stack">
+      <div className="router-stack" ref={stackRef}>
         {rendered.map(({ entry, exiting: isExiting }) => (
-          <RoutePage
-            key={`${entry.pageKey}:${entry.id}`}
-            entry={entry}
-            isCurrent={entry.id === topId}
-            exiting={isExiting}
-            hidden={entry.id !== topId && !isExiting && coveredHidden}
-            animateIn={entry.id !== stack[0]?.id}
-            onEntered={() => setSettledId(entry.id)}
-            onExited={() => setExiting((list) => list.filter((e) => e.id !== entry.id))}
-          />
+          <Fragment key={`${entry.pageKey}:${entry.id}`}>
+            {shielded && entry.id === topId && <div className="router-shield" data-testid="router-shield" />}
+            <RoutePage
+              entry={entry}
+              isCurrent={entry.id === topId}
+              exiting={isExiting}
+              hidden={entry.id !== topId && !isExiting && coveredHidden}
+              animateIn={entry.id !== stack[0]?.id}
+              onEntered={() => setSettledId(entry.id)}
+              onExited={() => setExiting((list) => list.filter((e) => e.id !== entry.id))}
+            />
+          </Fragment>
         ))}
       </div>
     </NavigationContext.Provider>
   );
+}
+
+/**
+ * The id of the top page while an element inside it is in full screen (which covers everything below), else null.
+ * Set within the full-screen change, before the restyle that change brings, so that the pages below are already
+ * hidden from it.
+ */
+function useFullScreenPage(stackRef: RefObject<HTMLDivElement | null>, topId: number | undefined) {
+  const [pageId, setPageId] = useState<number | null>(null);
+  const top = useRef(topId);
+  useLayoutEffect(() => {
+    top.current = topId;
+  });
+  useEffect(() => {
+    const onChange = () => {
+      const element = document.fullscreenElement;
+      const pages = stackRef.current?.querySelectorAll<HTMLElement>(':scope > .router-page') ?? [];
+      const topPage = [...pages].find((page) => page.dataset.entryId === String(top.current));
+      flushSync(() => setPageId(element && topPage?.contains(element) ? (top.current ?? null) : null));
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  }, [stackRef]);
+  return pageId;
 }
 
 interface RoutePageProps {
@@ -113,20 +161,26 @@ function RoutePage({ entry, isCurrent, exiting, hidden, animateIn, onEntered, on
 
   const Page = entry.def.page;
   const context = useMemo(() => ({ entry, isCurrent }), [entry, isCurrent]);
+  // The same element at every render: a page re-renders for its own state, not for a push or pop above it.
+  const content = useMemo(() => <Page route={entry.route} />, [Page, entry.route]);
   const covered = !isCurrent || exiting;
+  // `inert` restyles the whole page: a covered page gets it once hidden (its restyle then skipped), an exiting one
+  // at once; until hidden the router's shield keeps input from it.
   return (
     <RouteEntryContext.Provider value={context}>
-      <div
-        ref={ref}
-        className={hidden ? 'router-page is-hidden' : 'router-page'}
-        inert={covered}
-        aria-hidden={covered || undefined}
-        data-route={entry.def.name}
-      >
-        <RenderErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>
-          <Page route={entry.route} />
-        </RenderErrorBoundary>
-      </div>
+      <StackEntryContext.Provider value={entry}>
+        <div
+          ref={ref}
+          className={hidden ? 'router-page is-hidden' : 'router-page'}
+          inert={hidden || exiting}
+          aria-hidden={covered || undefined}
+          data-covered={covered || undefined}
+          data-route={entry.def.name}
+          data-entry-id={entry.id}
+        >
+          <RenderErrorBoundary fallback={(retry) => <PageErrorView onRetry={retry} />}>{content}</RenderErrorBoundary>
+        </div>
+      </StackEntryContext.Provider>
     </RouteEntryContext.Provider>
   );
 }
@@ -151,7 +205,7 @@ export function ChildRouterView({ router }: { router: ChildRouter }) {
 /** Creates the page's child router once, starting at its entry's initial child. */
 export function useChildRouter(): ChildRouter | null {
   const parent = useNavigation();
-  const entry = useContext(RouteEntryContext)?.entry;
+  const entry = useContext(StackEntryContext) ?? undefined;
   const [child] = useState(() =>
     entry?.initialChild && entry.def.children
       ? new ChildRouter(parent.root, entry.def.children, entry.initialChild)
