@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { serviceLocator } from '../../../core/locator/service-locator';
 import { renderView, settle, unmountAll } from '../testing/render-view';
 import { pull } from '../testing/touch';
-import type { ItemsLayout } from './item-window';
+import { AHEAD, NEAR, type ItemsLayout } from './item-window';
 import { PagedList } from './paged-list';
 import { PULL_TRIGGER_PX } from './pull-to-refresh';
 import { recordAfresh } from '../testing/record-afresh';
@@ -221,7 +221,7 @@ describe('paged list: layout', () => {
     },
   );
 
-  it('builds rows ahead of the viewport while the page is idle, and only then', async () => {
+  it('builds rows ahead of the viewport while the page is idle, and only then, as far as it builds ahead', async () => {
     const idle: (() => void)[] = [];
     const spy = vi
       .spyOn(window, 'requestIdleCallback')
@@ -231,8 +231,14 @@ describe('paged list: layout', () => {
       await nextFrames();
       const built = () => host.querySelectorAll('.windowed-items__row').length;
       const needed = built();
-      for (let i = 0; i < 5 && idle.length > 0; i++) await act(async () => idle.shift()!());
-      expect(built()).toBe(needed + 5);
+      // The 80 px rows between the reach of the rows built at once and that of the rows built when idle.
+      const ahead = (scroller(host).clientHeight * (AHEAD - NEAR)) / 80;
+      expect(ahead).toBeGreaterThan(2);
+      for (let i = 0; i < ahead - 1; i++) await act(async () => idle.shift()?.());
+      expect(built()).toBe(needed + Math.ceil(ahead) - 1);
+      for (let i = 0; i < 5; i++) await act(async () => idle.shift()?.());
+      expect(built() - needed).toBeGreaterThanOrEqual(Math.floor(ahead));
+      expect(built() - needed).toBeLessThanOrEqual(Math.ceil(ahead));
     } finally {
       spy.mockRestore();
     }
