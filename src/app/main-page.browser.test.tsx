@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Flavor } from '../core/locator/app-environment';
 import { serviceLocator } from '../core/locator/service-locator';
 import { keyboard } from '../platform/keyboard/keyboard';
@@ -7,6 +7,8 @@ import { closeAllModals } from '../ui/views/modal-host';
 import { renderView, settle, settleFor, unmountAll } from '../ui/views/testing/render-view';
 import { loadDeferredCode } from '../ui/views/deferred-code';
 import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
+import { liveEvents } from '../screens/events/testing/event-fixtures';
+import type { HomeEvent } from '../core/data/models/home-event.model';
 import { registerFavourites } from '../screens/favourites/testing/favourites-for-tests';
 import { registerListTabs } from '../screens/testing/list-tabs-for-tests';
 import { RootApp } from './root/root-app';
@@ -47,11 +49,14 @@ async function type(text: string) {
   });
 }
 
+// The Home tab's events; a group that needs some sets them before its tests.
+let homeEvents: readonly HomeEvent[] = [];
+
 beforeEach(async () => {
   serviceLocator.registerLazySingleton(MainScreenControllerToken, () => new MainScreenController());
   serviceLocator.registerLazySingleton(AppConfigServiceToken, () => texts);
   registerIdleThinBanner();
-  registerHomeTab();
+  registerHomeTab({ events: homeEvents });
   registerListTabs();
   await registerFavourites();
   app = await renderView(
@@ -268,6 +273,31 @@ describe('layers under a pushed page', () => {
     await settle(() => backDispatcher.handleBack());
     expect(q(layer)).toBeNull();
     expect(q('[data-route="MainRoute"]')).not.toBeNull();
+  });
+});
+
+describe('animations out of sight', () => {
+  beforeAll(() => (homeEvents = liveEvents(2, Date.now())));
+  afterAll(() => (homeEvents = []));
+
+  it('the live dots of a tab not shown, or of a page covered by another, stand still until shown again', async () => {
+    // Stopped or paused, a dot stands still.
+    const dots = () =>
+      [...app.querySelectorAll('[data-tab="HomeTabRoute"] .live-dot')].map((dot) => {
+        const { animationName, animationPlayState } = getComputedStyle(dot);
+        return animationName === 'live-dot-pulse' && animationPlayState === 'running' ? 'pulsing' : 'still';
+      });
+    await expect.poll(dots).toEqual(['pulsing', 'pulsing']);
+
+    await settle(() => button('Highlights').click());
+    expect(dots()).toEqual(['still', 'still']);
+    await settle(() => button('Home').click());
+    await expect.poll(dots).toEqual(['pulsing', 'pulsing']);
+
+    await settle(() => button('Favourites').click());
+    await expect.poll(dots).toEqual(['still', 'still']);
+    await settle(() => backDispatcher.handleBack());
+    await expect.poll(dots).toEqual(['pulsing', 'pulsing']);
   });
 });
 

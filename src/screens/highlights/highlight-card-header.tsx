@@ -43,7 +43,8 @@ function CompetitionIcon({ url }: { url: string }) {
           src={url}
           alt=""
           decoding="async"
-          loading="lazy"
+          // Not lazy: cards are built ahead of the viewport, and a lazy icon would arrive as its card comes into
+          // sight, repainting it in a scrolled frame.
           // Marked on the element itself: a list building cards as it scrolls is not rendered again for each icon.
           onLoad={(e) => e.currentTarget.classList.add('is-loaded')}
           onError={() => setFailed(true)}

@@ -123,7 +123,8 @@ describe('HighlightCard', () => {
       highlight({
         id: '2',
         start: new Date(2025, 2, 5, 20, 30),
-        iconUrl: 'data:image/gif;base64,R0lGODlhAQABAAAAACw=',
+        // A whole one-pixel GIF: a broken one would fail to load, and its place would rightly be left empty.
+        iconUrl: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
       }),
     );
     expect(q('.highlight-card__date')?.textContent).toBe('05/03/2025');

@@ -17,10 +17,11 @@ export interface WindowSnapshot {
 
 // Beyond each edge of the viewport, as shares of its height: rows within NEAR are built at once, in the frame that
 // needs them; rows within AHEAD are built one at a time when the page is idle, so a scroll at speed meets rows
-// already built instead of building them in its frames; built rows stay until they are further than KEEP.
-const NEAR = 0.5;
-const AHEAD = 1.5;
-const KEEP = 2.5;
+// already built instead of building them in its frames; built rows stay until they are further than KEEP. Every
+// built row adds to each scrolled frame's paint, so neither reaches far.
+export const NEAR = 0.5;
+export const AHEAD = 1;
+export const KEEP = 1.5;
 const GRID_BEYOND = 0.5;
 // Grid rows built before the viewport is known; a list builds as many rows as fill the window.
 const FIRST_ROWS = 8;

@@ -4,7 +4,7 @@ import { page } from 'vitest/browser';
 import { serviceLocator } from '../../../core/locator/service-locator';
 import { renderView, settle, unmountAll } from '../testing/render-view';
 import { pull } from '../testing/touch';
-import type { ItemsLayout } from './item-window';
+import { AHEAD, NEAR, type ItemsLayout } from './item-window';
 import { PagedList } from './paged-list';
 import { PULL_TRIGGER_PX } from './pull-to-refresh';
 import { recordAfresh } from '../testing/record-afresh';
@@ -242,7 +242,7 @@ describe('paged list: layout', () => {
     expect(inCommit).toBeGreaterThan(0);
   });
 
-  it('builds rows ahead of the viewport while the page is idle, and only then', async () => {
+  it('builds rows ahead of the viewport while the page is idle, and only then, as far as it builds ahead', async () => {
     const idle: (() => void)[] = [];
     const spy = vi
       .spyOn(window, 'requestIdleCallback')
@@ -252,8 +252,14 @@ describe('paged list: layout', () => {
       await nextFrames();
       const built = () => host.querySelectorAll('.windowed-items__row').length;
       const needed = built();
-      for (let i = 0; i < 5 && idle.length > 0; i++) await act(async () => idle.shift()!());
-      expect(built()).toBe(needed + 5);
+      // The 80 px rows between the reach of the rows built at once and that of the rows built when idle.
+      const ahead = (scroller(host).clientHeight * (AHEAD - NEAR)) / 80;
+      expect(ahead).toBeGreaterThan(2);
+      for (let i = 0; i < ahead - 1; i++) await act(async () => idle.shift()?.());
+      expect(built()).toBe(needed + Math.ceil(ahead) - 1);
+      for (let i = 0; i < 5; i++) await act(async () => idle.shift()?.());
+      expect(built() - needed).toBeGreaterThanOrEqual(Math.floor(ahead));
+      expect(built() - needed).toBeLessThanOrEqual(Math.ceil(ahead));
     } finally {
       spy.mockRestore();
     }
@@ -310,6 +316,34 @@ describe('paged list: layout', () => {
     expect(a!.width / a!.height).toBeCloseTo(ratio, 1);
     // 3 px insets at the sides and above.
     expect(a!.left - scroller(host).getBoundingClientRect().left).toBe(3);
+  });
+
+  it('renders only the tiles of the grid rows that enter as it scrolls, not the rows already built', async () => {
+    const items = itemsOf(25);
+    const rendered: string[] = [];
+    const host = await renderView(
+      <div style={{ height: 600, width: 360 }}>
+        <PagedList
+          items={items}
+          busy={false}
+          onRefresh={async () => {}}
+          layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
+          itemKey={(item) => item}
+          renderItem={(item) => (rendered.push(item), (<div>{item}</div>))}
+          emptyText="Channels not available!"
+        />
+      </div>,
+    );
+    await nextFrames();
+    const builtBefore = new Set([...host.querySelectorAll('.windowed-items__tile')].map((t) => t.textContent));
+    rendered.length = 0;
+    const el = scroller(host);
+    for (let i = 0; i < 6; i++) {
+      el.scrollTop += 45;
+      await nextFrames();
+    }
+    expect(rendered.length).toBeGreaterThan(0);
+    expect(rendered.filter((item) => builtBefore.has(item))).toEqual([]);
   });
 
   it('keeps the space for the thin banner and the tab bar after the last item', async () => {

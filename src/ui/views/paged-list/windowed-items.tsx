@@ -70,22 +70,17 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
       built.push(<MeasuredRow key={key} rowKey={key} index={r} itemWindow={itemWindow} renderItem={renderItem} />);
       continue;
     }
-    const tiles: ReactNode[] = [];
-    for (let i = r * layout.columns; i < Math.min(count, (r + 1) * layout.columns); i++) {
-      tiles.push(
-        <div key={itemKey(i)} className="windowed-items__tile" style={{ aspectRatio: layout.aspectRatio }}>
-          {renderItem(i)}
-        </div>,
-      );
-    }
+    const first = r * layout.columns;
     built.push(
-      <div
+      <GridRow
         key={`row-${r}`}
-        className="windowed-items__grid-row"
-        style={{ gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))` }}
-      >
-        {tiles}
-      </div>,
+        first={first}
+        end={Math.min(count, first + layout.columns)}
+        columns={layout.columns}
+        aspectRatio={layout.aspectRatio}
+        itemKey={itemKey}
+        renderItem={renderItem}
+      />,
     );
   }
   return (
@@ -114,6 +109,35 @@ const MeasuredRow = memo(function MeasuredRow({ rowKey, index, itemWindow, rende
   return (
     <div ref={ref} className="windowed-items__row" data-key={rowKey}>
       {renderItem(index)}
+    </div>
+  );
+});
+
+interface GridRowProps {
+  /** Index of the row's first item. */
+  first: number;
+  /** One past its last item. */
+  end: number;
+  columns: number;
+  aspectRatio: number;
+  itemKey: (index: number) => string;
+  renderItem: (index: number) => ReactNode;
+}
+
+// Like a list row, a grid row that stays built is not rendered again when the window moves: each change of the range
+// renders the tiles of the rows that enter it, not those of every built row.
+const GridRow = memo(function GridRow({ first, end, columns, aspectRatio, itemKey, renderItem }: GridRowProps) {
+  const tiles: ReactNode[] = [];
+  for (let i = first; i < end; i++) {
+    tiles.push(
+      <div key={itemKey(i)} className="windowed-items__tile" style={{ aspectRatio }}>
+        {renderItem(i)}
+      </div>,
+    );
+  }
+  return (
+    <div className="windowed-items__grid-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {tiles}
     </div>
   );
 });
