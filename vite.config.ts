@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { compileHintsPlugin } from './scripts/compile-hints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { entryAfterContentPlugin } from './scripts/entry-after-content.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -16,6 +17,8 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     // What start-up loads during its pause: compiled as it arrives, not in the first renders.
     compileHintsPlugin(['/src/app/mount-app.tsx', '/src/app/registrations/configure-dependencies.ts']),
+    // The launch screen's logo is fetched before the code, so it is painted before the code runs.
+    entryAfterContentPlugin(),
   ],
   // The web build's installed version is the package's.
   define: { __APP_VERSION__: JSON.stringify(version) },

@@ -1,8 +1,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from 'playwright-core';
-import { openBenchSession, spread, type BenchSession } from './support/demo-app';
+import { openBenchSession, spread } from './support/demo-app';
+import { launchUninspectedBrowser, type UninspectedBrowser } from './support/uninspected-browser';
 
 // A cold start of the app against a bare page that fetches the same first events page and writes the same 20 cards
 // as plain DOM, served by the same server. Runs alternate in one browser, each in a fresh profile, with the CPU
@@ -24,15 +24,21 @@ interface StartupSample {
 
 declare global {
   interface Window {
-    __startup?: { firstCardMs?: number; longTasks: { start: number; duration: number }[]; shift: number };
-    /** Tells the benchmark that the first card is up. */
-    __firstCardShown?: () => Promise<void>;
+    __startup?: {
+      firstCardMs?: number;
+      /** Settles once the first card is up. */
+      cardShown: Promise<void>;
+      longTasks: { start: number; duration: number }[];
+      shift: number;
+    };
   }
 }
 
 /** Installed before any page script: long tasks, layout shifts, and the frame after the first visible "VS". */
 function watchStartup(): void {
-  const state: NonNullable<Window['__startup']> = { longTasks: [], shift: 0 };
+  let shown = () => {};
+  const cardShown = new Promise<void>((resolve) => (shown = resolve));
+  const state: NonNullable<Window['__startup']> = { cardShown, longTasks: [], shift: 0 };
   window.__startup = state;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) state.longTasks.push({ start: e.startTime, duration: e.duration });
@@ -52,7 +58,7 @@ function watchStartup(): void {
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         state.firstCardMs = performance.now();
-        void window.__firstCardShown?.();
+        shown();
       }),
     );
   });
@@ -95,28 +101,17 @@ function gzipBytes(distDir: string, url: string): number {
   return gzipSync(readFileSync(join(distDir, decodeURIComponent(new URL(url).pathname)))).length;
 }
 
-async function measure(session: BenchSession, path: string): Promise<StartupSample> {
-  const page: Page = await session.newPage(CPU_SLOWDOWN);
-  // Every script the page fetched, the worker's too, with when its request started (ms since the epoch).
-  const scripts: { url: string; startedAt: number }[] = [];
-  page.on('requestfinished', (request) => {
-    if (/\.m?js$/.test(new URL(request.url()).pathname))
-      scripts.push({ url: request.url(), startedAt: request.timing().startTime });
-  });
-  // The page says when its first card is up: polling for it (waitForFunction) would run Playwright's injected
-  // script in the page, a task of about 70 ms at this slowdown, in the middle of the start-up being measured.
-  let shown = () => {};
-  const firstCard = new Promise<void>((resolve) => (shown = resolve));
-  await page.exposeFunction('__firstCardShown', () => shown());
-  await page.addInitScript(watchStartup);
-  await page.goto(session.server.origin + path);
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  await Promise.race([
-    firstCard,
-    new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no first card at ${path}`)), 60_000))),
-  ]).finally(() => clearTimeout(timer));
-  // The shift is read once the fonts the first screen asked for have arrived and been laid out.
-  const result = await page.evaluate(async () => {
+/** What the page reports once its first card is up: read after it, so reading it is not measured. */
+function readStartup(): Promise<{
+  cardAt: number;
+  firstCardMs: number;
+  firstPaintMs: number;
+  longestTaskMs: number;
+  layoutShift: number;
+  scripts: { url: string; startedAt: number }[];
+}> {
+  return (async () => {
+    // The shift is read once the fonts the first screen asked for have arrived and been laid out.
     await document.fonts.ready;
     await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
     // The paint entry is queued after the paint itself: on a loaded machine it may not be there yet.
@@ -131,16 +126,55 @@ async function measure(session: BenchSession, path: string): Promise<StartupSamp
       firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
       longestTaskMs: Math.max(0, ...state.longTasks.filter((t) => t.start < cardMs).map((t) => t.duration)),
       layoutShift: state.shift,
+      scripts: scriptsFetched(),
     };
-  });
-  await page.context().close();
-  return {
-    firstCardMs: result.firstCardMs,
-    firstPaintMs: result.firstPaintMs,
-    scripts: scripts.filter((s) => s.startedAt <= result.cardAt).map((s) => s.url),
-    longestTaskMs: result.longestTaskMs,
-    layoutShift: result.layoutShift,
-  };
+  })();
+}
+
+/**
+ * The scripts the page fetched, with when each request started (ms since the epoch). The worker's script is among
+ * them; the code it loads later is not needed before the first card.
+ */
+function scriptsFetched(): { url: string; startedAt: number }[] {
+  return performance
+    .getEntriesByType('resource')
+    .filter((e) => /\.m?js$/.test(new URL(e.name).pathname))
+    .map((e) => ({ url: e.name, startedAt: performance.timeOrigin + e.startTime }));
+}
+
+const inPage = (fn: () => unknown) => `(${fn.toString()})()`;
+// tsx names the functions handed to the page with a helper the page lacks.
+const NAME_HELPER = 'globalThis.__name = (fn) => fn;';
+
+async function measure(browser: UninspectedBrowser, origin: string, path: string): Promise<StartupSample> {
+  const page = await browser.newPage(CPU_SLOWDOWN, `${NAME_HELPER}\n${inPage(watchStartup)}`);
+  try {
+    await page.send('Page.navigate', { url: origin + path });
+    // The page says when its first card is up through a promise of its own; until its document exists, a few
+    // polls of a global (nothing is injected into the page for them).
+    const deadline = Date.now() + 60_000;
+    while (!(await page.evaluate<boolean>(`location.pathname === ${JSON.stringify(path)} && !!window.__startup`))) {
+      if (Date.now() > deadline) throw new Error(`no page at ${path}`);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      page.evaluate('window.__startup.cardShown'),
+      new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no first card at ${path}`)), 60_000))),
+    ]).finally(() => clearTimeout(timer));
+    const result = await page.evaluate<Awaited<ReturnType<typeof readStartup>>>(
+      `${NAME_HELPER}\n${scriptsFetched.toString()}\n${inPage(readStartup)}`,
+    );
+    return {
+      firstCardMs: result.firstCardMs,
+      firstPaintMs: result.firstPaintMs,
+      scripts: result.scripts.filter((s) => s.startedAt <= result.cardAt).map((s) => s.url),
+      longestTaskMs: result.longestTaskMs,
+      layoutShift: result.layoutShift,
+    };
+  } finally {
+    await page.close();
+  }
 }
 
 const app: StartupSample[] = [];
@@ -156,13 +190,15 @@ const median = (samples: readonly StartupSample[], pick: (s: StartupSample) => n
 export async function coldStartAgainstBarePage(): Promise<string> {
   const session = await openBenchSession();
   const { distDir } = session;
+  const browser = await launchUninspectedBrowser();
   try {
     writeBarePage(session.distDir, session.server.apiBase);
     for (let i = 0; i < RUNS_PER_SESSION; i++) {
-      app.push(await measure(session, '/'));
-      bare.push(await measure(session, BARE_PATH));
+      app.push(await measure(browser, session.server.origin, '/'));
+      bare.push(await measure(browser, session.server.origin, BARE_PATH));
     }
   } finally {
+    await browser.close();
     await session.close();
   }
   const appCard = median(app, (s) => s.firstCardMs) - STARTUP_PAUSE_MS;

@@ -10,6 +10,7 @@ import type { RootStartup } from './root/root-app.state';
 
 const startup: RootStartup = {
   allReady: () => serviceLocator.allReady(),
+  isReady: () => serviceLocator.isReady,
   retryDependencies: () => retryDependencies((locator) => configureDependencies(locator)),
 };
 

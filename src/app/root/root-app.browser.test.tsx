@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Flavor } from '../../core/locator/app-environment';
 import { serviceLocator } from '../../core/locator/service-locator';
@@ -91,6 +92,29 @@ describe('RootApp', () => {
     await settle(() => el.querySelector<HTMLButtonElement>('.app-button')!.click());
     await settle(() => s.retry(false));
     expect(text(el)).toContain('Please check your internet connection and try again');
+  });
+
+  it('with the all-ready signal come before it starts, has the pages in its first commit', async () => {
+    fill();
+    let routed: boolean | null = null;
+    function InFirstCommit() {
+      useLayoutEffect(() => void (routed = document.querySelector('[data-route="MainRoute"]') !== null), []);
+      return null;
+    }
+    await renderView(
+      <>
+        <RootApp
+          flavor={Flavor.prod}
+          startup={{
+            allReady: () => Promise.resolve(),
+            isReady: () => true,
+            retryDependencies: () => Promise.resolve(),
+          }}
+        />
+        <InFirstCommit />
+      </>,
+    );
+    expect(routed).toBe(true);
   });
 
   it('a failed all-ready signal counts as complete', async () => {

@@ -7,6 +7,8 @@ import type { RouteDef } from '../../ui/router/route-def';
 export interface RootStartup {
   /** The service locator's all-ready signal. */
   allReady(): Promise<void>;
+  /** Whether that signal has come already (start-up awaits it before the root view starts). */
+  isReady?(): boolean;
   /** Empties and refills the service locator; never fails (a failure becomes the start-up state). */
   retryDependencies(): Promise<void>;
 }
@@ -28,15 +30,16 @@ export class RootAppState extends StateController<RootView> {
     private readonly startup: RootStartup,
     routes: readonly RouteDef[],
   ) {
-    super({ phase: 'waiting', generation: 0 });
+    // With the signal already come, the first render has the pages: not an empty commit, then a render a task later.
+    super({ phase: startup.isReady?.() ? 'ready' : 'waiting', generation: 0 });
     this.router = new AppRouter(routes);
   }
 
-  /** Waits for the all-ready signal (once). */
+  /** Waits for the all-ready signal (once), unless it had come when the view was made. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.waitFor(this.startup.allReady());
+    if (this.state.phase !== 'ready') this.waitFor(this.startup.allReady());
   }
 
   /** The start-up error page's "Retry": an empty view at once, then pages or the error page again. */

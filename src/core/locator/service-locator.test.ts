@@ -69,6 +69,26 @@ describe('ServiceLocator', () => {
     expect(sl.isRegistered(token('Base'))).toBe(false);
   });
 
+  it.each<[string, (sl: ServiceLocator, settle: (ok: boolean) => void) => Promise<void>, boolean]>([
+    ['nothing has started', async () => {}, true],
+    ['a creation still runs', async () => {}, false],
+    ['the creation has succeeded', async (sl, settle) => (settle(true), sl.allReady()), true],
+    ['the creation has failed', async (sl, settle) => (settle(false), sl.allReady()), true],
+    ['a reset has dropped the running creation', async (sl) => sl.reset(), true],
+  ])('tells at once whether all-ready would complete: %s', async (what, then, ready) => {
+    const sl = new ServiceLocator();
+    let settle: (ok: boolean) => void = () => {};
+    if (what !== 'nothing has started') {
+      const made = sl.registerSingletonAsync(
+        token<string>('Slow'),
+        () => new Promise<string>((resolve, reject) => (settle = (ok) => (ok ? resolve('v') : reject(new Error('x'))))),
+      );
+      made.catch(() => {});
+    }
+    await then(sl, settle);
+    expect(sl.isReady).toBe(ready);
+  });
+
   it('resets everything and can be filled again without "already registered"', async () => {
     const sl = new ServiceLocator();
     const first = new Cache('a');

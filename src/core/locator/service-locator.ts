@@ -63,6 +63,8 @@ export interface LaterSingleton<T> {
 export class ServiceLocator {
   private readonly entries = new Map<string, Registration>();
   private pending: Promise<unknown>[] = [];
+  // The creations of `pending` that have not settled yet.
+  private readonly unsettled = new Set<Promise<unknown>>();
   private laterCode: { load: () => Promise<void>; loading: Promise<void> | null; loaded: boolean } | null = null;
 
   private add(id: string, name: string | undefined, registration: Registration): void {
@@ -105,6 +107,9 @@ export class ServiceLocator {
     if (this.entries.has(key)) throw new LocatorError(`${describe(t.id, options.name)} is already registered`);
     const run = create();
     this.pending.push(run);
+    this.unsettled.add(run);
+    const settled = () => void this.unsettled.delete(run);
+    run.then(settled, settled);
     const value = await run;
     this.add(t.id, options.name, { kind: 'instance', value, dispose: options.dispose as Dispose | undefined });
     return value;
@@ -210,6 +215,11 @@ export class ServiceLocator {
     return [...this.entries].map(([key, reg]) => [key, reg.kind] as const);
   }
 
+  /** Whether every asynchronous creation started so far has settled: `allReady` would complete at once. */
+  get isReady(): boolean {
+    return this.unsettled.size === 0;
+  }
+
   /** Completes once every asynchronous creation started so far has settled, whether it succeeded or not. */
   async allReady(): Promise<void> {
     await Promise.allSettled(this.pending);
@@ -241,6 +251,7 @@ export class ServiceLocator {
       }
     }
     this.pending = [];
+    this.unsettled.clear();
     this.laterCode = null;
     if (failure) throw failure.error;
   }

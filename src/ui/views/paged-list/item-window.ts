@@ -1,3 +1,5 @@
+import { windowHeight } from './window-height';
+
 /** How the items are arranged: one column of items of any height, or a grid of tiles of one ratio. */
 export type ItemsLayout =
   | { kind: 'list'; estimatedItemHeight: number }
@@ -207,8 +209,8 @@ export class ItemWindow {
     const tops = this.rowTops();
     const rowCount = tops.length - 1;
     let start = 0;
-    const firstRows =
-      this.layout.kind === 'list' && typeof innerHeight === 'number' ? rowAt(tops, innerHeight - 1) + 1 : FIRST_ROWS;
+    const height = windowHeight();
+    const firstRows = this.layout.kind === 'list' && height !== null ? rowAt(tops, height - 1) + 1 : FIRST_ROWS;
     let end = Math.min(rowCount, firstRows);
     const view = this.viewport();
     if (view && rowCount > 0) {

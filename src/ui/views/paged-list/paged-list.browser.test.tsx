@@ -1,4 +1,4 @@
-import { act, useEffect, useSyncExternalStore } from 'react';
+import { act, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { serviceLocator } from '../../../core/locator/service-locator';
@@ -221,6 +221,27 @@ describe('paged list: layout', () => {
     },
   );
 
+  it.each<[string, ItemsLayout | undefined]>([
+    ['list', undefined],
+    ['grid', { kind: 'grid', columns: 2, aspectRatio: 1 }],
+  ])('a %s has its first rows in the commit that mounts it, not in a render after it', async (_, layout) => {
+    let inCommit = -1;
+    function InCommit() {
+      // Runs after the list's own layout effects, in the same commit.
+      useLayoutEffect(() => {
+        inCommit = document.querySelectorAll('.windowed-items__row, .windowed-items__grid-row').length;
+      }, []);
+      return null;
+    }
+    await renderView(
+      <>
+        <Harness src={source({ pages: 1 })} itemHeight={80} layout={layout} />
+        <InCommit />
+      </>,
+    );
+    expect(inCommit).toBeGreaterThan(0);
+  });
+
   it('builds rows ahead of the viewport while the page is idle, and only then, as far as it builds ahead', async () => {
     const idle: (() => void)[] = [];
     const spy = vi
@@ -308,7 +329,7 @@ describe('paged list: layout', () => {
           onRefresh={async () => {}}
           layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
           itemKey={(item) => item}
-          renderItem={(item) => (rendered.push(item), <div>{item}</div>)}
+          renderItem={(item) => (rendered.push(item), (<div>{item}</div>))}
           emptyText="Channels not available!"
         />
       </div>,

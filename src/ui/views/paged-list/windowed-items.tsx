@@ -21,6 +21,9 @@ export interface WindowedItemsProps {
   renderItem: (index: number) => ReactNode;
 }
 
+const keysOf = (count: number, itemKey: (index: number) => string) =>
+  Array.from({ length: count }, (_, i) => itemKey(i));
+
 /**
  * Builds only the rows near the viewport of the surrounding paged list's scroll element; the others are
  * spacers of their measured (or estimated) height, so lists of hundreds of items scroll smoothly.
@@ -28,14 +31,16 @@ export interface WindowedItemsProps {
 export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedItemsProps) {
   const scrollRef = useContext(ScrollElementContext);
   const boxRef = useRef<HTMLDivElement>(null);
-  const [itemWindow] = useState(() => new ItemWindow());
+  // The rows that fill the window are built in the commit that mounts the view, not in a second render after it.
+  const [itemWindow] = useState(() => {
+    const created = new ItemWindow();
+    created.configure(keysOf(count, itemKey), layout);
+    return created;
+  });
   const { start, end, tops } = useSyncExternalStore(itemWindow.subscribe, itemWindow.getSnapshot);
 
   useLayoutEffect(() => {
-    itemWindow.configure(
-      Array.from({ length: count }, (_, i) => itemKey(i)),
-      layout,
-    );
+    itemWindow.configure(keysOf(count, itemKey), layout);
   });
 
   // A passive effect: the scroll element around this view has its ref only once the whole commit is done. A list's
