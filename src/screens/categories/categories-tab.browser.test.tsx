@@ -210,6 +210,19 @@ describe('ChannelsGrid', () => {
     }
   });
 
+  it('clips a tile to its rounded shape while a wave spreads in it, and only then', async () => {
+    host = await renderGrid();
+    const el = q('.channel-tile')!;
+    expect(getComputedStyle(el).overflow).toBe('visible');
+    await settle(() =>
+      el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0, clientX: 10, clientY: 10 })),
+    );
+    const wave = el.querySelector('.ink-ripple__wave')!;
+    expect(getComputedStyle(el).overflow).toBe('hidden');
+    await settle(() => wave.dispatchEvent(new AnimationEvent('animationend')));
+    expect(getComputedStyle(el).overflow).toBe('visible');
+  });
+
   it('centres a name that fits its tile and scrolls a longer one at 28 px/s with a gap of 24', async () => {
     host = await renderGrid([channel('1', '101', 'TV 1'), channel('1', '102', 'Continental Sports Network HD')]);
     await settle();
