@@ -2,9 +2,7 @@ import { useEffect, useReducer } from 'react';
 import type { HomeEvent } from '../../core/data/models/home-event.model';
 import { clock } from '../../platform/clock/clock';
 import { isLiveAt } from './event-time-windows';
-
-// Browsers run timers of at most about 24.8 days.
-const LONGEST_TIMER_MS = 2 ** 31 - 1;
+import { atMoment } from './live-moments';
 
 /** Whether the event is live now; the view re-renders when it starts or ends. */
 export function useLiveNow(event: HomeEvent): boolean {
@@ -15,8 +13,8 @@ export function useLiveNow(event: HomeEvent): boolean {
     const start = event.startTime.getTime();
     const end = event.endTime?.getTime() ?? null;
     const next = now < start ? start : end !== null && now < end ? end : null;
-    if (next === null || next - now > LONGEST_TIMER_MS) return;
-    return clock.after(next - now, tick);
+    if (next === null) return;
+    return atMoment(next, tick);
   }, [event, live]);
   return live;
 }
