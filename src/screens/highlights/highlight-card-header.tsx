@@ -25,9 +25,7 @@ export function HighlightCardHeader({ highlight }: { highlight: HighlightEvent }
       {highlight.isLive ? (
         <LiveBadge />
       ) : (
-        <span className="highlight-card__date">
-          {formatEventDate(highlight.startTime)}
-        </span>
+        <span className="highlight-card__date">{formatEventDate(highlight.startTime)}</span>
       )}
     </div>
   );

@@ -77,10 +77,7 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
         {text}
       </span>
       {scrolls ? (
-        <span
-          className="marquee-text__track"
-          style={{ animationDuration: `${(cycle / speed) * 1000}ms` }}
-        >
+        <span className="marquee-text__track" style={{ animationDuration: `${(cycle / speed) * 1000}ms` }}>
           <span style={{ paddingRight: gap }}>{text}</span>
           <span style={{ paddingRight: gap }} aria-hidden="true">
             {text}
