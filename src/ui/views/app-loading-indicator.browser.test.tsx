@@ -1,23 +1,35 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRoot, type Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
-import { AppLoadingIndicator, squarePositions } from './app-loading-indicator';
+import { useClock } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
+import { AppLoadingIndicator, squarePositions, stillMs } from './app-loading-indicator';
 
 let root: Root | null = null;
 let host: HTMLElement | null = null;
+let fake: FakeClock;
+let restoreClock: () => void;
 
-function render(): HTMLElement {
+/** The spinner mounted and, unless told otherwise, past its still moment. */
+function render({ moving = true } = {}): HTMLElement {
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
   flushSync(() => root!.render(<AppLoadingIndicator />));
+  if (moving) fake.advance(stillMs);
   return host;
 }
+
+beforeEach(() => {
+  fake = new FakeClock();
+  restoreClock = useClock(fake);
+});
 
 afterEach(() => {
   root?.unmount();
   root = null;
   host?.remove();
+  restoreClock();
 });
 
 const reach = (64 - 7.5) / 2;
@@ -80,6 +92,16 @@ describe('AppLoadingIndicator', () => {
       for (const type of EVENTS) document.removeEventListener(type, listen, true);
     }
     expect(heard).toEqual([]);
+  });
+
+  it('stands still, gathered, for its first moment, and one removed by then never animates', () => {
+    const spinner = render({ moving: false }).querySelector('.loading-squares')!;
+    fake.advance(stillMs - 1);
+    expect(spinner.getAnimations({ subtree: true })).toEqual([]);
+    root!.unmount();
+    root = null;
+    fake.advance(stillMs);
+    expect(spinner.getAnimations({ subtree: true })).toEqual([]);
   });
 
   it('stops its animations once removed', () => {

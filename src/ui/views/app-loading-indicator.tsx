@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { clock } from '../../platform/clock/clock';
 import './common.css';
 
 /** Base positions of the eight squares (−1 left/top, +1 right/bottom). */
@@ -21,6 +22,8 @@ const spreadHoldMs = 300;
 const gatherHoldMs = 600;
 const cycleMs = 2 * spreadMs + spreadHoldMs + gatherHoldMs;
 const turnMs = 300;
+/** How long the squares stay still, gathered, before they start moving. */
+export const stillMs = 200;
 const endless = { iterations: Infinity, easing: 'linear' } as const;
 
 /** One cycle of a square: out from the centre, held spread, back in, held gathered. */
@@ -39,24 +42,31 @@ function spreadKeyframes([x, y]: readonly [number, number]): Keyframe[] {
 /**
  * The app's own spinner: eight white squares that spread out and gather while the whole turns. Script animations
  * move it: they render nothing again and send no DOM events, where transitions sent three for each square at each
- * move through React's root listener, in the frames that show a stream's first picture.
+ * move through React's root listener, in the frames that show a stream's first picture. They start after a short
+ * still moment, so a spinner gone by then (the stream's cover as its first picture comes) never makes any.
  */
 export function AppLoadingIndicator() {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const spinner = ref.current;
     if (!spinner || typeof spinner.animate !== 'function') return;
-    const squares = [...spinner.children] as HTMLElement[];
-    const animations = [
-      spinner.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(180deg)' }], {
-        ...endless,
-        duration: turnMs,
-      }),
-      ...squares.map((square, i) =>
-        square.animate(spreadKeyframes(squarePositions[i] ?? [0, 0]), { ...endless, duration: cycleMs }),
-      ),
-    ];
-    return () => animations.forEach((animation) => animation.cancel());
+    let animations: Animation[] = [];
+    const cancelStart = clock.after(stillMs, () => {
+      const squares = [...spinner.children] as HTMLElement[];
+      animations = [
+        spinner.animate([{ transform: 'rotate(0deg)' }, { transform: 'rotate(180deg)' }], {
+          ...endless,
+          duration: turnMs,
+        }),
+        ...squares.map((square, i) =>
+          square.animate(spreadKeyframes(squarePositions[i] ?? [0, 0]), { ...endless, duration: cycleMs }),
+        ),
+      ];
+    });
+    return () => {
+      cancelStart();
+      animations.forEach((animation) => animation.cancel());
+    };
   }, []);
   return (
     <div ref={ref} className="loading-squares app-loading-indicator" role="progressbar" aria-label="Loading">
