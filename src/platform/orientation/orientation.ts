@@ -26,6 +26,18 @@ export function lockTypeFor(allowed: readonly DeviceOrientation[]): LockType {
 }
 
 /**
+ * Whether a browser would take a lock now: only in full screen, or in an installed app's own window. Asking when it
+ * would not costs a round trip to the browser for a refusal, which start-up would wait for.
+ */
+function webLockAllowed(): boolean {
+  if (typeof document === 'undefined') return false;
+  if (document.fullscreenElement) return true;
+  return (
+    typeof matchMedia === 'function' && matchMedia('(display-mode: fullscreen), (display-mode: standalone)').matches
+  );
+}
+
+/**
  * Allows only these orientations. Browsers lock only in full screen and refuse otherwise; a refusal is ignored.
  */
 export async function setPreferredOrientations(allowed: readonly DeviceOrientation[]): Promise<void> {
@@ -40,7 +52,7 @@ export async function setPreferredOrientations(allowed: readonly DeviceOrientati
       (ScreenOrientation & { lock?: (type: string) => Promise<void> }) | undefined;
     if (!orientation) return;
     if (type === 'any') orientation.unlock();
-    else await orientation.lock?.(type);
+    else if (webLockAllowed()) await orientation.lock?.(type);
   } catch {
     // Not in full screen, or not allowed here.
   }
