@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { platformStartupSteps } from './startup-steps';
 
 const code = vi.hoisted(() => ({ dependenciesLoaded: 0, configured: 0 }));
+const device = vi.hoisted(() => ({ readsAhead: 0 }));
+vi.mock('../platform/device/user-agent-data', () => ({ readDeviceUserAgentDataAhead: () => void device.readsAhead++ }));
 vi.mock('./registrations/configure-dependencies', () => {
   code.dependenciesLoaded++;
   return { configureDependencies: async () => void code.configured++ };
@@ -20,5 +22,16 @@ describe('platformStartupSteps', () => {
     await steps.configureDependencies();
     expect(code.dependenciesLoaded).toBe(1);
     expect(code.configured).toBe(1);
+  });
+
+  it("starts reading the device's data for the user agent when the pause begins, not before", async () => {
+    const before = device.readsAhead;
+    const steps = platformStartupSteps(
+      () => {},
+      () => {},
+    );
+    expect(device.readsAhead).toBe(before);
+    await steps.pause(0);
+    expect(device.readsAhead).toBe(before + 1);
   });
 });

@@ -40,6 +40,24 @@ async function fromNative(): Promise<DeviceUserAgentData> {
   return { osRelease: info.osVersion ?? '', brand: info.manufacturer ?? '', model: info.model ?? '' };
 }
 
-/** The device's user-agent data for this platform. */
-export const readDeviceUserAgentData = (): Promise<DeviceUserAgentData> =>
-  isNativePlatform() ? fromNative() : fromBrowser();
+const readNow = (): Promise<DeviceUserAgentData> => (isNativePlatform() ? fromNative() : fromBrowser());
+
+let ahead: Promise<DeviceUserAgentData> | null = null;
+
+/**
+ * Starts reading the device's data now, for the next `readDeviceUserAgentData` to take: the answer is a round trip to
+ * the browser or the native side, which start-up would otherwise wait for where it needs the data.
+ */
+export function readDeviceUserAgentDataAhead(): void {
+  if (ahead) return;
+  ahead = readNow();
+  // Its failure is the taker's, reported there.
+  ahead.catch(() => {});
+}
+
+/** The device's user-agent data for this platform: the read started ahead, once, else a new one. */
+export function readDeviceUserAgentData(): Promise<DeviceUserAgentData> {
+  const started = ahead;
+  ahead = null;
+  return started ?? readNow();
+}
