@@ -2,8 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { platformStartupSteps } from './startup-steps';
 
 const code = vi.hoisted(() => ({ dependenciesLoaded: 0, configured: 0 }));
-const device = vi.hoisted(() => ({ readsAhead: 0 }));
+const device = vi.hoisted(() => ({ readsAhead: 0, preferencesAhead: 0 }));
 vi.mock('../platform/device/user-agent-data', () => ({ readDeviceUserAgentDataAhead: () => void device.readsAhead++ }));
+vi.mock('../platform/preferences/preferences-backends', () => ({
+  loadPreferencesAhead: () => void device.preferencesAhead++,
+}));
 vi.mock('./registrations/configure-dependencies', () => {
   code.dependenciesLoaded++;
   return { configureDependencies: async () => void code.configured++ };
@@ -24,14 +27,15 @@ describe('platformStartupSteps', () => {
     expect(code.configured).toBe(1);
   });
 
-  it("starts reading the device's data for the user agent when the pause begins, not before", async () => {
+  it("starts reading the stored preferences and the device's data when the pause begins, not before", async () => {
     const before = device.readsAhead;
+    const preferencesBefore = device.preferencesAhead;
     const steps = platformStartupSteps(
       () => {},
       () => {},
     );
-    expect(device.readsAhead).toBe(before);
+    expect([device.readsAhead, device.preferencesAhead]).toEqual([before, preferencesBefore]);
     await steps.pause(0);
-    expect(device.readsAhead).toBe(before + 1);
+    expect([device.readsAhead, device.preferencesAhead]).toEqual([before + 1, preferencesBefore + 1]);
   });
 });

@@ -1,5 +1,6 @@
 import { delay } from '../platform/clock/clock';
 import { readDeviceUserAgentDataAhead } from '../platform/device/user-agent-data';
+import { loadPreferencesAhead } from '../platform/preferences/preferences-backends';
 import { platformFirebaseServices } from '../platform/firebase/firebase-services';
 import { lockPortraitUp } from '../platform/orientation/orientation';
 import { setSystemBarStyle } from '../platform/system-ui/system-bars';
@@ -13,8 +14,8 @@ import type { StartupSteps } from '../core/startup/main';
 /**
  * The real start-up steps of this platform; `runApp` starts the root view. The locator's code (most of the app) and
  * the root view's (`loadRootView`) start loading when the pause begins, so they are fetched and set up during it
- * rather than before it; filling the locator waits for its code. The device's data for the user agent is read then
- * too.
+ * rather than before it; filling the locator waits for its code. The stored preferences and the device's data for the
+ * user agent are read then too.
  */
 export const platformStartupSteps = (runApp: (flavor: Flavor) => void, loadRootView: () => void): StartupSteps => {
   let dependencies: Promise<typeof import('./registrations/configure-dependencies')> | null = null;
@@ -32,7 +33,8 @@ export const platformStartupSteps = (runApp: (flavor: Flavor) => void, loadRootV
       const paused = delay(ms);
       loadDependencies();
       loadRootView();
-      // The locator's user-agent row takes this read; the device's answer comes during the pause.
+      // The locator's preferences and user-agent rows take these reads; the answers come during the pause.
+      loadPreferencesAhead();
       readDeviceUserAgentDataAhead();
       return paused;
     },

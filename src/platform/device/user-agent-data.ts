@@ -1,4 +1,5 @@
 import { isNativePlatform } from '../native/native-platform';
+import { readAhead } from '../read-ahead';
 
 /** What the device tells about itself for the browser-like user agent; empty texts where unknown. */
 export interface DeviceUserAgentData {
@@ -40,24 +41,10 @@ async function fromNative(): Promise<DeviceUserAgentData> {
   return { osRelease: info.osVersion ?? '', brand: info.manufacturer ?? '', model: info.model ?? '' };
 }
 
-const readNow = (): Promise<DeviceUserAgentData> => (isNativePlatform() ? fromNative() : fromBrowser());
+const deviceData = readAhead(() => (isNativePlatform() ? fromNative() : fromBrowser()));
 
-let ahead: Promise<DeviceUserAgentData> | null = null;
-
-/**
- * Starts reading the device's data now, for the next `readDeviceUserAgentData` to take: the answer is a round trip to
- * the browser or the native side, which start-up would otherwise wait for where it needs the data.
- */
-export function readDeviceUserAgentDataAhead(): void {
-  if (ahead) return;
-  ahead = readNow();
-  // Its failure is the taker's, reported there.
-  ahead.catch(() => {});
-}
+/** Starts reading the device's data now, for the next `readDeviceUserAgentData` to take. */
+export const readDeviceUserAgentDataAhead = deviceData.start;
 
 /** The device's user-agent data for this platform: the read started ahead, once, else a new one. */
-export function readDeviceUserAgentData(): Promise<DeviceUserAgentData> {
-  const started = ahead;
-  ahead = null;
-  return started ?? readNow();
-}
+export const readDeviceUserAgentData = deviceData.read;
