@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platformStartupSteps } from './startup-steps';
 
-const code = vi.hoisted(() => ({ dependenciesLoaded: 0, configured: 0 }));
+const code = vi.hoisted(() => ({ dependenciesLoaded: 0, configured: 0, workersAhead: 0 }));
 const device = vi.hoisted(() => ({ readsAhead: 0, preferencesAhead: 0 }));
 vi.mock('../platform/device/user-agent-data', () => ({ readDeviceUserAgentDataAhead: () => void device.readsAhead++ }));
 vi.mock('../platform/preferences/preferences-backends', () => ({
@@ -9,7 +9,10 @@ vi.mock('../platform/preferences/preferences-backends', () => ({
 }));
 vi.mock('./registrations/configure-dependencies', () => {
   code.dependenciesLoaded++;
-  return { configureDependencies: async () => void code.configured++ };
+  return {
+    configureDependencies: async () => void code.configured++,
+    spawnJsonWorkerAhead: () => void code.workersAhead++,
+  };
 });
 
 describe('platformStartupSteps', () => {
@@ -25,6 +28,8 @@ describe('platformStartupSteps', () => {
     await steps.configureDependencies();
     expect(code.dependenciesLoaded).toBe(1);
     expect(code.configured).toBe(1);
+    // The JSON worker was started from that code during the pause, once.
+    expect(code.workersAhead).toBe(1);
   });
 
   it("starts reading the stored preferences and the device's data when the pause begins, not before", async () => {

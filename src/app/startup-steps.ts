@@ -15,15 +15,15 @@ import type { StartupSteps } from '../core/startup/main';
  * The real start-up steps of this platform; `runApp` starts the root view. The locator's code (most of the app) and
  * the root view's (`loadRootView`) start loading when the pause begins, so they are fetched and set up during it
  * rather than before it; filling the locator waits for its code. The stored preferences and the device's data for the
- * user agent are read then too.
+ * user agent are read then too, and the JSON worker started once that code is in.
  */
 export const platformStartupSteps = (runApp: (flavor: Flavor) => void, loadRootView: () => void): StartupSteps => {
   let dependencies: Promise<typeof import('./registrations/configure-dependencies')> | null = null;
   const loadDependencies = () => {
     if (!dependencies) {
       dependencies = import('./registrations/configure-dependencies');
-      // Its failure is the filling's failure, reported there.
-      dependencies.catch(() => {});
+      // The worker's handshake runs during the pause too; its failure, like the code's, is the filling's.
+      dependencies.then((code) => code.spawnJsonWorkerAhead()).catch(() => {});
     }
     return dependencies;
   };

@@ -4,7 +4,8 @@ import { JsonWorkerToken } from '../../core/net/worker/worker.tokens';
 import { retryDependencies } from '../../core/startup/retry-dependencies';
 import { BrivaltoConnectionErrorType, startupErrorType } from '../../core/startup/startup-error-type';
 import { fakeRemoteConfig } from '../../platform/firebase/testing/fake-remote-config';
-import { configureDependencies } from './configure-dependencies';
+import { configureDependencies, spawnJsonWorkerAhead } from './configure-dependencies';
+import { JsonWorker } from '../../core/net/worker/json-worker';
 import { platformRegistrationContext, type RegistrationContext } from './registration-context';
 import { ServiceLocator } from '../../core/locator/service-locator';
 
@@ -37,5 +38,18 @@ describe('filling the locator in Chromium', () => {
     await expect(sl.get(JsonWorkerToken).run({ kind: 'parseJson', text: '[2]' })).resolves.toEqual([2]);
     sl.reset();
     expect(terminate).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the JSON worker started ahead at the first filling only; a "Retry" starts a new one', async () => {
+    spawnJsonWorkerAhead();
+    const spawn = vi.spyOn(JsonWorker, 'spawn');
+    const sl = new ServiceLocator();
+    await expect(configureDependencies(sl, context())).rejects.toBeInstanceOf(DomainUnavailableException);
+    expect(spawn).not.toHaveBeenCalled();
+    await expect(sl.get(JsonWorkerToken).run({ kind: 'parseJson', text: '[1]' })).resolves.toEqual([1]);
+    await retryDependencies((locator) => configureDependencies(locator, context()), sl);
+    expect(spawn).toHaveBeenCalledOnce();
+    await expect(sl.get(JsonWorkerToken).run({ kind: 'parseJson', text: '[2]' })).resolves.toEqual([2]);
+    sl.reset();
   });
 });

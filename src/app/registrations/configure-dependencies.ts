@@ -1,6 +1,8 @@
 import { AppEnvironment, Flavor } from '../../core/locator/app-environment';
 import { AppEnvironmentToken } from '../../core/locator/locator.tokens';
 import { platformRegistrationContext, type RegistrationContext } from './registration-context';
+
+export { spawnJsonWorkerAhead } from './registration-context';
 import { registerDependencies } from './registrations';
 import { serviceLocator, type ServiceLocator } from '../../core/locator/service-locator';
 

@@ -1,6 +1,6 @@
 import { buildSettings as settings } from '../../core/config/build-settings';
 import { launchBrowserJsonWorker } from '../../core/net/worker/browser-json-worker.launcher';
-import type { JsonWorkerLauncher } from '../../core/net/worker/json-worker.launcher';
+import { JsonWorker } from '../../core/net/worker/json-worker';
 import { readDeviceUserAgentData, type DeviceUserAgentData } from '../../platform/device/user-agent-data';
 import type { AppFiles } from '../../platform/files/app-files';
 import { platformFiles } from '../../platform/files/platform-files';
@@ -8,6 +8,7 @@ import { firebaseRemoteConfig, type RemoteConfigSource } from '../../platform/fi
 import { platformPreferencesBackend } from '../../platform/preferences/preferences-backends';
 import type { PreferencesBackend } from '../../platform/preferences/preferences.store';
 import { platformPushSdk, type PushSdk } from '../../platform/push/push-sdk';
+import { readAhead } from '../../platform/read-ahead';
 
 /** What the registrations take from outside the app: build settings and platform services. Tests replace it. */
 export interface RegistrationContext {
@@ -20,10 +21,17 @@ export interface RegistrationContext {
   preferencesBackend(): PreferencesBackend;
   /** The application-support directory; null when the platform has none (the ad caches are then off). */
   files(): AppFiles | null;
-  jsonWorkerLauncher: JsonWorkerLauncher;
+  /** Starts the JSON worker and waits for its handshake. */
+  spawnJsonWorker(): Promise<JsonWorker>;
   readUserAgentData(): Promise<DeviceUserAgentData>;
   pushSdk(): PushSdk;
 }
+
+// The app's JSON worker, its handshake begun once the locator's code is in, while start-up pauses.
+const appJsonWorker = readAhead(() => JsonWorker.spawn(launchBrowserJsonWorker));
+
+/** Starts the app's JSON worker now, for the locator's worker row to take. */
+export const spawnJsonWorkerAhead = appJsonWorker.start;
 
 export const platformRegistrationContext = (): RegistrationContext => ({
   builtInBaseUrl: settings.apiBaseUrl,
@@ -32,7 +40,7 @@ export const platformRegistrationContext = (): RegistrationContext => ({
   remoteConfig: firebaseRemoteConfig,
   preferencesBackend: platformPreferencesBackend,
   files: platformFiles,
-  jsonWorkerLauncher: launchBrowserJsonWorker,
+  spawnJsonWorker: appJsonWorker.read,
   readUserAgentData: readDeviceUserAgentData,
   pushSdk: platformPushSdk,
 });
