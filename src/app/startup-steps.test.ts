@@ -1,17 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platformStartupSteps } from './startup-steps';
 
-const code = vi.hoisted(() => ({ dependenciesLoaded: 0, configured: 0, workersAhead: 0 }));
-const device = vi.hoisted(() => ({ readsAhead: 0, preferencesAhead: 0 }));
-vi.mock('../platform/device/user-agent-data', () => ({ readDeviceUserAgentDataAhead: () => void device.readsAhead++ }));
-vi.mock('../platform/preferences/preferences-backends', () => ({
-  loadPreferencesAhead: () => void device.preferencesAhead++,
-}));
+const code = vi.hoisted(() => ({ dependenciesLoaded: 0, configured: 0, startedAhead: 0 }));
 vi.mock('./registrations/configure-dependencies', () => {
   code.dependenciesLoaded++;
   return {
     configureDependencies: async () => void code.configured++,
-    spawnJsonWorkerAhead: () => void code.workersAhead++,
+    startAhead: () => void code.startedAhead++,
   };
 });
 
@@ -28,19 +23,7 @@ describe('platformStartupSteps', () => {
     await steps.configureDependencies();
     expect(code.dependenciesLoaded).toBe(1);
     expect(code.configured).toBe(1);
-    // The JSON worker was started from that code during the pause, once.
-    expect(code.workersAhead).toBe(1);
-  });
-
-  it("starts reading the stored preferences and the device's data when the pause begins, not before", async () => {
-    const before = device.readsAhead;
-    const preferencesBefore = device.preferencesAhead;
-    const steps = platformStartupSteps(
-      () => {},
-      () => {},
-    );
-    expect([device.readsAhead, device.preferencesAhead]).toEqual([before, preferencesBefore]);
-    await steps.pause(0);
-    expect([device.readsAhead, device.preferencesAhead]).toEqual([before + 1, preferencesBefore + 1]);
+    // What the filling waits for from the platform was started from that code during the pause, once.
+    expect(code.startedAhead).toBe(1);
   });
 });

@@ -1,6 +1,4 @@
 import { delay } from '../platform/clock/clock';
-import { readDeviceUserAgentDataAhead } from '../platform/device/user-agent-data';
-import { loadPreferencesAhead } from '../platform/preferences/preferences-backends';
 import { platformFirebaseServices } from '../platform/firebase/firebase-services';
 import { lockPortraitUp } from '../platform/orientation/orientation';
 import { setSystemBarStyle } from '../platform/system-ui/system-bars';
@@ -14,16 +12,17 @@ import type { StartupSteps } from '../core/startup/main';
 /**
  * The real start-up steps of this platform; `runApp` starts the root view. The locator's code (most of the app) and
  * the root view's (`loadRootView`) start loading when the pause begins, so they are fetched and set up during it
- * rather than before it; filling the locator waits for its code. The stored preferences and the device's data for the
- * user agent are read then too, and the JSON worker started once that code is in.
+ * rather than before it; filling the locator waits for its code. Once that code is in, it starts what the filling waits
+ * for from the platform: the stored preferences, the device's data and the JSON worker's handshake.
  */
 export const platformStartupSteps = (runApp: (flavor: Flavor) => void, loadRootView: () => void): StartupSteps => {
   let dependencies: Promise<typeof import('./registrations/configure-dependencies')> | null = null;
   const loadDependencies = () => {
     if (!dependencies) {
       dependencies = import('./registrations/configure-dependencies');
-      // The worker's handshake runs during the pause too; its failure, like the code's, is the filling's.
-      dependencies.then((code) => code.spawnJsonWorkerAhead()).catch(() => {});
+      // The slow platform answers the filling needs come during the pause too; a failure, like the code's, is the
+      // filling's.
+      dependencies.then((code) => code.startAhead()).catch(() => {});
     }
     return dependencies;
   };
@@ -33,9 +32,6 @@ export const platformStartupSteps = (runApp: (flavor: Flavor) => void, loadRootV
       const paused = delay(ms);
       loadDependencies();
       loadRootView();
-      // The locator's preferences and user-agent rows take these reads; the answers come during the pause.
-      loadPreferencesAhead();
-      readDeviceUserAgentDataAhead();
       return paused;
     },
     lockPortraitUp,

@@ -1,11 +1,15 @@
 import { buildSettings as settings } from '../../core/config/build-settings';
 import { launchBrowserJsonWorker } from '../../core/net/worker/browser-json-worker.launcher';
 import { JsonWorker } from '../../core/net/worker/json-worker';
-import { readDeviceUserAgentData, type DeviceUserAgentData } from '../../platform/device/user-agent-data';
+import {
+  readDeviceUserAgentData,
+  readDeviceUserAgentDataAhead,
+  type DeviceUserAgentData,
+} from '../../platform/device/user-agent-data';
 import type { AppFiles } from '../../platform/files/app-files';
 import { platformFiles } from '../../platform/files/platform-files';
 import { firebaseRemoteConfig, type RemoteConfigSource } from '../../platform/firebase/remote-config';
-import { platformPreferencesBackend } from '../../platform/preferences/preferences-backends';
+import { loadPreferencesAhead, platformPreferencesBackend } from '../../platform/preferences/preferences-backends';
 import type { PreferencesBackend } from '../../platform/preferences/preferences.store';
 import { platformPushSdk, type PushSdk } from '../../platform/push/push-sdk';
 import { readAhead } from '../../platform/read-ahead';
@@ -30,8 +34,15 @@ export interface RegistrationContext {
 // The app's JSON worker, its handshake begun once the locator's code is in, while start-up pauses.
 const appJsonWorker = readAhead(() => JsonWorker.spawn(launchBrowserJsonWorker));
 
-/** Starts the app's JSON worker now, for the locator's worker row to take. */
-export const spawnJsonWorkerAhead = appJsonWorker.start;
+/**
+ * Starts what the platform context's rows wait for (the stored preferences, the device's data, the JSON worker's
+ * handshake), each for its row's first creation to take.
+ */
+export function startAhead(): void {
+  loadPreferencesAhead();
+  readDeviceUserAgentDataAhead();
+  appJsonWorker.start();
+}
 
 export const platformRegistrationContext = (): RegistrationContext => ({
   builtInBaseUrl: settings.apiBaseUrl,
