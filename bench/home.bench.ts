@@ -180,9 +180,6 @@ async function scrollRun(scroll: ScrollCase, way: ScrollWay): Promise<number[]> 
     await page.route(`${apiBase}${scroll.route}`, (route) => route.fulfill({ json: answer }));
     await page.goto(session.server.origin + '/');
     await scroll.open(page);
-    // A phone has no hover: a mouse left resting on the list after the clicks that opened it would have every
-    // scrolled frame hit-test and restyle the tiles passing under it.
-    await page.mouse.move(0, 0);
     await page.locator(scroll.list).waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     if (!TRACE_DIR) return await way(page, scroll.list);
@@ -202,8 +199,10 @@ async function scrollRun(scroll: ScrollCase, way: ScrollWay): Promise<number[]> 
   }
 }
 
+// Lists are opened by taps, never the mouse: once the mouse has a place on the page, Chromium hit-tests it in every
+// scrolled frame (and restyles what passes under it), a cost a phone and the bare pages never pay.
 const tab = async (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).click({ timeout: 60_000 });
+  page.getByRole('button', { name, exact: true }).tap({ timeout: 60_000 });
 
 const EVENTS: ScrollCase = {
   route: '/events?*',
@@ -239,7 +238,7 @@ const CHANNELS: ScrollCase = {
   },
   open: async (page) => {
     await tab(page, 'Categories');
-    await page.locator('[data-tab="CategoriesTabRoute"] .category-tile').first().click({ timeout: 60_000 });
+    await page.locator('[data-tab="CategoriesTabRoute"] .category-tile').first().tap({ timeout: 60_000 });
     await page.locator('[data-tab="CategoriesTabRoute"] .channel-tile').first().waitFor({ timeout: 60_000 });
   },
   list: '[data-tab="CategoriesTabRoute"] .paged-scroll',
