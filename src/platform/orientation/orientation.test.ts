@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lockTypeFor, setPreferredOrientations, type DeviceOrientation } from './orientation';
+import { lockPortraitUp, lockTypeFor, setPreferredOrientations, type DeviceOrientation } from './orientation';
 import { orientationFromTilt, watchDeviceOrientation } from './orientation-watch';
 
 const tilt = (beta: number | null, gamma: number | null) =>
@@ -69,10 +69,16 @@ describe('orientation lock on the web', () => {
     { fullScreen: true, displayMode: 'browser', asks: true },
     { fullScreen: false, displayMode: 'standalone', asks: true },
     { fullScreen: false, displayMode: 'fullscreen', asks: true },
-  ])('full screen $fullScreen, display mode $displayMode: the browser is asked: $asks', async (c) => {
+  ])('start-up: full screen $fullScreen, display mode $displayMode: the browser is asked: $asks', async (c) => {
     const { lock } = browser(c);
-    await expect(setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
+    await expect(lockPortraitUp()).resolves.toBeUndefined();
     expect(lock.mock.calls).toEqual(c.asks ? [['portrait-primary']] : []);
+  });
+
+  it("asks the browser for a player's orientations outside full screen too, and ignores its refusal", async () => {
+    const { lock } = browser({ fullScreen: false, displayMode: 'browser' });
+    await expect(setPreferredOrientations(['landscapeLeft', 'landscapeRight'])).resolves.toBeUndefined();
+    expect(lock.mock.calls).toEqual([['landscape']]);
   });
 
   it('unlocks whether or not in full screen', async () => {

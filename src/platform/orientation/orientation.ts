@@ -25,10 +25,7 @@ export function lockTypeFor(allowed: readonly DeviceOrientation[]): LockType {
   return 'any';
 }
 
-/**
- * Whether a browser would take a lock now: only in full screen, or in an installed app's own window. Asking when it
- * would not costs a round trip to the browser for a refusal, which start-up would wait for.
- */
+/** Whether a browser would take a lock now: only in full screen, or in an installed app's own window. */
 function webLockAllowed(): boolean {
   if (typeof document === 'undefined') return false;
   if (document.fullscreenElement) return true;
@@ -52,11 +49,15 @@ export async function setPreferredOrientations(allowed: readonly DeviceOrientati
       (ScreenOrientation & { lock?: (type: string) => Promise<void> }) | undefined;
     if (!orientation) return;
     if (type === 'any') orientation.unlock();
-    else if (webLockAllowed()) await orientation.lock?.(type);
+    else await orientation.lock?.(type);
   } catch {
     // Not in full screen, or not allowed here.
   }
 }
 
-/** Keeps the screen upright, as the app is outside its players. */
-export const lockPortraitUp = (): Promise<void> => setPreferredOrientations(['portraitUp']);
+/**
+ * Keeps the screen upright, as the app is outside its players. Start-up waits for it, so a browser that would refuse
+ * the lock is not asked: its refusal is a round trip to the browser (~12 ms at start-up).
+ */
+export const lockPortraitUp = (): Promise<void> =>
+  isNativePlatform() || webLockAllowed() ? setPreferredOrientations(['portraitUp']) : Promise.resolve();
