@@ -6,6 +6,8 @@ import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import { PlayerType } from '../../core/data/models/player-type';
 import { serviceLocator } from '../../core/locator/service-locator';
+import { useClock } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
 import { pull } from '../../ui/views/testing/touch';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { settle as flush } from '../../ui/views/testing/scripted-pages';
@@ -16,7 +18,7 @@ import { NavigationContext, type Navigation } from '../../ui/router/router-conte
 import { CategoriesController } from './categories.controller';
 import { CategoriesControllerToken } from './categories.tokens';
 import { CategoriesTabPage } from './categories-tab-page';
-import { ChannelLogo } from './channel-logo';
+import { ChannelLogo, FAILED_LOGO_RETRY_MS } from './channel-logo';
 import { ChannelsGrid } from './channels-grid';
 import {
   categories,
@@ -311,5 +313,36 @@ describe('ChannelLogo', () => {
     expect(q('.channel-logo img')).not.toBeNull();
     await vi.waitFor(() => expect(q('.channel-logo__letter')?.textContent).toBe('S'));
     expect(q('.channel-logo img')).toBeNull();
+  });
+
+  it('shows a picture that failed as its letter from the first render for a while, then tries it again', async () => {
+    const fake = new FakeClock();
+    const restoreClock = useClock(fake);
+    const url = '/no-such-logo-shown-again.svg';
+    const firstRender = () => {
+      const box = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(box);
+      flushSync(() => root.render(<ChannelLogo imageUrl={url} name="Sky" size={40} ringWidth={2} />));
+      const shown = { img: box.querySelector('img') !== null, letter: box.querySelector('.channel-logo__letter') };
+      return { ...shown, box, unmount: () => act(async () => root.unmount()).then(() => box.remove()) };
+    };
+    try {
+      const first = firstRender();
+      expect(first.img).toBe(true);
+      await vi.waitFor(() => expect(first.box.querySelector('.channel-logo__letter')?.textContent).toBe('S'));
+      await first.unmount();
+      // Built again (a tile scrolled back into the grid), it asks for nothing and needs no second render.
+      fake.advance(FAILED_LOGO_RETRY_MS - 1);
+      const again = firstRender();
+      expect(again.img).toBe(false);
+      expect(again.letter?.textContent).toBe('S');
+      await again.unmount();
+      fake.advance(1);
+      const later = firstRender();
+      expect(later.img).toBe(true);
+      await later.unmount();
+    } finally {
+      restoreClock();
+    }
   });
 });
