@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
 import { accent } from '../../ui/theme/app-colors';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { imageSource } from '../../ui/views/image-source';
 import { LiveBadge } from '../../ui/views/live-badge';
 import { SvgIcon } from '../../ui/views/svg-icon';
 import { AutoMarqueeText } from './auto-marquee-text';
@@ -38,7 +39,7 @@ function CompetitionIcon({ url }: { url: string }) {
     <span className="event-card__competition-icon highlight-card__icon">
       {!failed && (
         <img
-          src={url}
+          ref={imageSource(url)}
           alt=""
           decoding="async"
           // Not lazy: cards are built ahead of the viewport, and a lazy icon would arrive as its card comes into

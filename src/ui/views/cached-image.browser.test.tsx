@@ -41,6 +41,34 @@ describe('CachedImage', () => {
     expect(again.querySelector('img')?.className).not.toContain('is-fading-in');
   });
 
+  it('gives a picture its address once: each setting starts its load anew', async () => {
+    const url = svg('#3c0');
+    const loaded = await show(url);
+    await until(() => loaded.querySelector('img') !== null);
+    const setAttribute = Element.prototype.setAttribute;
+    const own = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    let sets = 0;
+    Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+      if (this instanceof HTMLImageElement && name === 'src') sets++;
+      setAttribute.call(this, name, value);
+    };
+    Object.defineProperty(HTMLImageElement.prototype, 'src', {
+      ...own,
+      set(this: HTMLImageElement, value: string) {
+        sets++;
+        own.set!.call(this, value);
+      },
+    });
+    try {
+      const again = await show(url);
+      expect(again.querySelector('img')?.getAttribute('src')).toBe(loaded.querySelector('img')?.getAttribute('src'));
+      expect(sets).toBe(1);
+    } finally {
+      Element.prototype.setAttribute = setAttribute;
+      Object.defineProperty(HTMLImageElement.prototype, 'src', own);
+    }
+  });
+
   it('keeps the placeholder without an address and for a broken image, and tries a broken one again later', async () => {
     const none = await show('');
     expect(none.querySelector('.placeholder')).not.toBeNull();

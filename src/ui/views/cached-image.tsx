@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { imageBitmapCache, type ImageFit } from './image-bitmap.cache';
+import { imageSource } from './image-source';
 import './common.css';
 
 /**
@@ -40,7 +41,7 @@ export function CachedImage({
       {!picture && placeholder}
       {picture && (
         <img
-          src={picture.src}
+          ref={imageSource(picture.src)}
           alt=""
           decoding="sync"
           draggable={false}

@@ -1,3 +1,4 @@
+import { afterPaint } from '../when-idle-after-paint';
 import { windowHeight } from './window-height';
 
 /** How the items are arranged: one column of items of any height, or a grid of tiles of one ratio. */
@@ -80,6 +81,8 @@ export class ItemWindow {
   private lastTop = 0;
   private forward = true;
   private idleId: (() => void) | null = null;
+  // A scroll whose new position is still to be read, once its frame is painted.
+  private scrollRead: (() => void) | null = null;
 
   constructor() {
     this.rows =
@@ -110,12 +113,12 @@ export class ItemWindow {
     this.scrollEl = scrollEl;
     this.box = box;
     const update = () => this.recompute();
-    // Scrolling moves the range at the next frame, so rows are built before that frame's layout, never in
-    // the middle of the scroll handlers (which would force extra layouts).
-    let frame: number | null = null;
+    // A scroll's new position is read once the frame that shows it is painted, when the layout is clean and reading it
+    // costs nothing. Read in the scroll event or a frame callback, it would lay out the frame a second time and
+    // restyle every running animation for it. The rows it builds are laid out in the next frame, well within NEAR.
     const onScroll = () => {
-      frame ??= requestAnimationFrame(() => {
-        frame = null;
+      this.scrollRead ??= afterPaint(() => {
+        this.scrollRead = null;
         this.recompute();
       });
     };
@@ -126,7 +129,8 @@ export class ItemWindow {
     this.recompute();
     return () => {
       scrollEl.removeEventListener('scroll', onScroll);
-      if (frame !== null) cancelAnimationFrame(frame);
+      this.scrollRead?.();
+      this.scrollRead = null;
       sizes?.disconnect();
       this.cancelIdleStep();
       this.scrollEl = null;
@@ -157,10 +161,12 @@ export class ItemWindow {
         changed = true;
       }
     }
-    if (changed) {
-      this.tops = null;
-      this.recompute();
-    }
+    if (!changed) return;
+    this.tops = null;
+    // While a scroll is still to be read, the range waits for it: rows built here, amid the frame's size
+    // notifications, would be measured too late for them, which the browser reports as an error.
+    if (this.scrollRead) this.publish(this.current.start, this.current.end, this.rowTops());
+    else this.recompute();
   }
 
   private rowTops(): readonly number[] {

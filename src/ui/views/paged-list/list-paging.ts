@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { afterPaint } from '../when-idle-after-paint';
 
 /** Within this distance of the end, scrolling asks for the next page. */
 export const LOAD_MORE_EXTENT_PX = 200;
@@ -21,6 +22,7 @@ export class ListPaging {
   private mounted = false;
   private pending = false;
   private readonly frames = new Set<number>();
+  private nearEndCheck: (() => void) | null = null;
 
   constructor(
     private readonly scroll: RefObject<HTMLElement | null>,
@@ -41,15 +43,27 @@ export class ListPaging {
     this.mounted = false;
     for (const id of this.frames) cancelAnimationFrame(id);
     this.frames.clear();
+    this.nearEndCheck?.();
+    this.nearEndCheck = null;
   }
 
-  /** The scroll listener: only a comparison unless the end is near. */
+  /**
+   * The scroll listener. How near the end the list is gets read once the frame is painted: read in the scroll event,
+   * it would lay the frame out a second time and restyle every running animation for it.
+   */
   readonly onScroll = (): void => {
+    this.nearEndCheck ??= afterPaint(() => {
+      this.nearEndCheck = null;
+      this.checkNearEnd();
+    });
+  };
+
+  private checkNearEnd(): void {
     const el = this.scroll.current;
     // An empty list never pages, however it is scrolled.
     if (!el || this.inputs.items.length === 0) return;
     if (el.scrollTop >= el.scrollHeight - el.clientHeight - LOAD_MORE_EXTENT_PX) void this.requestMore();
-  };
+  }
 
   /** Runs the fill check once after the next frame. */
   scheduleFillCheck(): void {

@@ -39,9 +39,10 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
   });
   const { start, end, tops } = useSyncExternalStore(itemWindow.subscribe, itemWindow.getSnapshot);
 
+  // Not after a render of the window's own: only new props can bring new items.
   useLayoutEffect(() => {
     itemWindow.configure(keysOf(count, itemKey), layout);
-  });
+  }, [itemWindow, count, itemKey, layout]);
 
   // A passive effect: the scroll element around this view has its ref only once the whole commit is done. A list's
   // first rows fill the window: reading the layout and building the rows near it waits until they are painted. A
