@@ -8,6 +8,7 @@ import { PlayerType } from '../../core/data/models/player-type';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { useClock } from '../../platform/clock/clock';
 import { FakeClock } from '../../platform/clock/testing/fake-clock';
+import { countImageSourceSets } from '../../ui/views/testing/image-source-sets';
 import { pull } from '../../ui/views/testing/touch';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { settle as flush } from '../../ui/views/testing/scripted-pages';
@@ -306,6 +307,18 @@ describe('ChannelLogo', () => {
     };
     expect(await opacityAtFirstFrame()).toBe('0');
     expect(await opacityAtFirstFrame()).toBe('1');
+  });
+
+  it('gives a picture its address once: each setting starts its load anew', async () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="blue"/></svg>';
+    const logo = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    const { result, sets } = await countImageSourceSets(() =>
+      renderView(<ChannelLogo imageUrl={logo} name="Sky" size={57} ringWidth={4} />),
+    );
+    host = result;
+    expect(q('.channel-logo img')?.getAttribute('src')).toBe(logo);
+    expect(sets).toBe(1);
   });
 
   it('shows the letter when the picture fails to load', async () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { clock } from '../../platform/clock/clock';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { imageSource } from '../../ui/views/image-source';
 import { logoLetter } from './logo-letter';
 import './categories.css';
 
@@ -65,7 +66,7 @@ export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProp
         {showImage ? (
           <img
             key={imageUrl}
-            src={imageUrl}
+            ref={imageSource(imageUrl)}
             alt=""
             decoding="async"
             style={{
