@@ -27,8 +27,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     emptyOutDir: true,
-    // The Android WebView and Chromium preload modules themselves: the first chunk need not carry a polyfill for it.
-    modulePreload: { polyfill: false },
+    // No module preload: each chunk's static imports are fetched as it arrives, which start-up's pause covers, and the
+    // chunks carry no helper and no lists of what each lazy chunk imports (1.3 KB gzip before the first card). A lazy
+    // chunk's CSS is still loaded with it.
+    modulePreload: false,
     // A bitmap is a file of its own, not a data URL in the code that names it (the icons glob is in the first chunk).
     assetsInlineLimit: 0,
     rolldownOptions: {

@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { platformStartupSteps } from './startup-steps';
 
-const code = vi.hoisted(() => ({ dependenciesLoaded: 0, configured: 0 }));
+const code = vi.hoisted(() => ({ dependenciesLoaded: 0, configured: 0, startedAhead: 0 }));
 vi.mock('./registrations/configure-dependencies', () => {
   code.dependenciesLoaded++;
-  return { configureDependencies: async () => void code.configured++ };
+  return {
+    configureDependencies: async () => void code.configured++,
+    startAhead: () => void code.startedAhead++,
+  };
 });
 
 describe('platformStartupSteps', () => {
@@ -20,5 +23,7 @@ describe('platformStartupSteps', () => {
     await steps.configureDependencies();
     expect(code.dependenciesLoaded).toBe(1);
     expect(code.configured).toBe(1);
+    // What the filling waits for from the platform was started from that code during the pause, once.
+    expect(code.startedAhead).toBe(1);
   });
 });

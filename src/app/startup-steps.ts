@@ -12,15 +12,17 @@ import type { StartupSteps } from '../core/startup/main';
 /**
  * The real start-up steps of this platform; `runApp` starts the root view. The locator's code (most of the app) and
  * the root view's (`loadRootView`) start loading when the pause begins, so they are fetched and set up during it
- * rather than before it; filling the locator waits for its code.
+ * rather than before it; filling the locator waits for its code. Once that code is in, it starts what the filling waits
+ * for from the platform: the stored preferences, the device's data and the JSON worker's handshake.
  */
 export const platformStartupSteps = (runApp: (flavor: Flavor) => void, loadRootView: () => void): StartupSteps => {
   let dependencies: Promise<typeof import('./registrations/configure-dependencies')> | null = null;
   const loadDependencies = () => {
     if (!dependencies) {
       dependencies = import('./registrations/configure-dependencies');
-      // Its failure is the filling's failure, reported there.
-      dependencies.catch(() => {});
+      // The slow platform answers the filling needs come during the pause too; a failure, like the code's, is the
+      // filling's.
+      dependencies.then((code) => code.startAhead()).catch(() => {});
     }
     return dependencies;
   };

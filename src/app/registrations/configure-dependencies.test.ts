@@ -10,6 +10,7 @@ import { BaseUrlInitializerToken } from '../../core/net/domain/domain.tokens';
 import { DomainUnavailableException } from '../../core/net/domain/domain-unavailable.exception';
 import { answer, startLocalServer, type LocalServer } from '../../core/net/testing/local-server';
 import { inProcessLauncher } from '../../core/net/worker/testing/in-process.launcher';
+import { JsonWorker } from '../../core/net/worker/json-worker';
 import { JsonWorkerToken } from '../../core/net/worker/worker.tokens';
 import { retryDependencies } from '../../core/startup/retry-dependencies';
 import { UpdateServiceToken } from '../../screens/update';
@@ -65,7 +66,7 @@ const context = (): RegistrationContext => ({
   remoteConfig: fakeRemoteConfig(null),
   preferencesBackend: () => memoryBackend(),
   files: () => null,
-  jsonWorkerLauncher: inProcessLauncher(MODEL_READERS),
+  spawnJsonWorker: () => JsonWorker.spawn(inProcessLauncher(MODEL_READERS)),
   readUserAgentData: async () => ({ osRelease: '14', brand: 'Acme', model: 'Phone 7' }),
   pushSdk: () => ({ initialize: () => {}, requestPermission: async () => false }),
 });

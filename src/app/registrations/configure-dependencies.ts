@@ -1,6 +1,9 @@
 import { AppEnvironment, Flavor } from '../../core/locator/app-environment';
 import { AppEnvironmentToken } from '../../core/locator/locator.tokens';
-import { platformRegistrationContext, type RegistrationContext } from './registration-context';
+import { platformRegistrationContext, startAhead, type RegistrationContext } from './registration-context';
+
+export { startAhead };
+
 import { registerDependencies } from './registrations';
 import { serviceLocator, type ServiceLocator } from '../../core/locator/service-locator';
 

@@ -43,7 +43,6 @@ import { DuplicateRequestInterceptorImpl } from '../../core/net/interceptors/dup
 import { HeadersInterceptor } from '../../core/net/interceptors/headers.interceptor';
 import { PassThroughInterceptorImpl } from '../../core/net/interceptors/pass-through.interceptor';
 import { RetryInterceptor } from '../../core/net/interceptors/retry.interceptor';
-import { JsonWorker } from '../../core/net/worker/json-worker';
 import { JsonWorkerToken } from '../../core/net/worker/worker.tokens';
 import { PreferencesStore } from '../../platform/preferences/preferences.store';
 import {
@@ -63,7 +62,7 @@ export const coreRows = {
     awaited(PreferencesStoreToken, () => PreferencesStore.open(ctx.preferencesBackend())),
   // Ended on reset, so that a start-up "Retry" never leaves the previous worker running.
   JsonWorker: ({ awaited, ctx }) =>
-    awaited(JsonWorkerToken, () => JsonWorker.spawn(ctx.jsonWorkerLauncher), { dispose: (w) => w.close() }),
+    awaited(JsonWorkerToken, () => ctx.spawnJsonWorker(), { dispose: (w) => w.close() }),
   MarqueeMessageService: ({ lazy, ctx }) =>
     lazy(MarqueeMessageServiceToken, () => new RemoteMarqueeMessageService(ctx.remoteConfig)),
   AppConfigService: ({ lazy, ctx }) => lazy(AppConfigServiceToken, () => new RemoteAppConfigService(ctx.remoteConfig)),

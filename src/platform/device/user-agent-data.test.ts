@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { parseUserAgent } from './user-agent-data';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { parseUserAgent, readDeviceUserAgentData, readDeviceUserAgentDataAhead } from './user-agent-data';
 
 describe('parseUserAgent', () => {
   it.each([
@@ -15,5 +15,38 @@ describe('parseUserAgent', () => {
     ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/156 Safari/537.36', { osRelease: '', model: '' }],
   ])('%s', (ua, expected) => {
     expect(parseUserAgent(ua)).toEqual({ brand: '', ...expected });
+  });
+});
+
+describe('reading the device data ahead', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  /** A browser whose high-entropy hints answer with the nth model asked for. */
+  function browser() {
+    let asked = 0;
+    const getHighEntropyValues = vi.fn(() => Promise.resolve({ model: `model ${++asked}` }));
+    vi.stubGlobal('navigator', {
+      userAgent: 'Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36',
+      userAgentData: { getHighEntropyValues },
+    });
+    return getHighEntropyValues;
+  }
+
+  it('hands the read started ahead to the next reader only; later readers ask again', async () => {
+    const query = browser();
+    readDeviceUserAgentDataAhead();
+    readDeviceUserAgentDataAhead();
+    expect(query).toHaveBeenCalledOnce();
+    await expect(readDeviceUserAgentData()).resolves.toEqual({ osRelease: '14', brand: '', model: 'model 1' });
+    expect(query).toHaveBeenCalledOnce();
+    await expect(readDeviceUserAgentData()).resolves.toMatchObject({ model: 'model 2' });
+    expect(query).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads at each call when nothing was started ahead', async () => {
+    const query = browser();
+    await readDeviceUserAgentData();
+    await readDeviceUserAgentData();
+    expect(query).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
 import { isNativePlatform } from '../native/native-platform';
+import { readAhead } from '../read-ahead';
 
 /** What the device tells about itself for the browser-like user agent; empty texts where unknown. */
 export interface DeviceUserAgentData {
@@ -40,6 +41,10 @@ async function fromNative(): Promise<DeviceUserAgentData> {
   return { osRelease: info.osVersion ?? '', brand: info.manufacturer ?? '', model: info.model ?? '' };
 }
 
-/** The device's user-agent data for this platform. */
-export const readDeviceUserAgentData = (): Promise<DeviceUserAgentData> =>
-  isNativePlatform() ? fromNative() : fromBrowser();
+const deviceData = readAhead(() => (isNativePlatform() ? fromNative() : fromBrowser()));
+
+/** Starts reading the device's data now, for the next `readDeviceUserAgentData` to take. */
+export const readDeviceUserAgentDataAhead = deviceData.start;
+
+/** The device's user-agent data for this platform: the read started ahead, once, else a new one. */
+export const readDeviceUserAgentData = deviceData.read;

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { lockTypeFor, type DeviceOrientation } from './orientation';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { lockPortraitUp, lockTypeFor, setPreferredOrientations, type DeviceOrientation } from './orientation';
 import { orientationFromTilt, watchDeviceOrientation } from './orientation-watch';
 
 const tilt = (beta: number | null, gamma: number | null) =>
@@ -39,5 +39,52 @@ describe('device orientation', () => {
     [[], 'any'],
   ])('locks %j as %s', (allowed, type) => {
     expect(lockTypeFor(allowed)).toBe(type);
+  });
+});
+
+describe('orientation lock on the web', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete (screen as { orientation?: unknown }).orientation;
+    delete (document as { fullscreenElement?: unknown }).fullscreenElement;
+  });
+
+  /** A browser whose lock is refused outside full screen, as Chromium's is. */
+  function browser({ fullScreen, displayMode }: { fullScreen: boolean; displayMode: string }) {
+    const lock = vi.fn((type: string) =>
+      fullScreen ? Promise.resolve(type) : Promise.reject(new DOMException('not in full screen', 'SecurityError')),
+    );
+    const unlock = vi.fn();
+    Object.defineProperty(screen, 'orientation', { configurable: true, value: { lock, unlock } });
+    Object.defineProperty(document, 'fullscreenElement', {
+      configurable: true,
+      get: () => (fullScreen ? document.body : null),
+    });
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes(`(display-mode: ${displayMode})`) }));
+    return { lock, unlock };
+  }
+
+  it.each([
+    { fullScreen: false, displayMode: 'browser', asks: false },
+    { fullScreen: true, displayMode: 'browser', asks: true },
+    { fullScreen: false, displayMode: 'standalone', asks: true },
+    { fullScreen: false, displayMode: 'fullscreen', asks: true },
+  ])('start-up: full screen $fullScreen, display mode $displayMode: the browser is asked: $asks', async (c) => {
+    const { lock } = browser(c);
+    await expect(lockPortraitUp()).resolves.toBeUndefined();
+    expect(lock.mock.calls).toEqual(c.asks ? [['portrait-primary']] : []);
+  });
+
+  it("asks the browser for a player's orientations outside full screen too, and ignores its refusal", async () => {
+    const { lock } = browser({ fullScreen: false, displayMode: 'browser' });
+    await expect(setPreferredOrientations(['landscapeLeft', 'landscapeRight'])).resolves.toBeUndefined();
+    expect(lock.mock.calls).toEqual([['landscape']]);
+  });
+
+  it('unlocks whether or not in full screen', async () => {
+    const { lock, unlock } = browser({ fullScreen: false, displayMode: 'browser' });
+    await setPreferredOrientations([]);
+    expect(unlock).toHaveBeenCalledOnce();
+    expect(lock).not.toHaveBeenCalled();
   });
 });

@@ -25,6 +25,15 @@ export function lockTypeFor(allowed: readonly DeviceOrientation[]): LockType {
   return 'any';
 }
 
+/** Whether a browser would take a lock now: only in full screen, or in an installed app's own window. */
+function webLockAllowed(): boolean {
+  if (typeof document === 'undefined') return false;
+  if (document.fullscreenElement) return true;
+  return (
+    typeof matchMedia === 'function' && matchMedia('(display-mode: fullscreen), (display-mode: standalone)').matches
+  );
+}
+
 /**
  * Allows only these orientations. Browsers lock only in full screen and refuse otherwise; a refusal is ignored.
  */
@@ -46,5 +55,9 @@ export async function setPreferredOrientations(allowed: readonly DeviceOrientati
   }
 }
 
-/** Keeps the screen upright, as the app is outside its players. */
-export const lockPortraitUp = (): Promise<void> => setPreferredOrientations(['portraitUp']);
+/**
+ * Keeps the screen upright, as the app is outside its players. Start-up waits for it, so a browser that would refuse
+ * the lock is not asked: its refusal is a round trip to the browser (~12 ms at start-up).
+ */
+export const lockPortraitUp = (): Promise<void> =>
+  isNativePlatform() || webLockAllowed() ? setPreferredOrientations(['portraitUp']) : Promise.resolve();

@@ -1,4 +1,5 @@
 import { isNativePlatform } from '../native/native-platform';
+import { readAhead } from '../read-ahead';
 import type { PreferencesBackend } from './preferences.store';
 
 const PREFIX = 'brivalto.';
@@ -38,5 +39,13 @@ export function capacitorBackend(): PreferencesBackend {
   };
 }
 
-export const platformPreferencesBackend = (): PreferencesBackend =>
-  isNativePlatform() ? capacitorBackend() : localStorageBackend();
+const backendHere = (): PreferencesBackend => (isNativePlatform() ? capacitorBackend() : localStorageBackend());
+
+// Natively every key is a bridge round trip; on the web the first touch of the storage asks the browser for it.
+const storedValues = readAhead(() => backendHere().loadAll());
+
+/** Starts loading the stored values now, for the next platform backend's first `loadAll` to take. */
+export const loadPreferencesAhead = storedValues.start;
+
+/** This platform's store; its `loadAll` takes the load started ahead, once. */
+export const platformPreferencesBackend = (): PreferencesBackend => ({ ...backendHere(), loadAll: storedValues.read });

@@ -6,6 +6,9 @@ import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import { PlayerType } from '../../core/data/models/player-type';
 import { serviceLocator } from '../../core/locator/service-locator';
+import { useClock } from '../../platform/clock/clock';
+import { FakeClock } from '../../platform/clock/testing/fake-clock';
+import { countImageSourceSets } from '../../ui/views/testing/image-source-sets';
 import { pull } from '../../ui/views/testing/touch';
 import { renderView, settle, unmountAll } from '../../ui/views/testing/render-view';
 import { settle as flush } from '../../ui/views/testing/scripted-pages';
@@ -16,7 +19,7 @@ import { NavigationContext, type Navigation } from '../../ui/router/router-conte
 import { CategoriesController } from './categories.controller';
 import { CategoriesControllerToken } from './categories.tokens';
 import { CategoriesTabPage } from './categories-tab-page';
-import { ChannelLogo } from './channel-logo';
+import { ChannelLogo, FAILED_LOGO_RETRY_MS } from './channel-logo';
 import { ChannelsGrid } from './channels-grid';
 import {
   categories,
@@ -306,10 +309,53 @@ describe('ChannelLogo', () => {
     expect(await opacityAtFirstFrame()).toBe('1');
   });
 
+  it('gives a picture its address once: each setting starts its load anew', async () => {
+    const svg =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="blue"/></svg>';
+    const logo = `data:image/svg+xml,${encodeURIComponent(svg)}`;
+    const { result, sets } = await countImageSourceSets(() =>
+      renderView(<ChannelLogo imageUrl={logo} name="Sky" size={57} ringWidth={4} />),
+    );
+    host = result;
+    expect(q('.channel-logo img')?.getAttribute('src')).toBe(logo);
+    expect(sets).toBe(1);
+  });
+
   it('shows the letter when the picture fails to load', async () => {
     host = await renderView(<ChannelLogo imageUrl="/no-such-logo.svg" name="Sky" size={40} ringWidth={2} />);
     expect(q('.channel-logo img')).not.toBeNull();
     await vi.waitFor(() => expect(q('.channel-logo__letter')?.textContent).toBe('S'));
     expect(q('.channel-logo img')).toBeNull();
+  });
+
+  it('shows a picture that failed as its letter from the first render for a while, then tries it again', async () => {
+    const fake = new FakeClock();
+    const restoreClock = useClock(fake);
+    const url = '/no-such-logo-shown-again.svg';
+    const firstRender = () => {
+      const box = document.body.appendChild(document.createElement('div'));
+      const root = createRoot(box);
+      flushSync(() => root.render(<ChannelLogo imageUrl={url} name="Sky" size={40} ringWidth={2} />));
+      const shown = { img: box.querySelector('img') !== null, letter: box.querySelector('.channel-logo__letter') };
+      return { ...shown, box, unmount: () => act(async () => root.unmount()).then(() => box.remove()) };
+    };
+    try {
+      const first = firstRender();
+      expect(first.img).toBe(true);
+      await vi.waitFor(() => expect(first.box.querySelector('.channel-logo__letter')?.textContent).toBe('S'));
+      await first.unmount();
+      // Built again (a tile scrolled back into the grid), it asks for nothing and needs no second render.
+      fake.advance(FAILED_LOGO_RETRY_MS - 1);
+      const again = firstRender();
+      expect(again.img).toBe(false);
+      expect(again.letter?.textContent).toBe('S');
+      await again.unmount();
+      fake.advance(1);
+      const later = firstRender();
+      expect(later.img).toBe(true);
+      await later.unmount();
+    } finally {
+      restoreClock();
+    }
   });
 });

@@ -1,5 +1,7 @@
 import { useState } from 'react';
+import { clock } from '../../platform/clock/clock';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import { imageSource } from '../../ui/views/image-source';
 import { logoLetter } from './logo-letter';
 import './categories.css';
 
@@ -17,6 +19,25 @@ function rememberLoaded(url: string): void {
   loadedLogos.add(url);
 }
 
+// Pictures that failed to load, and when. A tile built again within a while shows the letter from its first render:
+// asked for again, the picture would be a request and a failure each time a grid scrolled past it, and a second render
+// of the tile to swap it for the letter. After the while it is tried again, in case the failure has passed.
+const failedLogos = new Map<string, number>();
+export const FAILED_LOGO_RETRY_MS = 5 * 60_000;
+
+function rememberFailed(url: string): void {
+  if (failedLogos.size >= LOADED_LOGOS_KEPT) failedLogos.clear();
+  failedLogos.set(url, clock.now());
+}
+
+function failedLately(url: string): boolean {
+  const at = failedLogos.get(url);
+  if (at === undefined) return false;
+  if (clock.now() - at < FAILED_LOGO_RETRY_MS) return true;
+  failedLogos.delete(url);
+  return false;
+}
+
 export interface ChannelLogoProps {
   imageUrl: string | null;
   name: string;
@@ -32,7 +53,7 @@ export interface ChannelLogoProps {
  */
 export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const showImage = imageUrl !== null && imageUrl !== '' && failedUrl !== imageUrl;
+  const showImage = imageUrl !== null && imageUrl !== '' && failedUrl !== imageUrl && !failedLately(imageUrl);
   const letterStyle = copyStyle(AppTextStyles.bold22, { color: '#FFFFFF', fontSize: size * 0.4, lineHeight: 1 });
   return (
     <span
@@ -45,7 +66,7 @@ export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProp
         {showImage ? (
           <img
             key={imageUrl}
-            src={imageUrl}
+            ref={imageSource(imageUrl)}
             alt=""
             decoding="async"
             style={{
@@ -59,7 +80,10 @@ export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProp
               rememberLoaded(imageUrl);
               e.currentTarget.classList.add('is-loaded');
             }}
-            onError={() => setFailedUrl(imageUrl)}
+            onError={() => {
+              rememberFailed(imageUrl);
+              setFailedUrl(imageUrl);
+            }}
           />
         ) : (
           <span className="channel-logo__letter" style={letterStyle}>

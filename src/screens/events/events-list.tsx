@@ -14,6 +14,9 @@ import './events.css';
 
 // About one card with a one-line title and one-line names; cards are measured once built.
 const ESTIMATED_CARD_HEIGHT = 128;
+// The app bar and the events header above the cards, a little less than at the usual text size: the first frame
+// builds the cards that fill the screen below them, not two more out of sight (a short guess builds one card more).
+const ESTIMATED_CARDS_TOP = 176;
 
 const eventKey = (event: HomeEvent) => event.id;
 
@@ -49,7 +52,7 @@ export function EventsList({ events, isPageLoading, isRefreshing, onLongPress, c
         <div className="events-list__cards">
           <WindowedItems
             count={events.length}
-            layout={{ kind: 'list', estimatedItemHeight: ESTIMATED_CARD_HEIGHT }}
+            layout={{ kind: 'list', estimatedItemHeight: ESTIMATED_CARD_HEIGHT, estimatedTop: ESTIMATED_CARDS_TOP }}
             itemKey={(i) => keys[i] ?? String(i)}
             renderItem={(i) => <EventCard event={events[i] as HomeEvent} onLongPress={onLongPress} />}
           />

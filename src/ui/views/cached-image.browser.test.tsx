@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CachedImage } from './cached-image';
 import { imageBitmapCache } from './image-bitmap.cache';
+import { countImageSourceSets } from './testing/image-source-sets';
 import { renderView, settle, unmountAll } from './testing/render-view';
 
 const svg = (fill: string) =>
@@ -45,28 +46,9 @@ describe('CachedImage', () => {
     const url = svg('#3c0');
     const loaded = await show(url);
     await until(() => loaded.querySelector('img') !== null);
-    const setAttribute = Element.prototype.setAttribute;
-    const own = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-    let sets = 0;
-    Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
-      if (this instanceof HTMLImageElement && name === 'src') sets++;
-      setAttribute.call(this, name, value);
-    };
-    Object.defineProperty(HTMLImageElement.prototype, 'src', {
-      ...own,
-      set(this: HTMLImageElement, value: string) {
-        sets++;
-        own.set!.call(this, value);
-      },
-    });
-    try {
-      const again = await show(url);
-      expect(again.querySelector('img')?.getAttribute('src')).toBe(loaded.querySelector('img')?.getAttribute('src'));
-      expect(sets).toBe(1);
-    } finally {
-      Element.prototype.setAttribute = setAttribute;
-      Object.defineProperty(HTMLImageElement.prototype, 'src', own);
-    }
+    const { result: again, sets } = await countImageSourceSets(() => show(url));
+    expect(again.querySelector('img')?.getAttribute('src')).toBe(loaded.querySelector('img')?.getAttribute('src'));
+    expect(sets).toBe(1);
   });
 
   it('keeps the placeholder without an address and for a broken image, and tries a broken one again later', async () => {

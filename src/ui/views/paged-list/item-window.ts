@@ -3,7 +3,12 @@ import { windowHeight } from './window-height';
 
 /** How the items are arranged: one column of items of any height, or a grid of tiles of one ratio. */
 export type ItemsLayout =
-  | { kind: 'list'; estimatedItemHeight: number }
+  | {
+      kind: 'list';
+      estimatedItemHeight: number;
+      /** How far down the window the list usually starts (px): its first rows fill the window below that. */
+      estimatedTop?: number;
+    }
   | { kind: 'grid'; columns: number; /** tile width : height */ aspectRatio: number };
 
 /** The rows to build and where every row starts. */
@@ -216,7 +221,8 @@ export class ItemWindow {
     const rowCount = tops.length - 1;
     let start = 0;
     const height = windowHeight();
-    const firstRows = this.layout.kind === 'list' && height !== null ? rowAt(tops, height - 1) + 1 : FIRST_ROWS;
+    const below = this.layout.kind === 'list' && height !== null ? height - (this.layout.estimatedTop ?? 0) : null;
+    const firstRows = below !== null ? rowAt(tops, Math.max(0, below - 1)) + 1 : FIRST_ROWS;
     let end = Math.min(rowCount, firstRows);
     const view = this.viewport();
     if (view && rowCount > 0) {

@@ -221,6 +221,26 @@ describe('paged list: layout', () => {
     },
   );
 
+  it('a list that starts lower in the window builds first only the rows that cover the window below it', async () => {
+    await page.viewport(360, 800);
+    const built = () => document.querySelectorAll('.windowed-items__row').length;
+    let first = -1;
+    await renderView(
+      <>
+        <Harness
+          src={source({ pages: 5, firstPage: 5 })}
+          itemHeight={100}
+          layout={{ kind: 'list', estimatedItemHeight: 100, estimatedTop: 300 }}
+        />
+        <InFirstFrame run={() => (first = built())} />
+      </>,
+    );
+    await expect.poll(() => first).toBeGreaterThan(-1);
+    // 500 px below the list's usual top: five rows of 100 px, not the eight that fill the whole window.
+    expect(first).toBe(5);
+    await expect.poll(built).toBeGreaterThan(first);
+  });
+
   it.each<[string, ItemsLayout | undefined]>([
     ['list', undefined],
     ['grid', { kind: 'grid', columns: 2, aspectRatio: 1 }],
