@@ -58,6 +58,39 @@ describe('ad page', () => {
     expect(systemUi()).toBe('leanBack');
   });
 
+  it('builds the stream page under the playing ad, hidden and inert; the close only removes the ad page', async () => {
+    const t = await openBroadcast(STREAM, { prerolls: [AD] });
+    await settle(() => t.ads.preroll.completeLoad());
+    await t.fire('preroll2', 'initialized');
+    await settleFor(20);
+    const ahead = q('.child-page.is-ahead');
+    const streamPage = ahead?.querySelector('.broadcast-page') ?? null;
+    expect(streamPage?.querySelector('.app-bar-title__text')?.textContent).toBe('Final');
+    // The stream player is set up but its element stays out of the page until the close.
+    expect(q('[data-recording-player="stream1"]')).toBeNull();
+    expect(ahead!.inert).toBe(true);
+    expect(getComputedStyle(ahead!).contentVisibility).toBe('hidden');
+    expect(q('[data-recording-player="preroll2"]')?.closest('.child-page')?.classList.contains('is-ahead')).toBe(false);
+    expect(t.log).not.toContain('stream1.play');
+
+    await t.fire('preroll2', 'progress', 10_500);
+    const built: Element[] = [];
+    const watch = new MutationObserver((records) =>
+      records.forEach((r) => r.addedNodes.forEach((n) => n instanceof Element && built.push(n))),
+    );
+    watch.observe(t.host, { childList: true, subtree: true });
+    await settle(() => q('[data-testid="ad-countdown"]')!.click());
+    await settleFor(20);
+    watch.disconnect();
+    // The page shown is the one built during the ad; no page (nor a loading page) was built for the close.
+    expect(q('.broadcast-page')).toBe(streamPage);
+    expect(streamPage!.closest<HTMLElement>('.child-page')!.inert).toBe(false);
+    expect(document.querySelectorAll('.child-page')).toHaveLength(1);
+    expect(streamPage!.querySelector('[data-recording-player="stream1"]')).not.toBeNull();
+    expect(built.filter((n) => n.matches('.broadcast-page, .child-page'))).toEqual([]);
+    expect(t.log).toContain('stream1.play');
+  });
+
   it('hides the countdown while the ad player is in full screen', async () => {
     const t = await openBroadcast(STREAM, { prerolls: [AD] });
     await settle(() => t.ads.preroll.completeLoad());
