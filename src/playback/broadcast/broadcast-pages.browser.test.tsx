@@ -91,6 +91,24 @@ describe('ad page', () => {
     expect(t.log).toContain('stream1.play');
   });
 
+  it('shows no error of a stream that fails under the ad; the close brings the stream set up afresh', async () => {
+    const t = await openBroadcast(STREAM, { prerolls: [AD] });
+    await settle(() => t.ads.preroll.completeLoad());
+    await t.fire('preroll2', 'initialized');
+    await settleFor(20);
+    t.player('stream1').errorDescription = 'networkError: manifestLoadError';
+    await t.fire('stream1', 'exception');
+    expect(q('[role="alert"]')).toBeNull();
+    expect(q('[data-testid="ad-countdown"]')).not.toBeNull();
+
+    await t.fire('preroll2', 'progress', 10_500);
+    await settle(() => q('[data-testid="ad-countdown"]')!.click());
+    await settleFor(20);
+    expect(t.player('stream1').isDestroyed).toBe(true);
+    expect(q('[data-recording-player="stream3"]')?.closest('.broadcast-page')).not.toBeNull();
+    expect(q('[role="alert"]')).toBeNull();
+  });
+
   it('hides the countdown while the ad player is in full screen', async () => {
     const t = await openBroadcast(STREAM, { prerolls: [AD] });
     await settle(() => t.ads.preroll.completeLoad());
