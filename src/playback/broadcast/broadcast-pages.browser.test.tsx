@@ -109,6 +109,20 @@ describe('ad page', () => {
     expect(q('[role="alert"]')).toBeNull();
   });
 
+  it('back during the ad leaves the broadcast, also in full screen, with the stream page built ahead', async () => {
+    const t = await openBroadcast(STREAM, { prerolls: [AD] });
+    await settle(() => t.ads.preroll.completeLoad());
+    await t.fire('preroll2', 'initialized');
+    await settleFor(20);
+    expect(q('.child-page.is-ahead')).not.toBeNull();
+    await settle(() => void t.player('preroll2').enterFullScreen());
+    await t.back();
+    await settleFor(450);
+    expect(t.router.state).toHaveLength(1);
+    expect(t.player('preroll2').isDestroyed).toBe(true);
+    expect(t.player('stream1').isDestroyed).toBe(true);
+  });
+
   it('hides the countdown while the ad player is in full screen', async () => {
     const t = await openBroadcast(STREAM, { prerolls: [AD] });
     await settle(() => t.ads.preroll.completeLoad());
