@@ -10,8 +10,8 @@ export interface BroadcastScope {
   readonly controller: BroadcastController | null;
   /** Shows one child page of the broadcast route at a time. */
   readonly childRouter: ChildRouter | null;
-  /** Builds a child page ahead of its turn, hidden under the shown one (null builds none). */
-  readonly buildAhead: (route: AnyRoute | null) => void;
+  /** Builds a child page ahead of its turn, hidden under the shown one. */
+  readonly buildAhead: (route: AnyRoute) => void;
 }
 
 export const BroadcastScopeContext = createContext<BroadcastScope>({

@@ -7,7 +7,7 @@ import { TrackVastBase, type TrackVastUseCase } from './track-vast.use-case';
 export type TrackVastSkipUseCase = TrackVastUseCase;
 
 /** The longest a skip's pings wait for an idle moment. */
-export const SKIP_PING_WAIT_LIMIT_MS = 500;
+const SKIP_PING_WAIT_LIMIT_MS = 500;
 
 /** Resolves in the first idle moment after the current task, or after the limit. */
 function afterCurrentTask(): Promise<void> {
