@@ -3,6 +3,7 @@ import { routeArgs } from '../../ui/router/page-route-info';
 import { BroadcastAdsRouteArgs } from '../../ui/router/route-args';
 import type { PageProps } from '../../ui/router/route-def';
 import { useNavigation, usePopGuard } from '../../ui/router/router-context';
+import { whenIdleAfterPaint } from '../../ui/views/when-idle-after-paint';
 import { BroadcastIframePlayerRoute, BroadcastRoute } from '../../ui/router/routes';
 import { BroadcastPlayerEvent, isAdState, skipButtonTimeOf, playerKindOf, type PlayerState } from '../player';
 import { BroadcastAdPlayerView } from './broadcast-ad-player-view';
@@ -45,7 +46,9 @@ export function BroadcastAdsPage({ route }: PageProps): ReactNode {
   const adPlaying = machine?.kind === 'prerollPlaying';
   const streamHeld = broadcast?.heldStream != null && next instanceof BroadcastRoute;
   useEffect(() => {
-    if (adPlaying && streamHeld) startTransition(() => buildAhead(next));
+    if (!adPlaying || !streamHeld) return;
+    // Once the ad's first frame is painted, in an idle moment: the page must not hold the ad back.
+    return whenIdleAfterPaint(() => startTransition(() => buildAhead(next)));
   }, [adPlaying, streamHeld, next, buildAhead]);
 
   // The stream's page takes over; the stream player is not shown here meanwhile.

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import { PlayerType } from '../../core/data/models/player-type';
 import { serviceLocator } from '../../core/locator/service-locator';
@@ -27,6 +27,8 @@ afterEach(async () => {
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);
 const text = (selector: string) => q(selector)?.textContent ?? null;
 const systemUi = () => document.documentElement.dataset.systemUi;
+/** Waits for the stream page built under the playing ad. */
+const builtAhead = () => vi.waitFor(() => expect(q('.child-page.is-ahead .broadcast-page')).not.toBeNull());
 
 describe('ad page', () => {
   it('shows a spinner, then the countdown; a tap on a number does nothing, the close mark skips to the stream', async () => {
@@ -62,7 +64,9 @@ describe('ad page', () => {
     const t = await openBroadcast(STREAM, { prerolls: [AD] });
     await settle(() => t.ads.preroll.completeLoad());
     await t.fire('preroll2', 'initialized');
-    await settleFor(20);
+    // Not in the ad's own start: the ad's first frame comes first.
+    expect(q('.child-page.is-ahead')).toBeNull();
+    await builtAhead();
     const ahead = q('.child-page.is-ahead');
     const streamPage = ahead?.querySelector('.broadcast-page') ?? null;
     expect(streamPage?.querySelector('.app-bar-title__text')?.textContent).toBe('Final');
@@ -95,7 +99,7 @@ describe('ad page', () => {
     const t = await openBroadcast(STREAM, { prerolls: [AD] });
     await settle(() => t.ads.preroll.completeLoad());
     await t.fire('preroll2', 'initialized');
-    await settleFor(20);
+    await builtAhead();
     t.player('stream1').errorDescription = 'networkError: manifestLoadError';
     await t.fire('stream1', 'exception');
     expect(q('[role="alert"]')).toBeNull();
@@ -113,8 +117,7 @@ describe('ad page', () => {
     const t = await openBroadcast(STREAM, { prerolls: [AD] });
     await settle(() => t.ads.preroll.completeLoad());
     await t.fire('preroll2', 'initialized');
-    await settleFor(20);
-    expect(q('.child-page.is-ahead')).not.toBeNull();
+    await builtAhead();
     await settle(() => void t.player('preroll2').enterFullScreen());
     await t.back();
     await settleFor(450);
