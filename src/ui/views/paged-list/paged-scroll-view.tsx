@@ -3,7 +3,7 @@ import { CircularProgress } from '../circular-progress';
 import type { LoadMoreInputs } from './list-paging';
 import { PullToRefresh } from './pull-to-refresh';
 import { ScrollElementContext } from './scroll-element-context';
-import { watchScrolling } from './scrolling-state';
+import { watchScrolling } from '../scrolling-state';
 import { useLoadMore } from './use-load-more';
 import './paged-list.css';
 

@@ -1,6 +1,22 @@
 /** How long after its last scroll event a list counts as still. */
 export const SCROLL_SETTLE_MS = 150;
 
+const settleListeners = new Set<(el: Element) => void>();
+
+/** Calls `listener` with each list whose scroll has settled; the answer stops it. */
+export function onScrollSettled(listener: (el: Element) => void): () => void {
+  settleListeners.add(listener);
+  return () => settleListeners.delete(listener);
+}
+
+/** Whether `el` is inside a list being scrolled. */
+export const isScrolling = (el: Element): boolean => el.closest('[data-scrolling]') !== null;
+
+function settled(el: HTMLElement): void {
+  el.removeAttribute('data-scrolling');
+  for (const listener of [...settleListeners]) listener(el);
+}
+
 /**
  * Marks `el` with `data-scrolling` from its first scroll event until SCROLL_SETTLE_MS after its last one, so that
  * what animates inside it can stand still meanwhile: a running animation costs main-thread work in every frame a
@@ -18,7 +34,7 @@ export function watchScrolling(el: HTMLElement): () => void {
       return;
     }
     timer = null;
-    el.removeAttribute('data-scrolling');
+    settled(el);
   };
   const onScroll = () => {
     last = performance.now();
@@ -30,6 +46,6 @@ export function watchScrolling(el: HTMLElement): () => void {
   return () => {
     el.removeEventListener('scroll', onScroll);
     if (timer !== null) clearTimeout(timer);
-    el.removeAttribute('data-scrolling');
+    if (el.hasAttribute('data-scrolling')) settled(el);
   };
 }

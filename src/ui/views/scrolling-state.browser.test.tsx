@@ -1,9 +1,9 @@
 import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppTextStyles } from '../../theme/app-text-styles';
-import { MarqueeText } from '../marquee-text';
-import { renderView, unmountAll } from '../testing/render-view';
-import { PagedList } from './paged-list';
+import { AppTextStyles } from '../theme/app-text-styles';
+import { MarqueeText } from './marquee-text';
+import { renderView, unmountAll } from './testing/render-view';
+import { PagedList } from './paged-list/paged-list';
 import { SCROLL_SETTLE_MS } from './scrolling-state';
 
 const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -83,5 +83,28 @@ describe('moving names in a scrolled list', () => {
     list.scrollTop = 40;
     await nextFrame();
     expect(firstName().playState).toBe('paused');
+  });
+
+  it('keep moving or standing as they did when the scroll began, whether they enter or leave sight, until it settles', async () => {
+    const { list } = await listOfMovingNames();
+    // Which of the rows built now move, by row.
+    const moving = () =>
+      Object.fromEntries(
+        [...list.querySelectorAll('.marquee-text')]
+          .map((name) => ({ row: name.getAttribute('title')?.split(':')[0] ?? '', name }))
+          .filter(({ row }) => Number(row.split(' ')[1]) < 20)
+          .map(({ row, name }) => [row, name.querySelector('.marquee-text__track')?.getAnimations().length === 1]),
+      );
+    const before = moving();
+    expect(before).toMatchObject({ 'row 0': true, 'row 9': true, 'row 11': false });
+    // Two rows down in one step, then held there by scrolling on the spot until the observer has reported.
+    list.scrollTop = 80;
+    for (let i = 0; i < 6; i++) {
+      await nextFrame();
+      list.scrollTop = i % 2 ? 80 : 81;
+    }
+    expect(moving()).toEqual(before);
+    await wait(SCROLL_SETTLE_MS * 2);
+    expect(moving()).toMatchObject({ 'row 0': false, 'row 1': false, 'row 2': true, 'row 11': true });
   });
 });
