@@ -1,6 +1,7 @@
-import { act } from 'react';
+import { act, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppTextStyles } from '../theme/app-text-styles';
+import { LiveDot } from './live-dot';
 import { MarqueeText } from './marquee-text';
 import { renderView, unmountAll } from './testing/render-view';
 import { PagedList } from './paged-list/paged-list';
@@ -11,8 +12,20 @@ const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout
 
 afterEach(unmountAll);
 
-/** A list of rows each holding a name too long for its box, so that every name moves. */
-async function listOfMovingNames() {
+const movingName = (item: string) => (
+  <div style={{ width: 80 }}>
+    <MarqueeText
+      text={`${item}: a name far too long for its box`}
+      style={AppTextStyles.regular14}
+      speed={30}
+      gap={8}
+      align="start"
+    />
+  </div>
+);
+
+/** A list of rows each holding an animated view, the first animation of whose first row is `first`. */
+async function listOf(selector: string, view: (item: string) => ReactNode) {
   const items = Array.from({ length: 60 }, (_, i) => `row ${i}`);
   const host = await renderView(
     <div style={{ height: 400, width: 200 }}>
@@ -22,71 +35,66 @@ async function listOfMovingNames() {
         onRefresh={async () => {}}
         layout={{ kind: 'list', estimatedItemHeight: 40 }}
         itemKey={(item) => item}
-        renderItem={(item) => (
-          <div style={{ height: 40, width: 80 }}>
-            <MarqueeText
-              text={`${item}: a name far too long for its box`}
-              style={AppTextStyles.regular14}
-              speed={30}
-              gap={8}
-              align="start"
-            />
-          </div>
-        )}
+        renderItem={(item) => <div style={{ height: 40 }}>{view(item)}</div>}
         emptyText=""
       />
     </div>,
   );
   const list = host.querySelector<HTMLElement>('.paged-scroll')!;
-  const firstName = () => {
-    const animation = host.querySelector('.marquee-text__track')?.getAnimations()[0];
-    if (!animation) throw new Error('the first name does not move');
+  const first = () => {
+    const animation = host.querySelector(selector)?.getAnimations()[0];
+    if (!animation) throw new Error('the first row does not animate');
     return animation;
   };
-  await expect.poll(() => host.querySelector('.marquee-text__track')?.getAnimations()[0]?.playState).toBe('running');
-  return { list, firstName };
+  await expect.poll(() => host.querySelector(selector)?.getAnimations()[0]?.playState).toBe('running');
+  return { list, first };
 }
 
-describe('moving names in a scrolled list', () => {
+describe.each([
+  ['moving names', '.marquee-text__track', movingName],
+  ['live dots', '.live-dot', () => <LiveDot />],
+])('%s in a scrolled list', (_, selector, view) => {
   it('stand still from the first scroll event until the scroll has settled, then go on from where they stood', async () => {
-    const { list, firstName } = await listOfMovingNames();
+    const { list, first } = await listOf(selector, view);
     await wait(100);
-    // Set from script in every frame, as a scroll at speed comes: the names stay paused throughout, not once a frame.
+    // Set from script in every frame, as a scroll at speed comes: they stay paused throughout, not once a frame.
     const states: string[] = [];
     for (let i = 0; i < 10; i++) {
       list.scrollTop += 1;
       await nextFrame();
-      states.push(firstName().playState);
+      states.push(first().playState);
     }
     expect(states).toEqual(Array(10).fill('paused'));
-    const stoodAt = Number(firstName().currentTime);
+    const stoodAt = Number(first().currentTime);
     await wait(SCROLL_SETTLE_MS / 2);
-    expect(firstName().playState).toBe('paused');
-    expect(Number(firstName().currentTime)).toBe(stoodAt);
+    expect(first().playState).toBe('paused');
+    expect(Number(first().currentTime)).toBe(stoodAt);
 
     await wait(SCROLL_SETTLE_MS);
-    expect(firstName().playState).toBe('running');
+    expect(first().playState).toBe('running');
     expect(list.hasAttribute('data-scrolling')).toBe(false);
     // Resumed, not started again nor jumped ahead by the time it stood.
-    const resumedAt = Number(firstName().currentTime);
+    const resumedAt = Number(first().currentTime);
     expect(resumedAt).toBeGreaterThanOrEqual(stoodAt);
     expect(resumedAt - stoodAt).toBeLessThan(SCROLL_SETTLE_MS);
   });
 
   it('stand still again at the next scroll', async () => {
-    const { list, firstName } = await listOfMovingNames();
-    list.scrollTop = 20;
+    const { list, first } = await listOf(selector, view);
+    list.scrollTop = 1;
     await nextFrame();
-    expect(firstName().playState).toBe('paused');
+    expect(first().playState).toBe('paused');
     await wait(SCROLL_SETTLE_MS * 2);
-    expect(firstName().playState).toBe('running');
-    list.scrollTop = 40;
+    expect(first().playState).toBe('running');
+    list.scrollTop = 2;
     await nextFrame();
-    expect(firstName().playState).toBe('paused');
+    expect(first().playState).toBe('paused');
   });
+});
 
-  it('keep moving or standing as they did when the scroll began, whether they enter or leave sight, until it settles', async () => {
-    const { list } = await listOfMovingNames();
+describe('animated views entering or leaving sight of a scrolled list', () => {
+  it('keep moving or standing as they did when the scroll began, until it settles', async () => {
+    const { list } = await listOf('.marquee-text__track', movingName);
     // Which of the rows built now move, by row.
     const moving = () =>
       Object.fromEntries(
