@@ -70,8 +70,7 @@ describe.each([
     expect(first().playState).toBe('paused');
     expect(Number(first().currentTime)).toBe(stoodAt);
 
-    await wait(SCROLL_SETTLE_MS);
-    expect(first().playState).toBe('running');
+    await expect.poll(() => first().playState, { interval: 5 }).toBe('running');
     expect(list.hasAttribute('data-scrolling')).toBe(false);
     // Resumed, not started again nor jumped ahead by the time it stood.
     const resumedAt = Number(first().currentTime);
@@ -89,6 +88,34 @@ describe.each([
     list.scrollTop = 2;
     await nextFrame();
     expect(first().playState).toBe('paused');
+  });
+});
+
+describe('a scrolled list', () => {
+  it('counts as scrolled throughout a scroll whose frames are slower than the settle time, and as still after', async () => {
+    const { list } = await listOf('.marquee-text__track', movingName);
+    const flips: string[] = [];
+    const watch = new MutationObserver((records) =>
+      records.forEach((r) => flips.push((r.target as Element).hasAttribute('data-scrolling') ? 'on' : 'off')),
+    );
+    watch.observe(list, { attributeFilter: ['data-scrolling'] });
+    // A busy main thread: each frame takes longer than the settle time, and each brings the scroll's next event.
+    for (let i = 0; i < 6; i++) {
+      list.scrollTop += 1;
+      await act(
+        () =>
+          new Promise<void>((resolve) =>
+            requestAnimationFrame(() => {
+              const until = performance.now() + SCROLL_SETTLE_MS * 1.3;
+              while (performance.now() < until);
+              resolve();
+            }),
+          ),
+      );
+    }
+    expect(flips).toEqual(['on']);
+    await expect.poll(() => flips).toEqual(['on', 'off']);
+    watch.disconnect();
   });
 });
 

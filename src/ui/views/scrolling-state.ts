@@ -17,35 +17,57 @@ function settled(el: HTMLElement): void {
   for (const listener of [...settleListeners]) listener(el);
 }
 
+// Frames in a row with no scroll event, once SCROLL_SETTLE_MS have passed, before a list counts as still. With the
+// main thread slow, a scroll's events come a frame or two apart, and often further apart than the settle time.
+const QUIET_FRAMES = 2;
+
 /**
- * Marks `el` with `data-scrolling` from its first scroll event until SCROLL_SETTLE_MS after its last one, so that
- * what animates inside it can stand still meanwhile: a running animation costs main-thread work in every frame a
- * scroll draws, while a flip of its play state costs one restyle at each end of the scroll. `scrollend` is not
- * waited for: a scroll set from script ends at once, and would flip the state in every frame. Returns the detach.
+ * Marks `el` with `data-scrolling` from its first scroll event until it has had none for SCROLL_SETTLE_MS and
+ * QUIET_FRAMES frames, so that what animates inside it can stand still meanwhile: a running animation costs
+ * main-thread work in every frame a scroll draws, while a flip of its play state costs one restyle at each end of the
+ * scroll. `scrollend` is not waited for: a scroll set from script ends at once, and would flip the state in every
+ * frame. Returns the detach.
  */
 export function watchScrolling(el: HTMLElement): () => void {
   let last = 0;
-  let timer: ReturnType<typeof setTimeout> | null = null;
-  // One timer for the whole scroll, set again only for the time still left when it fires.
+  let events = 0;
+  let scrolling = false;
+  // The one timer or frame callback of the whole scroll; set again only for the time still left when it fires.
+  let cancel: (() => void) | null = null;
+  const wait = (ms: number) => {
+    const id = setTimeout(settle, ms);
+    cancel = () => clearTimeout(id);
+  };
   const settle = () => {
     const left = SCROLL_SETTLE_MS - (performance.now() - last);
-    if (left > 1) {
-      timer = setTimeout(settle, left);
-      return;
-    }
-    timer = null;
-    settled(el);
+    if (left > 1) return wait(left);
+    const seen = events;
+    let quiet = 0;
+    const frame = () => {
+      if (events !== seen) return settle();
+      if (++quiet < QUIET_FRAMES) return next();
+      cancel = null;
+      scrolling = false;
+      settled(el);
+    };
+    const next = () => {
+      const id = requestAnimationFrame(frame);
+      cancel = () => cancelAnimationFrame(id);
+    };
+    next();
   };
   const onScroll = () => {
     last = performance.now();
-    if (timer !== null) return;
+    events++;
+    if (scrolling) return;
+    scrolling = true;
     el.setAttribute('data-scrolling', '');
-    timer = setTimeout(settle, SCROLL_SETTLE_MS);
+    wait(SCROLL_SETTLE_MS);
   };
   el.addEventListener('scroll', onScroll, { passive: true });
   return () => {
     el.removeEventListener('scroll', onScroll);
-    if (timer !== null) clearTimeout(timer);
-    if (el.hasAttribute('data-scrolling')) settled(el);
+    cancel?.();
+    if (scrolling) settled(el);
   };
 }
