@@ -6,22 +6,13 @@ import { TrackVastBase, type TrackVastUseCase } from './track-vast.use-case';
 /** Skip trackers, Wrappers first. */
 export type TrackVastSkipUseCase = TrackVastUseCase;
 
-/** The longest a skip's pings wait for an idle moment. */
-const SKIP_PING_WAIT_LIMIT_MS = 500;
-
-/** Resolves in the first idle moment after the current task, or after the limit. */
-function afterCurrentTask(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: SKIP_PING_WAIT_LIMIT_MS });
-    else setTimeout(resolve, 0);
-  });
-}
+/** Resolves in a task of its own, right after the current one. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 export class TrackVastSkipUseCaseImpl extends TrackVastBase {
-  // A skip is the tap that brings the stream: its pings leave that tap's task and the stream's first frame alone.
+  // A skip is the tap that brings the stream: its pings go out right after that tap's task, not inside it.
   override async call(ad: VastData): Promise<void> {
-    await afterCurrentTask();
+    await nextTask();
     return super.call(ad);
   }
 
