@@ -24,12 +24,10 @@ export interface WindowSnapshot {
 // Beyond each edge of the viewport, as shares of its height: rows within NEAR are built at once, in the frame that
 // needs them; rows within AHEAD are built one at a time when the page is idle, so a scroll at speed meets rows
 // already built instead of building them in its frames; built rows stay until they are further than KEEP. Every
-// built row adds to each scrolled frame's paint, so neither reaches far. Rows beyond KEEP are dropped in a frame that
-// builds none, so that no frame pays for both; only beyond KEEP_BUILDING do they go in the same frame.
+// built row adds to each scrolled frame's paint, so neither reaches far.
 export const NEAR = 0.5;
 export const AHEAD = 1;
 export const KEEP = 1.5;
-export const KEEP_BUILDING = 2.5;
 const GRID_BEYOND = 0.5;
 // Grid rows built before the viewport is known; a list builds as many rows as fill the window.
 const FIRST_ROWS = 8;
@@ -231,12 +229,11 @@ export class ItemWindow {
       if (view.top !== this.lastTop) this.forward = view.top > this.lastTop;
       this.lastTop = view.top;
       const near = this.rowsNear(tops, view, NEAR);
+      const keep = this.rowsNear(tops, view, KEEP);
       const built = { start: Math.min(this.current.start, rowCount), end: Math.min(this.current.end, rowCount) };
       // Built rows stay while they join the ones needed and are within KEEP; after a jump only the needed ones are
       // built. Dropping is never left to idle time, which a busy page may not have: the rows built stay bounded.
       const joins = built.start < built.end && built.start <= near.end && built.end >= near.start;
-      const builds = near.start < built.start || near.end > built.end;
-      const keep = this.rowsNear(tops, view, builds ? KEEP_BUILDING : KEEP);
       start = joins ? Math.max(keep.start, Math.min(built.start, near.start)) : near.start;
       end = joins ? Math.min(keep.end, Math.max(built.end, near.end)) : near.end;
       this.scheduleIdleStep();

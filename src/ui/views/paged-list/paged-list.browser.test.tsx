@@ -305,35 +305,6 @@ describe('paged list: layout', () => {
     }
   });
 
-  it('drops rows left behind in a frame that builds none, never in the one that builds rows', async () => {
-    const spy = vi.spyOn(window, 'requestIdleCallback').mockImplementation(() => 0);
-    const changes: { built: number; dropped: number }[] = [];
-    const isRow = (node: Node) => node instanceof HTMLElement && node.classList.contains('windowed-items__row');
-    const observer = new MutationObserver((records) => {
-      const count = (nodes: (r: MutationRecord) => NodeList) =>
-        records.flatMap((r) => [...nodes(r)]).filter(isRow).length;
-      changes.push({ built: count((r) => r.addedNodes), dropped: count((r) => r.removedNodes) });
-    });
-    try {
-      // In a 600 px viewport the reaches of the rows built at once and of those kept are a whole number of 75 px rows
-      // apart: a row to build and one to drop come in the same step.
-      const host = await renderView(<Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={75} />);
-      await nextFrames();
-      observer.observe(host.querySelector('.windowed-items')!, { childList: true });
-      const el = scroller(host);
-      // A row every three frames, as a quick swipe goes.
-      for (let i = 0; i < 90; i++) {
-        el.scrollTop += 25;
-        await nextFrames();
-      }
-      expect(changes.filter((c) => c.dropped > 0).length).toBeGreaterThan(5);
-      expect(changes.filter((c) => c.built > 0 && c.dropped > 0)).toEqual([]);
-    } finally {
-      observer.disconnect();
-      spy.mockRestore();
-    }
-  });
-
   it('keeps the built rows where they belong, to the fraction of a pixel, as rows above them are dropped', async () => {
     const height = 80.25;
     const host = await renderView(<Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={height} />);
