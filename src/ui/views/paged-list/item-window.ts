@@ -19,8 +19,6 @@ export interface WindowSnapshot {
   readonly end: number;
   /** Top of every row, then the total height. */
   readonly tops: readonly number[];
-  /** The height the rows take together as shown: the total height, or near it while rows below are still to build. */
-  readonly height: number;
 }
 
 // Beyond each edge of the viewport, as shares of its height: rows within NEAR are built at once, in the frame that
@@ -50,7 +48,8 @@ function sameSpacers(a: WindowSnapshot, b: WindowSnapshot): boolean {
   return (
     a.tops.length === b.tops.length &&
     a.tops[a.start] === b.tops[b.start] &&
-    a.height - (a.tops[Math.min(a.end, rows)] ?? 0) === b.height - (b.tops[Math.min(b.end, rows)] ?? 0)
+    (a.tops[rows] ?? 0) - (a.tops[Math.min(a.end, rows)] ?? 0) ===
+      (b.tops[rows] ?? 0) - (b.tops[Math.min(b.end, rows)] ?? 0)
   );
 }
 
@@ -76,7 +75,7 @@ export class ItemWindow {
   private readonly heights = new Map<string, number>();
   private scrollEl: HTMLElement | null = null;
   private box: HTMLElement | null = null;
-  private current: WindowSnapshot = { start: 0, end: 0, tops: [0], height: 0 };
+  private current: WindowSnapshot = { start: 0, end: 0, tops: [0] };
   // Row tops are kept until the keys, the layout, a measured height or the width change; a scroll only
   // looks the viewport up in them.
   private tops: readonly number[] | null = null;
@@ -269,26 +268,10 @@ export class ItemWindow {
     this.idleId = null;
   }
 
-  /**
-   * The height to show for the rows. Each change of a scroll element's height repaints every built row, and a list
-   * changes it with each row measured at other than its estimate: while rows below the built ones remain, the height
-   * shown stays while it is within one estimated row of the total; with the last row built it is the total.
-   */
-  private shownHeight(end: number, tops: readonly number[]): number {
-    const total = tops[tops.length - 1] ?? 0;
-    const shown = this.current.height;
-    const keeps =
-      this.layout.kind === 'list' &&
-      end < tops.length - 1 &&
-      Math.abs(shown - total) <= this.layout.estimatedItemHeight &&
-      shown >= (tops[end] ?? 0);
-    return keeps ? shown : total;
-  }
-
   private publish(start: number, end: number, tops: readonly number[]): void {
     const prev = this.current;
     if (prev.start === start && prev.end === end && prev.tops === tops) return;
-    const next = { start, end, tops, height: this.shownHeight(end, tops) };
+    const next = { start, end, tops };
     this.current = next;
     // A built row measured anew moves the rows after it and the end alike, so neither spacer changes: the view
     // shows the same, and is not rendered again for it.

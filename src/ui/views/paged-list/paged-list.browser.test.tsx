@@ -41,14 +41,12 @@ function source(opts: { pages: number; firstPage?: number; answer?: 'now' | 'man
 interface HarnessProps {
   src: ReturnType<typeof source>;
   itemHeight: number;
-  /** The rows' own height, where it differs from the estimate. */
-  rowHeight?: number;
   busy?: boolean;
   layout?: ItemsLayout;
   onRefresh?: () => Promise<void>;
 }
 
-function Harness({ src, itemHeight, rowHeight, busy = false, layout, onRefresh }: HarnessProps) {
+function Harness({ src, itemHeight, busy = false, layout, onRefresh }: HarnessProps) {
   const items = useSyncExternalStore(src.subscribe, src.snapshot);
   return (
     <div style={{ height: 600, width: 360 }}>
@@ -59,7 +57,7 @@ function Harness({ src, itemHeight, rowHeight, busy = false, layout, onRefresh }
         onRefresh={onRefresh ?? (async () => {})}
         layout={layout ?? { kind: 'list', estimatedItemHeight: itemHeight }}
         itemKey={(item) => item}
-        renderItem={(item) => <div style={{ height: rowHeight ?? (layout ? undefined : itemHeight) }}>{item}</div>}
+        renderItem={(item) => <div style={{ height: layout ? undefined : itemHeight }}>{item}</div>}
         emptyText="Highlights not available!"
       />
     </div>
@@ -305,30 +303,6 @@ describe('paged list: layout', () => {
     } finally {
       spy.mockRestore();
     }
-  });
-
-  it('keeps its height while rows measured a little off their estimate are built, and ends exactly at its last row', async () => {
-    // Rows of 81 px against an estimate of 80: each one built would add a pixel to the height.
-    const host = await renderView(
-      <Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={80} rowHeight={81} />,
-    );
-    await nextFrames();
-    const el = scroller(host);
-    const heights = new Set<number>();
-    for (let i = 0; i < 30; i++) {
-      el.scrollTop += 100;
-      await nextFrames();
-      heights.add(el.scrollHeight);
-    }
-    // Each change of a scroll element's height repaints every built row.
-    expect(heights.size).toBe(1);
-    await scrollTo(host, 0);
-    await nextFrames();
-    const rows = host.querySelectorAll<HTMLElement>('.windowed-items__row');
-    const last = rows[rows.length - 1]!;
-    expect(last.textContent).toBe('item 499');
-    const space = host.querySelector<HTMLElement>('.list-bottom-space')!;
-    expect(space.getBoundingClientRect().top).toBe(last.getBoundingClientRect().bottom);
   });
 
   it('keeps the built rows where they belong, to the fraction of a pixel, as rows above them are dropped', async () => {
