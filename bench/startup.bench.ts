@@ -47,20 +47,25 @@ function watchStartup(): void {
     for (const e of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[])
       if (!e.hadRecentInput) state.shift += e.value;
   }).observe({ type: 'layout-shift', buffered: true });
-  const visibleVersus = () =>
-    [...document.querySelectorAll('.event-card__versus')].some(
-      (el) => el.textContent === 'VS' && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
-    );
-  const observer = new MutationObserver(() => {
-    if (!visibleVersus()) return;
-    observer.disconnect();
-    // The frame after the one that paints the card begins once that paint is done.
-    requestAnimationFrame(() =>
+  const versus = () => [...document.querySelectorAll('.event-card__versus')].filter((el) => el.textContent === 'VS');
+  // Visibility is read in a frame callback, where the frame's style is computed anyway. Read in the mutation's own
+  // callback, it would restyle the page inside the app's task and lengthen that task by the probe's work.
+  let checking = false;
+  const checkInFrame = () => {
+    checking = true;
+    requestAnimationFrame(() => {
+      checking = false;
+      if (!versus().some((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))) return;
+      observer.disconnect();
+      // This frame paints the card; the next one begins once that paint is done.
       requestAnimationFrame(() => {
         state.firstCardMs = performance.now();
         shown();
-      }),
-    );
+      });
+    });
+  };
+  const observer = new MutationObserver(() => {
+    if (!checking && versus().length > 0) checkInFrame();
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { TEAM_LOGO_SHIELD } from '../ui/views/team-logo-shield';
 import { platformStartupSteps } from './startup-steps';
 
 const code = vi.hoisted(() => ({ dependenciesLoaded: 0, configured: 0, startedAhead: 0 }));
@@ -25,5 +26,28 @@ describe('platformStartupSteps', () => {
     expect(code.configured).toBe(1);
     // What the filling waits for from the platform was started from that code during the pause, once.
     expect(code.startedAhead).toBe(1);
+  });
+
+  it("has the browser build the first cards' placeholder image when the pause begins", async () => {
+    const built: string[] = [];
+    class RecordedImage {
+      src = '';
+      decode() {
+        built.push(this.src);
+        return Promise.resolve();
+      }
+    }
+    vi.stubGlobal('Image', RecordedImage);
+    try {
+      const steps = platformStartupSteps(
+        () => {},
+        () => {},
+      );
+      expect(built).toEqual([]);
+      await steps.pause(0);
+      expect(built).toEqual([TEAM_LOGO_SHIELD]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

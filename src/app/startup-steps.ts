@@ -3,6 +3,8 @@ import { platformFirebaseServices } from '../platform/firebase/firebase-services
 import { lockPortraitUp } from '../platform/orientation/orientation';
 import { setSystemBarStyle } from '../platform/system-ui/system-bars';
 import { buildSettings } from '../core/config/build-settings';
+import { decodeAhead } from '../ui/views/decode-ahead';
+import { TEAM_LOGO_SHIELD } from '../ui/views/team-logo-shield';
 import type { Flavor } from '../core/locator/app-environment';
 import { installAppHttpOverrides } from '../core/startup/app-http-overrides';
 import { initFirebase } from '../core/startup/init-firebase';
@@ -13,7 +15,8 @@ import type { StartupSteps } from '../core/startup/main';
  * The real start-up steps of this platform; `runApp` starts the root view. The locator's code (most of the app) and
  * the root view's (`loadRootView`) start loading when the pause begins, so they are fetched and set up during it
  * rather than before it; filling the locator waits for its code. Once that code is in, it starts what the filling waits
- * for from the platform: the stored preferences, the device's data and the JSON worker's handshake.
+ * for from the platform: the stored preferences, the device's data and the JSON worker's handshake. The first cards'
+ * placeholder image is built during the pause too.
  */
 export const platformStartupSteps = (runApp: (flavor: Flavor) => void, loadRootView: () => void): StartupSteps => {
   let dependencies: Promise<typeof import('./registrations/configure-dependencies')> | null = null;
@@ -32,6 +35,8 @@ export const platformStartupSteps = (runApp: (flavor: Flavor) => void, loadRootV
       const paused = delay(ms);
       loadDependencies();
       loadRootView();
+      // Every first event card shows the shield until its team logos come.
+      decodeAhead(TEAM_LOGO_SHIELD);
       return paused;
     },
     lockPortraitUp,

@@ -26,6 +26,22 @@ describe('fatal error reporting', () => {
     expect([uncaught.defaultPrevented, rejection.defaultPrevented]).toEqual([true, true]);
   });
 
+  it.each([
+    ['the size observer loop note', 0, undefined, 'ResizeObserver loop completed with undelivered notifications.'],
+    ["an older browser's size observer loop note", 0, undefined, 'ResizeObserver loop limit exceeded'],
+    ['an error that names the size observer', 1, new Error('ResizeObserver loop'), 'ResizeObserver loop'],
+    ['a script error with no error object', 1, undefined, 'Script error.'],
+  ])('%s: reported %i times', (_, reported, error, message) => {
+    const fatal: unknown[] = [];
+    const target = new EventTarget();
+    installFatalErrorReporting(
+      { setCollectionEnabled: async () => {}, recordFatal: (e) => void fatal.push(e) },
+      target,
+    );
+    target.dispatchEvent(Object.assign(new Event('error', { cancelable: true }), { error, message }));
+    expect(fatal).toHaveLength(reported);
+  });
+
   it('reports a render error caught at the root after React has presented it', async () => {
     const fatal: unknown[] = [];
     installFatalErrorReporting({ setCollectionEnabled: async () => {}, recordFatal: (e) => void fatal.push(e) }, null);

@@ -7,6 +7,10 @@ export function reportToolkitError(error: unknown): void {
   toolkitReporter?.recordFatal(error);
 }
 
+// The browser's note that a size observer had more to deliver in a frame, raised as an error event with no error in
+// it: the notifications come in the next frame, nothing failed.
+const RESIZE_OBSERVER_LOOP = /^ResizeObserver loop\b/;
+
 /**
  * Sends toolkit errors, uncaught errors and unhandled rejections to `reporter` as fatal. The last two count as
  * handled afterwards, so the browser does not report them a second time.
@@ -16,6 +20,7 @@ export function installFatalErrorReporting(reporter: CrashReporter, target: Even
   if (!target) return;
   target.addEventListener('error', (event) => {
     const e = event as ErrorEvent;
+    if (e.error == null && RESIZE_OBSERVER_LOOP.test(e.message ?? '')) return;
     reporter.recordFatal(e.error ?? e.message);
     e.preventDefault();
   });

@@ -17,6 +17,9 @@ const ESTIMATED_CARD_HEIGHT = 128;
 // The app bar and the events header above the cards, a little less than at the usual text size: the first frame
 // builds the cards that fill the screen below them, not two more out of sight (a short guess builds one card more).
 const ESTIMATED_CARDS_TOP = 176;
+// The frame that shows the first cards lays out and paints all it builds: two cards there, the rest of the screen's
+// in the frame after it.
+const FIRST_FRAME_CARDS = 2;
 
 const eventKey = (event: HomeEvent) => event.id;
 
@@ -52,7 +55,12 @@ export function EventsList({ events, isPageLoading, isRefreshing, onLongPress, c
         <div className="events-list__cards">
           <WindowedItems
             count={events.length}
-            layout={{ kind: 'list', estimatedItemHeight: ESTIMATED_CARD_HEIGHT, estimatedTop: ESTIMATED_CARDS_TOP }}
+            layout={{
+              kind: 'list',
+              estimatedItemHeight: ESTIMATED_CARD_HEIGHT,
+              estimatedTop: ESTIMATED_CARDS_TOP,
+              firstRows: FIRST_FRAME_CARDS,
+            }}
             itemKey={(i) => keys[i] ?? String(i)}
             renderItem={(i) => <EventCard event={events[i] as HomeEvent} onLongPress={onLongPress} />}
           />

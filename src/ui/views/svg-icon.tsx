@@ -14,12 +14,19 @@ const files = import.meta.glob<string>(
 );
 
 const markupByAssetPath = new Map<string, string>();
+// Each batch of icons is parsed once, when it is added (the first screen's while start-up waits); an icon drawn is a
+// copy of its parsed tree, where markup set on every icon would be parsed again in the frame that shows it.
+const parsedByAssetPath = new Map<string, Element>();
+const copyInto = new Map<string, (el: HTMLElement | null) => void>();
 
 /** Adds icons as markup, by their files (as `import.meta.glob` names them) and contents. */
 export function addIconMarkup(icons: Readonly<Record<string, string>>): void {
-  for (const [file, svg] of Object.entries(icons))
+  const added: string[] = [];
+  for (const [file, svg] of Object.entries(icons)) {
+    const path = file.slice(file.indexOf('assets/'));
+    added.push(path);
     markupByAssetPath.set(
-      file.slice(file.indexOf('assets/')),
+      path,
       svg
         .trim()
         // No text nodes: an icon adds nothing to the text of the button it is in.
@@ -29,8 +36,30 @@ export function addIconMarkup(icons: Readonly<Record<string, string>>): void {
         .replace(/<svg\b([^>]*?)\sheight="[^"]*"/, '<svg$1')
         .replace(/<svg\b/, '<svg width="100%" height="100%" style="display:block"'),
     );
+  }
+  if (typeof document === 'undefined') return;
+  const template = document.createElement('template');
+  // One wrapper per icon keeps each file's tree apart, whatever the file holds.
+  template.innerHTML = added.map((path) => `<span>${markupByAssetPath.get(path)}</span>`).join('');
+  added.forEach((path, i) => {
+    const icon = template.content.children[i]?.firstElementChild;
+    if (icon) parsedByAssetPath.set(path, icon);
+  });
 }
 addIconMarkup(files);
+
+/** The ref that puts a copy of the parsed icon into its (otherwise empty) element; one per icon. */
+function copyOf(assetPath: string): (el: HTMLElement | null) => void {
+  let ref = copyInto.get(assetPath);
+  if (!ref) {
+    ref = (el) => {
+      const icon = parsedByAssetPath.get(assetPath);
+      if (el && icon && !el.firstChild) el.append(icon.cloneNode(true));
+    };
+    copyInto.set(assetPath, ref);
+  }
+  return ref;
+}
 
 export interface SvgIconProps {
   assetPath: string;
@@ -50,6 +79,19 @@ export function SvgIcon({ assetPath, size, color, className }: SvgIconProps) {
     return <span className={className} style={style} aria-hidden="true" data-asset={assetPath} />;
   }
   const style: CSSProperties = { ...box, color };
+  if (parsedByAssetPath.has(assetPath)) {
+    // Keyed by the icon, so that another icon gets an element of its own to copy into.
+    return (
+      <span
+        key={assetPath}
+        ref={copyOf(assetPath)}
+        className={className}
+        style={style}
+        aria-hidden="true"
+        data-asset={assetPath}
+      />
+    );
+  }
   return (
     <span
       className={className}

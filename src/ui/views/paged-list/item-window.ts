@@ -8,6 +8,8 @@ export type ItemsLayout =
       estimatedItemHeight: number;
       /** How far down the window the list usually starts (px): its first rows fill the window below that. */
       estimatedTop?: number;
+      /** At most this many rows in the commit that mounts the list; the rest of its window once that is painted. */
+      firstRows?: number;
     }
   | { kind: 'grid'; columns: number; /** tile width : height */ aspectRatio: number };
 
@@ -222,7 +224,8 @@ export class ItemWindow {
     let start = 0;
     const height = windowHeight();
     const below = this.layout.kind === 'list' && height !== null ? height - (this.layout.estimatedTop ?? 0) : null;
-    const firstRows = below !== null ? rowAt(tops, Math.max(0, below - 1)) + 1 : FIRST_ROWS;
+    const fill = below !== null ? rowAt(tops, Math.max(0, below - 1)) + 1 : FIRST_ROWS;
+    const firstRows = this.layout.kind === 'list' ? Math.min(fill, this.layout.firstRows ?? fill) : fill;
     let end = Math.min(rowCount, firstRows);
     const view = this.viewport();
     if (view && rowCount > 0) {

@@ -221,7 +221,12 @@ describe('paged list: layout', () => {
     },
   );
 
-  it('a list that starts lower in the window builds first only the rows that cover the window below it', async () => {
+  // 500 px below the list's usual top: five rows of 100 px, not the eight that fill the whole window; a list that
+  // asks for fewer rows in its first frame gets those, and the rest of its window once that frame is painted.
+  it.each<[string, number | undefined, number]>([
+    ['only the rows that cover the window below it', undefined, 5],
+    ['no more rows than it asks for', 2, 2],
+  ])('a list that starts lower in the window builds first %s', async (_, firstRows, expected) => {
     await page.viewport(360, 800);
     const built = () => document.querySelectorAll('.windowed-items__row').length;
     let first = -1;
@@ -230,15 +235,14 @@ describe('paged list: layout', () => {
         <Harness
           src={source({ pages: 5, firstPage: 5 })}
           itemHeight={100}
-          layout={{ kind: 'list', estimatedItemHeight: 100, estimatedTop: 300 }}
+          layout={{ kind: 'list', estimatedItemHeight: 100, estimatedTop: 300, firstRows }}
         />
         <InFirstFrame run={() => (first = built())} />
       </>,
     );
     await expect.poll(() => first).toBeGreaterThan(-1);
-    // 500 px below the list's usual top: five rows of 100 px, not the eight that fill the whole window.
-    expect(first).toBe(5);
-    await expect.poll(built).toBeGreaterThan(first);
+    expect(first).toBe(expected);
+    await expect.poll(built).toBeGreaterThan(5);
   });
 
   it.each<[string, ItemsLayout | undefined]>([
