@@ -14,6 +14,14 @@ export function spawnInkRipple(e: PointerEvent<HTMLElement>): void {
   wave.style.width = wave.style.height = `${size}px`;
   wave.style.left = `${e.clientX - box.left - size / 2}px`;
   wave.style.top = `${e.clientY - box.top - size / 2}px`;
-  wave.addEventListener('animationend', () => wave.remove(), { once: true });
+  const gone = new AbortController();
+  const end = () => {
+    wave.remove();
+    gone.abort();
+  };
+  wave.addEventListener('animationend', end, { signal: gone.signal });
+  // A touch that turns into a scroll is no press: its wave goes at once, rather than spreading through the scroll's
+  // first frames as one more running animation in a list that is being scrolled.
+  host.addEventListener('pointercancel', end, { signal: gone.signal });
   host.append(wave);
 }

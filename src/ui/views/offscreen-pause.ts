@@ -1,21 +1,45 @@
 import { useEffect, type RefObject } from 'react';
+import { isScrolling, onScrollSettled } from './scrolling-state';
 
 // One observer for every animated view. An element out of sight (outside the viewport, clipped away by a scrolling
 // list, or in a hidden tab) carries `data-offscreen`, and its CSS then stops the animation: no compositor layer, no
 // frame work for what nobody sees. Views start paused; the first report starts those in sight.
 let observer: IntersectionObserver | null = null;
 
+// While its list is being scrolled, what enters or leaves sight keeps its state until the scroll settles: each
+// animation started or stopped is a compositor layer made or dropped, and so a rebuild of the list's layers in every
+// frame of a scroll. The animations that stay are paused meanwhile (see the `data-scrolling` rules).
+const waiting = new Map<Element, boolean>();
+
+function mark(el: Element, offscreen: boolean): void {
+  if (isScrolling(el)) waiting.set(el, offscreen);
+  else {
+    waiting.delete(el);
+    el.toggleAttribute('data-offscreen', offscreen);
+  }
+}
+
+function onSettled(list: Element): void {
+  for (const [el, offscreen] of waiting) if (list.contains(el)) mark(el, offscreen);
+}
+
 function onReports(entries: readonly IntersectionObserverEntry[]): void {
-  for (const entry of entries) entry.target.toggleAttribute('data-offscreen', !entry.isIntersecting);
+  for (const entry of entries) mark(entry.target, !entry.isIntersecting);
 }
 
 /** Marks `el` with `data-offscreen` while it is out of sight; the answer stops watching it. */
 export function watchOffscreen(el: Element): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => {};
-  observer ??= new IntersectionObserver(onReports);
+  if (!observer) {
+    observer = new IntersectionObserver(onReports);
+    onScrollSettled(onSettled);
+  }
   el.setAttribute('data-offscreen', '');
   observer.observe(el);
-  return () => observer?.unobserve(el);
+  return () => {
+    observer?.unobserve(el);
+    waiting.delete(el);
+  };
 }
 
 /** `watchOffscreen` for the element of `ref`, while the view is mounted. */

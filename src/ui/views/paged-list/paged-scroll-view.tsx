@@ -1,8 +1,9 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { CircularProgress } from '../circular-progress';
 import type { LoadMoreInputs } from './list-paging';
 import { PullToRefresh } from './pull-to-refresh';
 import { ScrollElementContext } from './scroll-element-context';
+import { watchScrolling } from '../scrolling-state';
 import { useLoadMore } from './use-load-more';
 import './paged-list.css';
 
@@ -22,6 +23,10 @@ export interface PagedScrollViewProps extends LoadMoreInputs {
 export function PagedScrollView(props: PagedScrollViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const { requesting } = useLoadMore(scrollRef, props);
+  useEffect(() => {
+    const el = scrollRef.current;
+    return el ? watchScrolling(el) : undefined;
+  }, []);
   return (
     <PullToRefresh onRefresh={props.onRefresh} scrollRef={scrollRef}>
       <div ref={scrollRef} className={`paged-scroll ${props.className ?? ''}`}>
