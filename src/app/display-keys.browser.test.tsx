@@ -10,7 +10,7 @@ import { registerHomeTab } from '../screens/events/testing/home-tab-for-tests';
 import { FavouriteEventsTab } from '../screens/favourites-page/testing/favourite-tabs';
 import { HighlightsList } from '../screens/highlights';
 import { highlight } from '../screens/highlights/testing/highlight-fixtures';
-import { renderView, settle, unmountAll } from '../ui/views/testing/render-view';
+import { renderView, settle, settleFrames, unmountAll } from '../ui/views/testing/render-view';
 
 const noop = async () => {};
 const more = async () => false;
@@ -130,6 +130,8 @@ describe('every list shows each answer as it is', () => {
     const errors = vi.spyOn(console, 'error');
     const store = answers(first);
     const host = await renderView(<Answers list={list} store={store} />);
+    // A list may build the rows of its first frame in two steps.
+    await settleFrames();
     const shown = () => [...host.querySelectorAll(`[${list.attribute}]`)].map((el) => el.getAttribute(list.attribute));
     expect(shown()).toEqual(first);
     await settle(() => store.show(second));

@@ -42,6 +42,36 @@ describe('atMoment', () => {
     expect(fake.pendingCount).toBe(0);
   });
 
+  it('cards coming and going after the earliest moment leave its timer alone', () => {
+    let timers = 0;
+    const counting: Parameters<typeof useClock>[0] = {
+      now: () => fake.now(),
+      after: (ms, fn) => {
+        timers++;
+        return fake.after(ms, fn);
+      },
+      every: (ms, fn) => fake.every(ms, fn),
+    };
+    const back = useClock(counting);
+    try {
+      const calls: number[] = [];
+      const earliest = atMoment(100, () => calls.push(fake.now()));
+      for (const at of [400, 300, 200]) atMoment(at, () => calls.push(fake.now()))();
+      atMoment(300, () => calls.push(fake.now()));
+      earliest();
+      expect(timers).toBe(1);
+      fake.advance(299);
+      expect(calls).toEqual([]);
+      fake.advance(1);
+      expect(calls).toEqual([300]);
+      expect(fake.pendingCount).toBe(0);
+    } finally {
+      // Whatever failed, no waiter is left for the next test.
+      fake.advance(1000);
+      back();
+    }
+  });
+
   it.each([
     ['a moment longer than one browser timer ahead', 40 * DAY],
     ['a moment already past', -5],

@@ -26,7 +26,9 @@ export function atMoment(at: number, fn: () => void): Cancel {
 function schedule(): void {
   let earliest = Infinity;
   for (const waiter of waiters) earliest = Math.min(earliest, waiter.at);
-  if (pending?.at === earliest) return;
+  // A timer set for no later than the earliest moment stays: cards come and go as a list scrolls, and moving the
+  // timer for each would reset it once a card. Should it fire early, `due` sets the next one.
+  if (pending && pending.at <= earliest && earliest !== Infinity) return;
   pending?.cancel();
   pending = null;
   if (earliest === Infinity) return;

@@ -23,6 +23,7 @@ export class ListPaging {
   private pending = false;
   private readonly frames = new Set<number>();
   private nearEndCheck: (() => void) | null = null;
+  private scrolled: HTMLElement | null = null;
 
   constructor(
     private readonly scroll: RefObject<HTMLElement | null>,
@@ -34,13 +35,21 @@ export class ListPaging {
     this.inputs = inputs;
   }
 
+  /**
+   * Starts following the scroll element. A listener of its own, not a React prop: React would pass every scroll
+   * event of the list through its event system a second time, in each scrolled frame.
+   */
   mount(): void {
     this.mounted = true;
+    this.scrolled = this.scroll.current;
+    this.scrolled?.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
   /** The view is gone: pending frames are dropped and answers schedule nothing. */
   unmount(): void {
     this.mounted = false;
+    this.scrolled?.removeEventListener('scroll', this.onScroll);
+    this.scrolled = null;
     for (const id of this.frames) cancelAnimationFrame(id);
     this.frames.clear();
     this.nearEndCheck?.();
@@ -48,10 +57,10 @@ export class ListPaging {
   }
 
   /**
-   * The scroll listener. How near the end the list is gets read once the frame is painted: read in the scroll event,
+   * How near the end the list is gets read once the frame is painted: read in the scroll event,
    * it would lay the frame out a second time and restyle every running animation for it.
    */
-  readonly onScroll = (): void => {
+  private readonly onScroll = (): void => {
     this.nearEndCheck ??= afterPaint(() => {
       this.nearEndCheck = null;
       this.checkNearEnd();

@@ -2,15 +2,12 @@ import { act, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { serviceLocator } from '../../../core/locator/service-locator';
-import { renderView, settle, unmountAll } from '../testing/render-view';
+import { renderView, settle, settleFrames, unmountAll } from '../testing/render-view';
 import { pull } from '../testing/touch';
 import { AHEAD, NEAR, type ItemsLayout } from './item-window';
 import { PagedList } from './paged-list';
 import { PULL_TRIGGER_PX } from './pull-to-refresh';
 import { recordAfresh } from '../testing/record-afresh';
-
-const nextFrames = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 const itemsOf = (pages: number) => Array.from({ length: pages * 20 }, (_, i) => `item ${i}`);
 
@@ -78,7 +75,7 @@ const scroller = (host: HTMLElement) => host.querySelector<HTMLElement>('.paged-
 async function scrollTo(host: HTMLElement, fromEnd: number) {
   const el = scroller(host);
   el.scrollTop = el.scrollHeight - el.clientHeight - fromEnd;
-  await nextFrames();
+  await settleFrames();
 }
 
 afterEach(unmountAll);
@@ -87,7 +84,7 @@ describe('paged list: load more', () => {
   it('keeps asking, one frame after each page, while the items do not fill the viewport and pages remain', async () => {
     const src = source({ pages: 3 });
     await renderView(<Harness src={src} itemHeight={5} />);
-    for (let i = 0; i < 6; i++) await nextFrames();
+    for (let i = 0; i < 6; i++) await settleFrames();
     expect([src.calls, src.pages]).toEqual([2, 3]);
   });
 
@@ -95,14 +92,14 @@ describe('paged list: load more', () => {
     const src = source({ pages: 3 });
     // 10 rows of 55 px tiles and the space for the bars: more than the 600 px viewport; the first 8 rows alone are less.
     await renderView(<Harness src={src} itemHeight={0} layout={{ kind: 'grid', columns: 2, aspectRatio: 3.2 }} />);
-    for (let i = 0; i < 3; i++) await nextFrames();
+    for (let i = 0; i < 3; i++) await settleFrames();
     expect(src.calls).toBe(0);
   });
 
   it('stops asking once the content overflows the viewport', async () => {
     const src = source({ pages: 10 });
     await renderView(<Harness src={src} itemHeight={20} />);
-    for (let i = 0; i < 6; i++) await nextFrames();
+    for (let i = 0; i < 6; i++) await settleFrames();
     // 20 items of 20 px fit; 40 overflow.
     expect([src.calls, src.pages]).toEqual([1, 2]);
   });
@@ -110,7 +107,7 @@ describe('paged list: load more', () => {
   it('an empty list never asks, also when pages remain, and shows its empty text', async () => {
     const src = source({ pages: 5, initial: [] });
     const host = await renderView(<Harness src={src} itemHeight={20} />);
-    await nextFrames();
+    await settleFrames();
     await scrollTo(host, 0);
     expect(src.calls).toBe(0);
     expect(host.textContent).toContain('Highlights not available!');
@@ -120,7 +117,7 @@ describe('paged list: load more', () => {
   it('asks when scrolled to within 200 px of the end, not at 201', async () => {
     const src = source({ pages: 5, firstPage: 2, answer: 'manual' });
     const host = await renderView(<Harness src={src} itemHeight={30} />);
-    await nextFrames();
+    await settleFrames();
     await scrollTo(host, 201);
     expect(src.calls).toBe(0);
     await scrollTo(host, 200);
@@ -130,7 +127,7 @@ describe('paged list: load more', () => {
   it('while busy, neither scrolling nor a fill check asks', async () => {
     const src = source({ pages: 5 });
     const host = await renderView(<Harness src={src} itemHeight={5} busy />);
-    await nextFrames();
+    await settleFrames();
     await scrollTo(host, 0);
     expect(src.calls).toBe(0);
     expect(host.querySelector('[role="progressbar"]')).not.toBeNull();
@@ -164,7 +161,7 @@ describe('paged list: load more', () => {
         />
       </div>,
     );
-    for (let i = 0; i < 3; i++) await nextFrames();
+    for (let i = 0; i < 3; i++) await settleFrames();
     expect(loadMore.mock.calls.length).toBeGreaterThanOrEqual(calls);
     if (!answer) expect(loadMore).toHaveBeenCalledTimes(1);
   });
@@ -173,7 +170,7 @@ describe('paged list: load more', () => {
     const src = source({ pages: 5, answer: 'manual' });
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     await renderView(<Harness src={src} itemHeight={5} />);
-    await nextFrames();
+    await settleFrames();
     expect(src.calls).toBe(1);
     await unmountAll();
     frames.mockClear();
@@ -188,12 +185,12 @@ describe('paged list: layout', () => {
   it('builds only the rows near the viewport of a long list, and the last ones at the end', async () => {
     const src = source({ pages: 25, firstPage: 25 });
     const host = await renderView(<Harness src={src} itemHeight={80} />);
-    await nextFrames();
+    await settleFrames();
     const built = () => host.querySelectorAll('.windowed-items__row').length;
     expect(built()).toBeGreaterThan(7);
     expect(built()).toBeLessThan(40);
     await scrollTo(host, 0);
-    await nextFrames();
+    await settleFrames();
     expect(host.textContent).toContain('item 499');
     expect(host.textContent).not.toContain('item 0item');
     expect(built()).toBeLessThan(40);
@@ -273,7 +270,7 @@ describe('paged list: layout', () => {
       .mockImplementation((fn) => idle.push(() => fn({} as IdleDeadline)));
     try {
       const host = await renderView(<Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={80} />);
-      await nextFrames();
+      await settleFrames();
       const built = () => host.querySelectorAll('.windowed-items__row').length;
       const needed = built();
       // The 80 px rows between the reach of the rows built at once and that of the rows built when idle.
@@ -293,12 +290,12 @@ describe('paged list: layout', () => {
     const spy = vi.spyOn(window, 'requestIdleCallback').mockImplementation(() => 0);
     try {
       const host = await renderView(<Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={80} />);
-      await nextFrames();
+      await settleFrames();
       const el = scroller(host);
       const counts: number[] = [];
       for (let i = 0; i < 40; i++) {
         el.scrollTop += 250;
-        await nextFrames();
+        await settleFrames();
         counts.push(host.querySelectorAll('.windowed-items__row').length);
       }
       // Rows left behind are dropped as the scroll goes on, not kept for an idle moment that never comes.
@@ -312,11 +309,11 @@ describe('paged list: layout', () => {
   it('keeps the built rows where they belong, to the fraction of a pixel, as rows above them are dropped', async () => {
     const height = 80.25;
     const host = await renderView(<Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={height} />);
-    await nextFrames();
+    await settleFrames();
     const el = scroller(host);
     for (let i = 0; i < 12; i++) {
       el.scrollTop += 250;
-      await nextFrames();
+      await settleFrames();
     }
     const rows = [...host.querySelectorAll<HTMLElement>('.windowed-items__row')];
     expect(rows[0]!.textContent).not.toBe('item 0');
@@ -332,7 +329,7 @@ describe('paged list: layout', () => {
   ])('lays tiles out in %o', async (layout, columns, ratio) => {
     const src = source({ pages: 1 });
     const host = await renderView(<Harness src={src} itemHeight={0} layout={layout} />);
-    await nextFrames();
+    await settleFrames();
     const tiles = [...host.querySelectorAll<HTMLElement>('.windowed-items__tile')];
     const [a, b] = tiles.map((t) => t.getBoundingClientRect());
     expect(b!.top).toBe(a!.top);
@@ -358,13 +355,13 @@ describe('paged list: layout', () => {
         />
       </div>,
     );
-    await nextFrames();
+    await settleFrames();
     const builtBefore = new Set([...host.querySelectorAll('.windowed-items__tile')].map((t) => t.textContent));
     rendered.length = 0;
     const el = scroller(host);
     for (let i = 0; i < 6; i++) {
       el.scrollTop += 45;
-      await nextFrames();
+      await settleFrames();
     }
     expect(rendered.length).toBeGreaterThan(0);
     expect(rendered.filter((item) => builtBefore.has(item))).toEqual([]);

@@ -22,14 +22,14 @@ export interface PagedScrollViewProps extends LoadMoreInputs {
  */
 export function PagedScrollView(props: PagedScrollViewProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { onScroll, requesting } = useLoadMore(scrollRef, props);
+  const { requesting } = useLoadMore(scrollRef, props);
   useEffect(() => {
     const el = scrollRef.current;
     return el ? watchScrolling(el) : undefined;
   }, []);
   return (
     <PullToRefresh onRefresh={props.onRefresh} scrollRef={scrollRef}>
-      <div ref={scrollRef} className={`paged-scroll ${props.className ?? ''}`} onScroll={onScroll}>
+      <div ref={scrollRef} className={`paged-scroll ${props.className ?? ''}`}>
         <ScrollElementContext.Provider value={scrollRef}>{props.children}</ScrollElementContext.Provider>
         {props.showsPageSpinner(requesting) && (
           <div className="paged-scroll__page-spinner">

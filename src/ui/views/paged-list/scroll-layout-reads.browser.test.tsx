@@ -1,10 +1,6 @@
-import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderView, unmountAll } from '../testing/render-view';
+import { renderView, settleFrames, unmountAll } from '../testing/render-view';
 import { PagedList } from './paged-list';
-
-const nextFrames = () =>
-  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 const LAYOUT_GETTERS: readonly [object, string][] = [
   [Element.prototype, 'scrollTop'],
@@ -75,7 +71,7 @@ describe('paged list: scrolling', () => {
         />
       </div>,
     );
-    await nextFrames();
+    await settleFrames();
     const el = host.querySelector<HTMLElement>('.paged-scroll')!;
     const probe = countReadsInFrames();
     // Rows built amid the frame's size notifications would be measured late, which the browser reports as an error.
@@ -86,7 +82,7 @@ describe('paged list: scrolling', () => {
       for (let i = 0; i < 40 && el.scrollTop + el.clientHeight < el.scrollHeight; i++) {
         el.scrollTop += 250;
         probe.marked(() => el.dispatchEvent(new Event('scroll')));
-        await nextFrames();
+        await settleFrames();
       }
       expect(probe.reads()).toBe(0);
       expect(errors).toEqual([]);

@@ -2,8 +2,6 @@ import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 import { ListPaging, type LoadMoreInputs } from './list-paging';
 
 export interface LoadMore {
-  /** The scroll listener of the list's scroll element. */
-  onScroll: () => void;
   /** A load-more call of this list is on its way. */
   requesting: boolean;
 }
@@ -25,5 +23,5 @@ export function useLoadMore(scrollRef: RefObject<HTMLElement | null>, inputs: Lo
   // On creation and for every new list, after the frame.
   useEffect(() => paging.scheduleFillCheck(), [paging, inputs.items]);
 
-  return { onScroll: paging.onScroll, requesting };
+  return { requesting };
 }

@@ -29,6 +29,11 @@ export async function settle(fn: () => void = () => undefined): Promise<void> {
   await act(async () => fn());
 }
 
+/** Lets two frames be painted inside act(), so what a view builds once a frame is painted is in. */
+export function settleFrames(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 /** Lets `ms` pass inside act(), so animation ends and timers update React where the test can see it. */
 export async function settleFor(ms: number): Promise<void> {
   await act(async () => {
