@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { routeArgs } from '../../ui/router/page-route-info';
 import { BroadcastRouteArgs } from '../../ui/router/route-args';
 import type { PageProps } from '../../ui/router/route-def';
-import { useNavigation, usePopGuard } from '../../ui/router/router-context';
+import { useIsBuiltAhead, useNavigation, usePopGuard } from '../../ui/router/router-context';
 import { BroadcastPlayerEvent, skipButtonTimeOf } from '../player';
 import { BroadcastPlayerView } from './broadcast-player-view';
 import { useBroadcastScope, useBroadcastStates } from './broadcast-scope';
@@ -21,10 +21,14 @@ export function BroadcastPage({ route }: PageProps): ReactNode {
     else afterFrame(() => releaseAndExit(controller, navigation));
   });
 
-  if (!broadcast || !machine) return <PageLoading />;
+  // Built ahead, the page is built around the stream player held behind the preroll.
+  const ahead = useIsBuiltAhead();
+  const stream = ahead ? broadcast?.heldStream : broadcast?.mainController;
+  if (!broadcast || !machine || !stream) return <PageLoading />;
   return (
     <BroadcastPlayerView
-      controller={broadcast.mainController}
+      controller={stream}
+      attached={!ahead}
       adController={broadcast.adController}
       title={title ?? ''}
       skipButtonTime={skipButtonTimeOf(machine)}

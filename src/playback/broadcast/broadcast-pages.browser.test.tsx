@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import { PlayerType } from '../../core/data/models/player-type';
 import { serviceLocator } from '../../core/locator/service-locator';
@@ -27,6 +27,8 @@ afterEach(async () => {
 const q = (selector: string) => document.querySelector<HTMLElement>(selector);
 const text = (selector: string) => q(selector)?.textContent ?? null;
 const systemUi = () => document.documentElement.dataset.systemUi;
+/** Waits for the stream page built under the playing ad. */
+const builtAhead = () => vi.waitFor(() => expect(q('.child-page.is-ahead .broadcast-page')).not.toBeNull());
 
 describe('ad page', () => {
   it('shows a spinner, then the countdown; a tap on a number does nothing, the close mark skips to the stream', async () => {
@@ -56,6 +58,72 @@ describe('ad page', () => {
     expect(q('[data-recording-player="stream1"]')?.isConnected).toBe(true);
     expect(t.player('preroll2').isDestroyed).toBe(true);
     expect(systemUi()).toBe('leanBack');
+  });
+
+  it('builds the stream page under the playing ad, hidden and inert; the close only removes the ad page', async () => {
+    const t = await openBroadcast(STREAM, { prerolls: [AD] });
+    await settle(() => t.ads.preroll.completeLoad());
+    await t.fire('preroll2', 'initialized');
+    // Not in the ad's own start: the ad's first frame comes first.
+    expect(q('.child-page.is-ahead')).toBeNull();
+    await builtAhead();
+    const ahead = q('.child-page.is-ahead');
+    const streamPage = ahead?.querySelector('.broadcast-page') ?? null;
+    expect(streamPage?.querySelector('.app-bar-title__text')?.textContent).toBe('Final');
+    // The stream player is set up but its element stays out of the page until the close.
+    expect(q('[data-recording-player="stream1"]')).toBeNull();
+    expect(ahead!.inert).toBe(true);
+    expect(getComputedStyle(ahead!).contentVisibility).toBe('hidden');
+    expect(q('[data-recording-player="preroll2"]')?.closest('.child-page')?.classList.contains('is-ahead')).toBe(false);
+    expect(t.log).not.toContain('stream1.play');
+
+    await t.fire('preroll2', 'progress', 10_500);
+    const built: Element[] = [];
+    const watch = new MutationObserver((records) =>
+      records.forEach((r) => r.addedNodes.forEach((n) => n instanceof Element && built.push(n))),
+    );
+    watch.observe(t.host, { childList: true, subtree: true });
+    await settle(() => q('[data-testid="ad-countdown"]')!.click());
+    await settleFor(20);
+    watch.disconnect();
+    // The page shown is the one built during the ad; no page (nor a loading page) was built for the close.
+    expect(q('.broadcast-page')).toBe(streamPage);
+    expect(streamPage!.closest<HTMLElement>('.child-page')!.inert).toBe(false);
+    expect(document.querySelectorAll('.child-page')).toHaveLength(1);
+    expect(streamPage!.querySelector('[data-recording-player="stream1"]')).not.toBeNull();
+    expect(built.filter((n) => n.matches('.broadcast-page, .child-page'))).toEqual([]);
+    expect(t.log).toContain('stream1.play');
+  });
+
+  it('shows no error of a stream that fails under the ad; the close brings the stream set up afresh', async () => {
+    const t = await openBroadcast(STREAM, { prerolls: [AD] });
+    await settle(() => t.ads.preroll.completeLoad());
+    await t.fire('preroll2', 'initialized');
+    await builtAhead();
+    t.player('stream1').errorDescription = 'networkError: manifestLoadError';
+    await t.fire('stream1', 'exception');
+    expect(q('[role="alert"]')).toBeNull();
+    expect(q('[data-testid="ad-countdown"]')).not.toBeNull();
+
+    await t.fire('preroll2', 'progress', 10_500);
+    await settle(() => q('[data-testid="ad-countdown"]')!.click());
+    await settleFor(20);
+    expect(t.player('stream1').isDestroyed).toBe(true);
+    expect(q('[data-recording-player="stream3"]')?.closest('.broadcast-page')).not.toBeNull();
+    expect(q('[role="alert"]')).toBeNull();
+  });
+
+  it('back during the ad leaves the broadcast, also in full screen, with the stream page built ahead', async () => {
+    const t = await openBroadcast(STREAM, { prerolls: [AD] });
+    await settle(() => t.ads.preroll.completeLoad());
+    await t.fire('preroll2', 'initialized');
+    await builtAhead();
+    await settle(() => void t.player('preroll2').enterFullScreen());
+    await t.back();
+    await settleFor(450);
+    expect(t.router.state).toHaveLength(1);
+    expect(t.player('preroll2').isDestroyed).toBe(true);
+    expect(t.player('stream1').isDestroyed).toBe(true);
   });
 
   it('hides the countdown while the ad player is in full screen', async () => {

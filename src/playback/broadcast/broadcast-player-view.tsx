@@ -9,6 +9,8 @@ export interface BroadcastPlayerViewProps {
   title: string;
   skipButtonTime: number;
   onSkip: () => void;
+  /** False while the page is built ahead: the stream's element joins the page when it is shown. */
+  attached?: boolean;
 }
 
 /** The stream page: the stream, and during a midroll the ad over it with the skip button at the bottom. */
@@ -18,13 +20,14 @@ export function BroadcastPlayerView({
   title,
   skipButtonTime,
   onSkip,
+  attached = true,
 }: BroadcastPlayerViewProps) {
   const fullScreen = usePlayerValue(controller, (p) => p.isFullScreen);
   return (
     <div className="broadcast-page">
       <AppBarTitle title={title} />
       <div className="broadcast-page__body">
-        <VideoPlayerView player={controller} />
+        <VideoPlayerView player={controller} attached={attached} />
         {adController && !fullScreen && (
           <MidrollCover
             adController={adController}

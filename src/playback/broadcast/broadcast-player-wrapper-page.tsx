@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useControllerState } from '../../core/state/use-controller-state';
-import { routeArgs } from '../../ui/router/page-route-info';
+import { routeArgs, type AnyRoute } from '../../ui/router/page-route-info';
 import { BroadcastPlayerWrapperArgs } from '../../ui/router/route-args';
 import type { PageProps } from '../../ui/router/route-def';
 import { ChildRouterView, useChildRouter } from '../../ui/router/router-view';
@@ -21,10 +21,11 @@ export function BroadcastPlayerWrapperPage({ route }: PageProps): ReactNode {
     return () => session.stop();
   }, [session]);
   const controller = useControllerState(session);
-  const scope = useMemo<BroadcastScope>(() => ({ controller, childRouter }), [controller, childRouter]);
+  const [ahead, buildAhead] = useState<AnyRoute | null>(null);
+  const scope = useMemo<BroadcastScope>(() => ({ controller, childRouter, buildAhead }), [controller, childRouter]);
   return (
     <BroadcastScopeContext.Provider value={scope}>
-      <div className="broadcast-wrapper">{childRouter && <ChildRouterView router={childRouter} />}</div>
+      <div className="broadcast-wrapper">{childRouter && <ChildRouterView router={childRouter} ahead={ahead} />}</div>
     </BroadcastScopeContext.Provider>
   );
 }

@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore } from 'react';
 import type { StateSource } from '../../core/state/state-controller';
 import type { ChildRouter } from '../../ui/router/child-router';
+import type { AnyRoute } from '../../ui/router/page-route-info';
 import type { BroadcastController, BroadcastState, PlayerState } from '../player';
 
 /** What the broadcast wrapper page gives the pages inside it. */
@@ -9,9 +10,15 @@ export interface BroadcastScope {
   readonly controller: BroadcastController | null;
   /** Shows one child page of the broadcast route at a time. */
   readonly childRouter: ChildRouter | null;
+  /** Builds a child page ahead of its turn, hidden under the shown one. */
+  readonly buildAhead: (route: AnyRoute) => void;
 }
 
-export const BroadcastScopeContext = createContext<BroadcastScope>({ controller: null, childRouter: null });
+export const BroadcastScopeContext = createContext<BroadcastScope>({
+  controller: null,
+  childRouter: null,
+  buildAhead: () => {},
+});
 
 export const useBroadcastScope = (): BroadcastScope => useContext(BroadcastScopeContext);
 

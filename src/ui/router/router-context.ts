@@ -17,6 +17,12 @@ export const RouteEntryContext = createContext<{ entry: StackEntry; isCurrent: b
 /** The stack entry alone: its readers do not re-render when their page is covered or uncovered. */
 export const StackEntryContext = createContext<StackEntry | null>(null);
 
+/** True inside a child page built ahead of its turn, hidden until its route is shown. */
+export const ChildPageAheadContext = createContext(false);
+
+/** Whether this view's child page is built ahead of its turn (hidden and inert until shown). */
+export const useIsBuiltAhead = (): boolean => useContext(ChildPageAheadContext);
+
 /** The nearest router; fails outside the routed pages. */
 export function useNavigation(): Navigation {
   const nav = useContext(NavigationContext);
@@ -42,7 +48,9 @@ export function useIsCurrentRoute(): boolean {
  */
 export function usePopGuard(canPop: boolean, onPopRefused: () => void): void {
   const nav = useNavigation();
-  const entry = useContext(StackEntryContext);
+  const stackEntry = useContext(StackEntryContext);
+  // A page built ahead has no say until it is shown.
+  const entry = useContext(ChildPageAheadContext) ? null : stackEntry;
   const latest = useRef({ canPop, onPopRefused });
   useEffect(() => {
     latest.current = { canPop, onPopRefused };

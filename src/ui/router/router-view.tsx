@@ -4,7 +4,10 @@ import { useControllerState } from '../../core/state/use-controller-state';
 import { PageErrorView, RenderErrorBoundary } from '../views/render-error-boundary';
 import type { AppRouter, StackEntry } from './app-router';
 import { ChildRouter } from './child-router';
+import type { AnyRoute } from './page-route-info';
+import { findRouteDef } from './route-def';
 import {
+  ChildPageAheadContext,
   NavigationContext,
   RouteEntryContext,
   StackEntryContext,
@@ -185,20 +188,35 @@ function RoutePage({ entry, isCurrent, exiting, hidden, animateIn, onEntered, on
   );
 }
 
-/** Shows the current child route of a page whose route has children (one at a time). */
-export function ChildRouterView({ router }: { router: ChildRouter }) {
+/**
+ * Shows the current child route of a page whose route has children (one at a time). `ahead` is a child page built
+ * beforehand, hidden and inert: a replace by a route of its name then only shows what is already built.
+ */
+export function ChildRouterView({ router, ahead = null }: { router: ChildRouter; ahead?: AnyRoute | null }) {
   const route = useControllerState(router);
-  const def = router.def;
-  const Page = def.page;
   const parent = useNavigation();
   const navigation = useMemo<Navigation>(
     () => ({ root: parent.root, canPop: () => router.canPop(), maybePop: () => router.maybePop() }),
     [parent, router],
   );
+  const pages = ahead && ahead.routeName !== route.routeName ? [route, ahead] : [route];
   return (
     <NavigationContext.Provider value={navigation}>
-      <Page key={route.routeName} route={route} />
+      {pages.map((page) => (
+        <ChildPage key={page.routeName} router={router} route={page} isAhead={page !== route} />
+      ))}
     </NavigationContext.Provider>
+  );
+}
+
+function ChildPage({ router, route, isAhead }: { router: ChildRouter; route: AnyRoute; isAhead: boolean }) {
+  const Page = findRouteDef(router.routes, route.routeName).page;
+  return (
+    <div className={isAhead ? 'child-page is-ahead' : 'child-page'} inert={isAhead} aria-hidden={isAhead || undefined}>
+      <ChildPageAheadContext.Provider value={isAhead}>
+        <Page route={route} />
+      </ChildPageAheadContext.Provider>
+    </div>
   );
 }
 

@@ -171,6 +171,16 @@ describe('VAST tracking over the API', () => {
     expect(paths(from)).toEqual(expected);
   });
 
+  it('sends the skip pings after the skipping task, once', async () => {
+    const from = server.seen.length;
+    const sent: string[] = [];
+    const counting = { call: (url: string) => (sent.push(url), ping().call(url)) };
+    const done = new TrackVastSkipUseCaseImpl(counting).call(ad());
+    expect(sent).toEqual([]);
+    await done;
+    expect(paths(from)).toEqual(['/t/wrapper-skip', '/t/skip']);
+  });
+
   it('goes on after a dead address in the middle', async () => {
     const from = server.seen.length;
     const wrapper = wrapperTo(`${server.origin}/vast/inline.xml`).replace(`${server.origin}/t/wrapper-start`, dead);

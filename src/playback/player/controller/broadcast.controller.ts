@@ -146,7 +146,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     if (previous) this.stopReporting(previous);
     const ad = buildAdPlayer(this.host, 'portrait');
     this.report(ad);
-    this.emit(new BroadcastState(ad, null, this.machine));
+    this.emit(new BroadcastState(ad, null, this.machine, this.heldStream));
     if (previous) this.dispose(previous);
   }
 

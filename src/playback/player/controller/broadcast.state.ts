@@ -9,6 +9,8 @@ export class BroadcastState {
     /** The midroll ad player while a midroll is shown. */
     readonly adController: VideoPlayer | null,
     readonly playerMachine: BroadcastPlayerMachine,
+    /** During a preroll, the stream player set up behind it (its page can be built meanwhile); else null. */
+    readonly heldStream: VideoPlayer | null = null,
   ) {}
 
   /** The player in front: media are loaded into it and its position is reported. */

@@ -27,9 +27,10 @@ function viewGone(player: VideoPlayer): void {
 /**
  * The player's view: its element placed here, and over the video the placeholder until playback starts, the
  * controls, and in full screen the app's full-screen page. Unmounting destroys only a player configured to go
- * with its view; any other stays for its owner, and a view may be mounted again.
+ * with its view; any other stays for its owner, and a view may be mounted again. A view not yet `attached` (a page
+ * built ahead) builds its layers but leaves the element out of the page.
  */
-export function VideoPlayerView({ player }: { player: VideoPlayer }): ReactNode {
+export function VideoPlayerView({ player, attached = true }: { player: VideoPlayer; attached?: boolean }): ReactNode {
   const host = useRef<HTMLDivElement>(null);
   const started = usePlayerValue(player, (p) => p.hasCurrentDataSourceStarted);
   const fullScreen = usePlayerValue(player, (p) => p.isFullScreen);
@@ -37,16 +38,19 @@ export function VideoPlayerView({ player }: { player: VideoPlayer }): ReactNode 
   const builder = player.controlsConfiguration.customControlsBuilder;
 
   useEffect(() => {
+    shownBy.set(player, (shownBy.get(player) ?? 0) + 1);
+    return () => viewGone(player);
+  }, [player]);
+  useEffect(() => {
+    if (!attached) return;
     const element = player.element;
     const node = host.current;
     node?.append(element);
-    shownBy.set(player, (shownBy.get(player) ?? 0) + 1);
     // Another view may have taken the element meanwhile (full screen page and page body hand it over).
     return () => {
       if (element.parentElement === node) element.remove();
-      viewGone(player);
     };
-  }, [player]);
+  }, [player, attached]);
 
   if (player.isDestroyed) return null;
   return (
