@@ -52,4 +52,16 @@ describe('deferred code', () => {
     await all;
     expect(done).toBe(true);
   });
+
+  it('on demand also loads the code that the loaded code registers, without waiting for an idle period', async () => {
+    const code = await freshRegistry();
+    const registered = vi.fn(() => Promise.resolve());
+    code.loadWhenIdleAfterFirstContent(async () => {
+      await Promise.resolve();
+      code.loadWhenIdleAfterFirstContent(registered);
+    });
+    code.firstContentShown();
+    await code.loadDeferredCode();
+    expect(registered).toHaveBeenCalledTimes(1);
+  });
 });

@@ -33,7 +33,14 @@ export function firstContentShown(): void {
   });
 }
 
-/** Loads all the deferred code now (a stream is about to open); resolves once it is in. */
+/**
+ * Loads all the deferred code now (a stream is about to open); resolves once it is in. Code that this code registers
+ * as it loads (the player's views come with the player's rows) is loaded in the same go, not left for an idle period.
+ */
 export async function loadDeferredCode(): Promise<void> {
-  await Promise.all(loads.map((load) => load()));
+  for (let started = 0; started < loads.length;) {
+    const batch = loads.slice(started);
+    started = loads.length;
+    await Promise.all(batch.map((load) => load()));
+  }
 }
