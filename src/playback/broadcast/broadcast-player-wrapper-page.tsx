@@ -3,7 +3,7 @@ import { useControllerState } from '../../core/state/use-controller-state';
 import { routeArgs, type AnyRoute } from '../../ui/router/page-route-info';
 import { BroadcastPlayerWrapperArgs } from '../../ui/router/route-args';
 import type { PageProps } from '../../ui/router/route-def';
-import { ChildRouterView, useChildRouter } from '../../ui/router/router-view';
+import { ChildRouterView, useChildRouter } from '../../ui/router/child-router-view';
 import { BroadcastScopeContext, type BroadcastScope } from './broadcast-scope';
 import { BroadcastSession } from './broadcast-session';
 import './broadcast.css';
