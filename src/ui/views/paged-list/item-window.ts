@@ -21,6 +21,8 @@ export interface WindowSnapshot {
   readonly end: number;
   /** Top of every row, then the total height. */
   readonly tops: readonly number[];
+  /** The height the list takes: the total height, or while rows below the built ones remain, one kept from before. */
+  readonly height: number;
 }
 
 // Beyond each edge of the viewport, as shares of its height: rows within NEAR are built at once, in the frame that
@@ -33,6 +35,8 @@ export const KEEP = 1.5;
 const GRID_BEYOND = 0.5;
 // Grid rows built before the viewport is known; a list builds as many rows as fill the window.
 const FIRST_ROWS = 8;
+// Below its built rows a list keeps room for this many more at their estimate (see `listHeight`).
+const ROOM_ROWS = 4;
 
 /** Runs `fn` in an idle period of the page; the answer cancels it. */
 function whenIdle(fn: () => void): () => void {
@@ -44,15 +48,9 @@ function whenIdle(fn: () => void): () => void {
   return () => cancelIdleCallback(id);
 }
 
-/** Whether two snapshots of the same rows give the spacers before and after them the same heights. */
+/** Whether two snapshots of the same rows give the space before them and the list the same heights. */
 function sameSpacers(a: WindowSnapshot, b: WindowSnapshot): boolean {
-  const rows = b.tops.length - 1;
-  return (
-    a.tops.length === b.tops.length &&
-    a.tops[a.start] === b.tops[b.start] &&
-    (a.tops[rows] ?? 0) - (a.tops[Math.min(a.end, rows)] ?? 0) ===
-      (b.tops[rows] ?? 0) - (b.tops[Math.min(b.end, rows)] ?? 0)
-  );
+  return a.tops.length === b.tops.length && a.tops[a.start] === b.tops[b.start] && a.height === b.height;
 }
 
 /** The first row whose bottom is below `y`. */
@@ -77,7 +75,7 @@ export class ItemWindow {
   private readonly heights = new Map<string, number>();
   private scrollEl: HTMLElement | null = null;
   private box: HTMLElement | null = null;
-  private current: WindowSnapshot = { start: 0, end: 0, tops: [0] };
+  private current: WindowSnapshot = { start: 0, end: 0, tops: [0], height: 0 };
   // Row tops are kept until the keys, the layout, a measured height or the width change; a scroll only
   // looks the viewport up in them.
   private tops: readonly number[] | null = null;
@@ -112,7 +110,7 @@ export class ItemWindow {
     this.tops = null;
     this.keys = keys;
     this.layout = layout;
-    this.recompute();
+    this.recompute(true);
   }
 
   /** Follows the scroll element's position and the sizes of both; returns the detach function. */
@@ -172,7 +170,8 @@ export class ItemWindow {
     this.tops = null;
     // While a scroll is still to be read, the range waits for it: rows built here, amid the frame's size
     // notifications, would be measured too late for them, which the browser reports as an error.
-    if (this.scrollRead) this.publish(this.current.start, this.current.end, this.rowTops());
+    // The list's height waits too: that read sets it.
+    if (this.scrollRead) this.publish(this.current.start, this.current.end, this.rowTops(), false, this.current.height);
     else this.recompute();
   }
 
@@ -218,7 +217,7 @@ export class ItemWindow {
     };
   }
 
-  private recompute(): void {
+  private recompute(itemsChanged = false): void {
     const tops = this.rowTops();
     const rowCount = tops.length - 1;
     let start = 0;
@@ -241,7 +240,7 @@ export class ItemWindow {
       end = joins ? Math.min(keep.end, Math.max(built.end, near.end)) : near.end;
       this.scheduleIdleStep();
     }
-    this.publish(start, end, tops);
+    this.publish(start, end, tops, itemsChanged);
   }
 
   /** One row built ahead, the way the list is scrolled first, when the page is idle. */
@@ -271,13 +270,32 @@ export class ItemWindow {
     this.idleId = null;
   }
 
-  private publish(start: number, end: number, tops: readonly number[]): void {
+  /**
+   * The height the list takes. Each change of a scroll element's content height repaints every built row, and a row
+   * built is laid out at its own height, not its estimate: so while rows below the built ones remain, the list keeps a
+   * height that leaves room below them, and the rows' heights only move what lies inside it. It takes the total height
+   * again when its items change and once its last rows are built.
+   */
+  private listHeight(end: number, tops: readonly number[], itemsChanged: boolean): number {
+    const rowCount = tops.length - 1;
+    const total = tops[rowCount] ?? 0;
+    // Near the end the rows left below are the room.
+    if (this.layout.kind === 'grid' || itemsChanged || rowCount - end <= ROOM_ROWS) return total;
+    // Room for rows built in one step at other than their estimate.
+    const room = ROOM_ROWS * this.layout.estimatedItemHeight;
+    const bottom = tops[end] ?? total;
+    const kept = this.current.height;
+    if (kept >= bottom + room) return kept;
+    return Math.max(total, bottom + room);
+  }
+
+  private publish(start: number, end: number, tops: readonly number[], itemsChanged = false, height?: number): void {
     const prev = this.current;
-    if (prev.start === start && prev.end === end && prev.tops === tops) return;
-    const next = { start, end, tops };
+    if (!itemsChanged && prev.start === start && prev.end === end && prev.tops === tops) return;
+    const next = { start, end, tops, height: height ?? this.listHeight(end, tops, itemsChanged) };
     this.current = next;
-    // A built row measured anew moves the rows after it and the end alike, so neither spacer changes: the view
-    // shows the same, and is not rendered again for it.
+    // A built row measured anew changes neither the space before the rows nor the list's height: the view shows the
+    // same, and is not rendered again for it.
     if (prev.start === start && prev.end === end && sameSpacers(prev, next)) return;
     for (const listener of [...this.listeners]) listener();
   }

@@ -323,6 +323,38 @@ describe('paged list: layout', () => {
     expect(offsets).toEqual(rows.map((row) => 3 + Number(row.textContent!.slice(5)) * height));
   });
 
+  // Each change of a scroll element's content height repaints every built row.
+  it('keeps its height while rows laid out at other than their estimate are built, and ends as tall as its rows', async () => {
+    const host = await renderView(
+      <div style={{ height: 600, width: 360 }}>
+        <PagedList
+          items={itemsOf(10)}
+          busy={false}
+          onRefresh={async () => {}}
+          layout={{ kind: 'list', estimatedItemHeight: 96 }}
+          itemKey={(item) => item}
+          renderItem={(item) => <div style={{ height: 100 }}>{item}</div>}
+          emptyText=""
+        />
+      </div>,
+    );
+    await settleFrames();
+    const el = scroller(host);
+    const heights = new Set<number>();
+    for (let i = 0; i < 30; i++) {
+      el.scrollTop += 250;
+      await settleFrames();
+      heights.add(el.scrollHeight);
+    }
+    expect(el.scrollTop).toBe(7500);
+    expect([...heights]).toHaveLength(1);
+    for (let i = 0; i < 3; i++) await scrollTo(host, 0);
+    const rows = [...host.querySelectorAll<HTMLElement>('.windowed-items__row')];
+    expect(rows.at(-1)!.textContent).toBe('item 199');
+    const box = host.querySelector<HTMLElement>('.windowed-items')!;
+    expect(box.getBoundingClientRect().bottom).toBeCloseTo(rows.at(-1)!.getBoundingClientRect().bottom, 3);
+  });
+
   it.each([
     [{ kind: 'grid', columns: 4, aspectRatio: 1 } as const, 4, 1],
     [{ kind: 'grid', columns: 2, aspectRatio: 2.85 } as const, 2, 2.85],
