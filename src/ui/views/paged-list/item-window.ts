@@ -117,16 +117,11 @@ export class ItemWindow {
   attach(scrollEl: HTMLElement, box: HTMLElement): () => void {
     this.scrollEl = scrollEl;
     this.box = box;
-    const update = () => this.recompute();
+    const update = () => this.recompute(false, true);
     // A scroll's new position is read once the frame that shows it is painted, when the layout is clean and reading it
     // costs nothing. Read in the scroll event or a frame callback, it would lay out the frame a second time and
     // restyle every running animation for it. The rows it builds are laid out in the next frame, well within NEAR.
-    const onScroll = () => {
-      this.scrollRead ??= afterPaint(() => {
-        this.scrollRead = null;
-        this.recompute();
-      });
-    };
+    const onScroll = () => this.readAfterPaint();
     scrollEl.addEventListener('scroll', onScroll, { passive: true });
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     sizes?.observe(scrollEl);
@@ -141,6 +136,14 @@ export class ItemWindow {
       this.scrollEl = null;
       this.box = null;
     };
+  }
+
+  /** Reads the viewport and updates the rows once the frame now being prepared is painted. */
+  private readAfterPaint(): void {
+    this.scrollRead ??= afterPaint(() => {
+      this.scrollRead = null;
+      this.recompute();
+    });
   }
 
   /** Measures a built list row (its element carries the item key as `data-key`). */
@@ -169,10 +172,10 @@ export class ItemWindow {
     if (!changed) return;
     this.tops = null;
     // While a scroll is still to be read, the range waits for it: rows built here, amid the frame's size
-    // notifications, would be measured too late for them, which the browser reports as an error.
-    // The list's height waits too: that read sets it.
+    // notifications, would be measured too late for them, which the browser reports as an error. The list's height
+    // waits for such a read in any case.
     if (this.scrollRead) this.publish(this.current.start, this.current.end, this.rowTops(), false, this.current.height);
-    else this.recompute();
+    else this.recompute(false, true);
   }
 
   private rowTops(): readonly number[] {
@@ -217,7 +220,11 @@ export class ItemWindow {
     };
   }
 
-  private recompute(itemsChanged = false): void {
+  /**
+   * `observed`: called amid the frame's size notifications. The list's height then waits for a read once the frame is
+   * painted: changed here, the box would have a new size the browser could only report in the next frame, as an error.
+   */
+  private recompute(itemsChanged = false, observed = false): void {
     const tops = this.rowTops();
     const rowCount = tops.length - 1;
     let start = 0;
@@ -240,7 +247,12 @@ export class ItemWindow {
       end = joins ? Math.min(keep.end, Math.max(built.end, near.end)) : near.end;
       this.scheduleIdleStep();
     }
-    this.publish(start, end, tops, itemsChanged);
+    let kept: number | undefined;
+    if (observed && this.listHeight(end, tops, itemsChanged) !== this.current.height) {
+      kept = this.current.height;
+      this.readAfterPaint();
+    }
+    this.publish(start, end, tops, itemsChanged, kept);
   }
 
   /** One row built ahead, the way the list is scrolled first, when the page is idle. */
@@ -291,8 +303,8 @@ export class ItemWindow {
 
   private publish(start: number, end: number, tops: readonly number[], itemsChanged = false, height?: number): void {
     const prev = this.current;
-    if (!itemsChanged && prev.start === start && prev.end === end && prev.tops === tops) return;
     const next = { start, end, tops, height: height ?? this.listHeight(end, tops, itemsChanged) };
+    if (prev.start === start && prev.end === end && prev.tops === tops && prev.height === next.height) return;
     this.current = next;
     // A built row measured anew changes neither the space before the rows nor the list's height: the view shows the
     // same, and is not rendered again for it.
