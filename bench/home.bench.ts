@@ -5,7 +5,7 @@ import { openBenchSession, spread } from './support/demo-app';
 
 // Home tab timings in Chromium at phone size with the CPU slowed down 4x, to stand for a mid-range phone.
 const CPU_SLOWDOWN = 4;
-/** Set: each scroll run also writes a Chrome trace into this folder. */
+/** Set: each scroll run also writes a Chrome trace into this folder (`bench/support/trace-summary.ts` sums one up). */
 const TRACE_DIR = process.env.BENCH_TRACE;
 
 declare global {

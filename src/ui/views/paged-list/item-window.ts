@@ -21,6 +21,8 @@ export interface WindowSnapshot {
   readonly end: number;
   /** Top of every row, then the total height. */
   readonly tops: readonly number[];
+  /** The height the list takes: the total height, or while rows below the built ones remain, one kept from before. */
+  readonly height: number;
 }
 
 // Beyond each edge of the viewport, as shares of its height: rows within NEAR are built at once, in the frame that
@@ -33,6 +35,8 @@ export const KEEP = 1.5;
 const GRID_BEYOND = 0.5;
 // Grid rows built before the viewport is known; a list builds as many rows as fill the window.
 const FIRST_ROWS = 8;
+// Below its built rows a list keeps room for this many more at their estimate (see `listHeight`).
+const ROOM_ROWS = 4;
 
 /** Runs `fn` in an idle period of the page; the answer cancels it. */
 function whenIdle(fn: () => void): () => void {
@@ -44,15 +48,9 @@ function whenIdle(fn: () => void): () => void {
   return () => cancelIdleCallback(id);
 }
 
-/** Whether two snapshots of the same rows give the spacers before and after them the same heights. */
+/** Whether two snapshots of the same rows give the space before them and the list the same heights. */
 function sameSpacers(a: WindowSnapshot, b: WindowSnapshot): boolean {
-  const rows = b.tops.length - 1;
-  return (
-    a.tops.length === b.tops.length &&
-    a.tops[a.start] === b.tops[b.start] &&
-    (a.tops[rows] ?? 0) - (a.tops[Math.min(a.end, rows)] ?? 0) ===
-      (b.tops[rows] ?? 0) - (b.tops[Math.min(b.end, rows)] ?? 0)
-  );
+  return a.tops.length === b.tops.length && a.tops[a.start] === b.tops[b.start] && a.height === b.height;
 }
 
 /** The first row whose bottom is below `y`. */
@@ -77,7 +75,7 @@ export class ItemWindow {
   private readonly heights = new Map<string, number>();
   private scrollEl: HTMLElement | null = null;
   private box: HTMLElement | null = null;
-  private current: WindowSnapshot = { start: 0, end: 0, tops: [0] };
+  private current: WindowSnapshot = { start: 0, end: 0, tops: [0], height: 0 };
   // Row tops are kept until the keys, the layout, a measured height or the width change; a scroll only
   // looks the viewport up in them.
   private tops: readonly number[] | null = null;
@@ -112,23 +110,18 @@ export class ItemWindow {
     this.tops = null;
     this.keys = keys;
     this.layout = layout;
-    this.recompute();
+    this.recompute(true);
   }
 
   /** Follows the scroll element's position and the sizes of both; returns the detach function. */
   attach(scrollEl: HTMLElement, box: HTMLElement): () => void {
     this.scrollEl = scrollEl;
     this.box = box;
-    const update = () => this.recompute();
+    const update = () => this.recompute(false, true);
     // A scroll's new position is read once the frame that shows it is painted, when the layout is clean and reading it
     // costs nothing. Read in the scroll event or a frame callback, it would lay out the frame a second time and
     // restyle every running animation for it. The rows it builds are laid out in the next frame, well within NEAR.
-    const onScroll = () => {
-      this.scrollRead ??= afterPaint(() => {
-        this.scrollRead = null;
-        this.recompute();
-      });
-    };
+    const onScroll = () => this.readAfterPaint();
     scrollEl.addEventListener('scroll', onScroll, { passive: true });
     const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
     sizes?.observe(scrollEl);
@@ -143,6 +136,14 @@ export class ItemWindow {
       this.scrollEl = null;
       this.box = null;
     };
+  }
+
+  /** Reads the viewport and updates the rows once the frame now being prepared is painted. */
+  private readAfterPaint(): void {
+    this.scrollRead ??= afterPaint(() => {
+      this.scrollRead = null;
+      this.recompute();
+    });
   }
 
   /** Measures a built list row (its element carries the item key as `data-key`). */
@@ -171,9 +172,10 @@ export class ItemWindow {
     if (!changed) return;
     this.tops = null;
     // While a scroll is still to be read, the range waits for it: rows built here, amid the frame's size
-    // notifications, would be measured too late for them, which the browser reports as an error.
-    if (this.scrollRead) this.publish(this.current.start, this.current.end, this.rowTops());
-    else this.recompute();
+    // notifications, would be measured too late for them, which the browser reports as an error. The list's height
+    // waits for such a read in any case.
+    if (this.scrollRead) this.publish(this.current.start, this.current.end, this.rowTops(), false, this.current.height);
+    else this.recompute(false, true);
   }
 
   private rowTops(): readonly number[] {
@@ -218,7 +220,11 @@ export class ItemWindow {
     };
   }
 
-  private recompute(): void {
+  /**
+   * `observed`: called amid the frame's size notifications. The list's height then waits for a read once the frame is
+   * painted: changed here, the box would have a new size the browser could only report in the next frame, as an error.
+   */
+  private recompute(itemsChanged = false, observed = false): void {
     const tops = this.rowTops();
     const rowCount = tops.length - 1;
     let start = 0;
@@ -241,7 +247,12 @@ export class ItemWindow {
       end = joins ? Math.min(keep.end, Math.max(built.end, near.end)) : near.end;
       this.scheduleIdleStep();
     }
-    this.publish(start, end, tops);
+    let kept: number | undefined;
+    if (observed && this.listHeight(end, tops, itemsChanged) !== this.current.height) {
+      kept = this.current.height;
+      this.readAfterPaint();
+    }
+    this.publish(start, end, tops, itemsChanged, kept);
   }
 
   /** One row built ahead, the way the list is scrolled first, when the page is idle. */
@@ -271,13 +282,32 @@ export class ItemWindow {
     this.idleId = null;
   }
 
-  private publish(start: number, end: number, tops: readonly number[]): void {
+  /**
+   * The height the list takes. Each change of a scroll element's content height repaints every built row, and a row
+   * built is laid out at its own height, not its estimate: so while rows below the built ones remain, the list keeps a
+   * height that leaves room below them, and the rows' heights only move what lies inside it. It takes the total height
+   * again when its items change and once its last rows are built.
+   */
+  private listHeight(end: number, tops: readonly number[], itemsChanged: boolean): number {
+    const rowCount = tops.length - 1;
+    const total = tops[rowCount] ?? 0;
+    // Near the end the rows left below are the room.
+    if (this.layout.kind === 'grid' || itemsChanged || rowCount - end <= ROOM_ROWS) return total;
+    // Room for rows built in one step at other than their estimate.
+    const room = ROOM_ROWS * this.layout.estimatedItemHeight;
+    const bottom = tops[end] ?? total;
+    const kept = this.current.height;
+    if (kept >= bottom + room) return kept;
+    return Math.max(total, bottom + room);
+  }
+
+  private publish(start: number, end: number, tops: readonly number[], itemsChanged = false, height?: number): void {
     const prev = this.current;
-    if (prev.start === start && prev.end === end && prev.tops === tops) return;
-    const next = { start, end, tops };
+    const next = { start, end, tops, height: height ?? this.listHeight(end, tops, itemsChanged) };
+    if (prev.start === start && prev.end === end && prev.tops === tops && prev.height === next.height) return;
     this.current = next;
-    // A built row measured anew moves the rows after it and the end alike, so neither spacer changes: the view
-    // shows the same, and is not rendered again for it.
+    // A built row measured anew changes neither the space before the rows nor the list's height: the view shows the
+    // same, and is not rendered again for it.
     if (prev.start === start && prev.end === end && sameSpacers(prev, next)) return;
     for (const listener of [...this.listeners]) listener();
   }

@@ -323,6 +323,83 @@ describe('paged list: layout', () => {
     expect(offsets).toEqual(rows.map((row) => 3 + Number(row.textContent!.slice(5)) * height));
   });
 
+  // Each change of a scroll element's content height repaints every built row.
+  it('keeps its height while rows laid out at other than their estimate are built, and ends as tall as its rows', async () => {
+    const host = await renderView(
+      <div style={{ height: 600, width: 360 }}>
+        <PagedList
+          items={itemsOf(10)}
+          busy={false}
+          onRefresh={async () => {}}
+          layout={{ kind: 'list', estimatedItemHeight: 96 }}
+          itemKey={(item) => item}
+          renderItem={(item) => <div style={{ height: 100 }}>{item}</div>}
+          emptyText=""
+        />
+      </div>,
+    );
+    await settleFrames();
+    const el = scroller(host);
+    const heights = new Set<number>();
+    for (let i = 0; i < 30; i++) {
+      el.scrollTop += 250;
+      await settleFrames();
+      heights.add(el.scrollHeight);
+    }
+    expect(el.scrollTop).toBe(7500);
+    expect([...heights]).toHaveLength(1);
+    for (let i = 0; i < 3; i++) await scrollTo(host, 0);
+    const rows = [...host.querySelectorAll<HTMLElement>('.windowed-items__row')];
+    expect(rows.at(-1)!.textContent).toBe('item 199');
+    const box = host.querySelector<HTMLElement>('.windowed-items')!;
+    expect(box.getBoundingClientRect().bottom).toBeCloseTo(rows.at(-1)!.getBoundingClientRect().bottom, 3);
+  });
+
+  // Resized amid the frame's size notifications, the list's box would have a size the browser can only report in the
+  // next frame, as an error.
+  it('takes the height of new rows laid out at other than their estimate once the frame is painted, with no size observer error', async () => {
+    let items = ['a', 'b'];
+    const listeners = new Set<() => void>();
+    const subscribe = (l: () => void) => (listeners.add(l), () => void listeners.delete(l));
+    function Shown() {
+      const shown = useSyncExternalStore(subscribe, () => items);
+      return (
+        <div style={{ height: 600, width: 360 }}>
+          <PagedList
+            items={shown}
+            busy={false}
+            onRefresh={async () => {}}
+            layout={{ kind: 'list', estimatedItemHeight: 100 }}
+            itemKey={(item) => item}
+            renderItem={(item) => <div style={{ height: item === 'tall' ? 150 : 100 }}>{item}</div>}
+            emptyText=""
+          />
+        </div>
+      );
+    }
+    const host = await renderView(<Shown />);
+    await settleFrames();
+    const reported: string[] = [];
+    const onError = (e: ErrorEvent) => reported.push(e.message);
+    window.addEventListener('error', onError);
+    try {
+      await settle(() => {
+        items = ['tall', 'b', 'c'];
+        listeners.forEach((l) => l());
+      });
+      // The frames that measure the new rows run as in the app, not inside act().
+      for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+      await settleFrames();
+    } finally {
+      window.removeEventListener('error', onError);
+    }
+    expect(reported).toEqual([]);
+    const rows = [...host.querySelectorAll<HTMLElement>('.windowed-items__row')];
+    expect(rows.map((row) => row.textContent)).toEqual(['tall', 'b', 'c']);
+    const box = host.querySelector<HTMLElement>('.windowed-items')!;
+    expect(box.getBoundingClientRect().bottom).toBeCloseTo(rows.at(-1)!.getBoundingClientRect().bottom, 3);
+  });
+
   it.each([
     [{ kind: 'grid', columns: 4, aspectRatio: 1 } as const, 4, 1],
     [{ kind: 'grid', columns: 2, aspectRatio: 2.85 } as const, 2, 2.85],

@@ -37,7 +37,7 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
     created.configure(keysOf(count, itemKey), layout);
     return created;
   });
-  const { start, end, tops } = useSyncExternalStore(itemWindow.subscribe, itemWindow.getSnapshot);
+  const { start, end, tops, height } = useSyncExternalStore(itemWindow.subscribe, itemWindow.getSnapshot);
 
   // Not after a render of the window's own: only new props can bring new items.
   useLayoutEffect(() => {
@@ -84,11 +84,13 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
       />,
     );
   }
+  // The box has the list's height of its own, so that rows laid out at other than their estimate move nothing after
+  // it (see ItemWindow's `listHeight`).
+  const listHeight = rowCount === tops.length - 1 ? height : (tops[rowCount] ?? 0);
   return (
-    <div ref={boxRef} className="windowed-items">
+    <div ref={boxRef} className="windowed-items" style={{ height: listHeight }}>
       <div style={{ height: tops[Math.min(start, last)] ?? 0 }} />
       {built}
-      <div style={{ height: (tops[rowCount] ?? 0) - (tops[last] ?? 0) }} />
     </div>
   );
 }
