@@ -11,8 +11,9 @@ const broken = 'data:image/png;base64,AAAA';
 const placeholder = <i className="placeholder" />;
 const show = (url: string) => renderView(<CachedImage url={url} size={45} fit="cover" placeholder={placeholder} />);
 
+// Up to 5 s: on a loaded machine the picture's decode alone has taken over a second.
 async function until(check: () => boolean) {
-  for (let i = 0; i < 100 && !check(); i++) await settle(() => new Promise((r) => setTimeout(r, 10)));
+  for (let i = 0; i < 500 && !check(); i++) await settle(() => new Promise((r) => setTimeout(r, 10)));
 }
 
 /** The colour of one device pixel of a shown picture. */
