@@ -1,12 +1,35 @@
+// The callbacks waiting for the frame now being prepared, or null when none is. They all run in one task after its
+// paint: reads of the layout there find it clean only until something changes the page, and a React commit a callback
+// causes (a microtask) would otherwise land between two callbacks and have the second one lay the page out anew.
+let waiting: { fn: () => void; live: boolean }[] | null = null;
+
+function runAll(batch: readonly { fn: () => void; live: boolean }[]): void {
+  for (const entry of batch) {
+    if (!entry.live) continue;
+    try {
+      entry.fn();
+    } catch (error) {
+      // One failing callback must not keep the others of its frame from running.
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  }
+}
+
 /** Runs `fn` once the frame now being prepared has been painted; returns a function that cancels it. */
 export function afterPaint(fn: () => void): () => void {
-  let cancel = () => {};
-  const frame = requestAnimationFrame(() => {
-    const timer = setTimeout(fn, 0);
-    cancel = () => clearTimeout(timer);
-  });
-  cancel = () => cancelAnimationFrame(frame);
-  return () => cancel();
+  const entry = { fn, live: true };
+  if (!waiting) {
+    const batch: { fn: () => void; live: boolean }[] = [];
+    waiting = batch;
+    requestAnimationFrame(() => {
+      if (waiting === batch) waiting = null;
+      setTimeout(() => runAll(batch), 0);
+    });
+  }
+  waiting.push(entry);
+  return () => void (entry.live = false);
 }
 
 /**
