@@ -1,13 +1,12 @@
-// The callbacks waiting for the frame now being prepared, or null when none is. They all run in one task after its
-// paint: reads of the layout there find it clean only until something changes the page, and a React commit a callback
-// causes (a microtask) would otherwise land between two callbacks and have the second one lay the page out anew.
-let waiting: { fn: () => void; live: boolean }[] | null = null;
+// The callbacks of the frame last painted, by its time: they all run in one task after its paint. Reads of the layout
+// there find it clean only until something changes the page, and a React commit a callback causes (a microtask) would
+// otherwise land between two callbacks and have the second one lay the page out anew.
+let batch: { frame: number; fns: (() => void)[] } | null = null;
 
-function runAll(batch: readonly { fn: () => void; live: boolean }[]): void {
-  for (const entry of batch) {
-    if (!entry.live) continue;
+function runAll(fns: readonly (() => void)[]): void {
+  for (const fn of fns) {
     try {
-      entry.fn();
+      fn();
     } catch (error) {
       // One failing callback must not keep the others of its frame from running.
       setTimeout(() => {
@@ -19,17 +18,23 @@ function runAll(batch: readonly { fn: () => void; live: boolean }[]): void {
 
 /** Runs `fn` once the frame now being prepared has been painted; returns a function that cancels it. */
 export function afterPaint(fn: () => void): () => void {
-  const entry = { fn, live: true };
-  if (!waiting) {
-    const batch: { fn: () => void; live: boolean }[] = [];
-    waiting = batch;
-    requestAnimationFrame(() => {
-      if (waiting === batch) waiting = null;
-      setTimeout(() => runAll(batch), 0);
-    });
-  }
-  waiting.push(entry);
-  return () => void (entry.live = false);
+  let live = true;
+  // Every frame callback of one frame is handed the same time; a later frame starts a batch of its own.
+  const id = requestAnimationFrame((frame) => {
+    if (batch?.frame !== frame) {
+      const fns: (() => void)[] = [];
+      batch = { frame, fns };
+      setTimeout(() => {
+        if (batch?.fns === fns) batch = null;
+        runAll(fns);
+      }, 0);
+    }
+    batch.fns.push(() => void (live && fn()));
+  });
+  return () => {
+    live = false;
+    cancelAnimationFrame(id);
+  };
 }
 
 /**

@@ -98,29 +98,16 @@ describe('paged list: scrolling', () => {
 
 /**
  * Counts the layout reads made after the page changed since the last frame was laid out: each of them lays the page
- * out a second time. The count starts clean with every frame, once its own callbacks have run. Reads in idle
- * callbacks do not count: the page has the time then.
+ * out a second time. The count starts clean with every frame, once its own callbacks have run.
  */
 function countStaleReads(root: Node) {
-  let idle = 0;
-  const idleCallback = window.requestIdleCallback.bind(window);
-  const idleSpy = vi.spyOn(window, 'requestIdleCallback').mockImplementation((cb, opts) =>
-    idleCallback((deadline) => {
-      idle++;
-      try {
-        cb(deadline);
-      } finally {
-        idle--;
-      }
-    }, opts),
-  );
   let changed = false;
   const changes = new MutationObserver(() => (changed = true));
   changes.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
   let stale = 0;
   const count = () => {
     if (changes.takeRecords().length > 0) changed = true;
-    if (changed && idle === 0) stale++;
+    if (changed) stale++;
   };
   const restore: (() => void)[] = [];
   for (const [proto, name] of LAYOUT_GETTERS) {
@@ -150,7 +137,6 @@ function countStaleReads(root: Node) {
     stale: () => stale,
     restore: () => {
       changes.disconnect();
-      idleSpy.mockRestore();
       restore.forEach((undo) => undo());
     },
   };
@@ -182,6 +168,8 @@ describe('paged grid: scrolling', () => {
     // React commits as in the app, in a microtask of the task that asked for it, not at the end of an act() scope.
     const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     env.IS_REACT_ACT_ENVIRONMENT = false;
+    // As in a scroll at speed, the page is never idle: every row comes from a scroll's own change of the range.
+    const idle = vi.spyOn(window, 'requestIdleCallback').mockImplementation(() => 0);
     const probe = countStaleReads(host);
     try {
       for (let top = 40; top <= 1600; top += 40) {
@@ -194,6 +182,7 @@ describe('paged grid: scrolling', () => {
       expect(probe.stale()).toBe(0);
     } finally {
       probe.restore();
+      idle.mockRestore();
       env.IS_REACT_ACT_ENVIRONMENT = true;
     }
     // It did follow the scroll, and the near-end check ran without asking far from the end.
