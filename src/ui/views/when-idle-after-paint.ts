@@ -1,12 +1,40 @@
+// The callbacks of the frame last painted, by its time: they all run in one task after its paint. Reads of the layout
+// there find it clean only until something changes the page, and a React commit a callback causes (a microtask) would
+// otherwise land between two callbacks and have the second one lay the page out anew.
+let batch: { frame: number; fns: (() => void)[] } | null = null;
+
+function runAll(fns: readonly (() => void)[]): void {
+  for (const fn of fns) {
+    try {
+      fn();
+    } catch (error) {
+      // One failing callback must not keep the others of its frame from running.
+      setTimeout(() => {
+        throw error;
+      });
+    }
+  }
+}
+
 /** Runs `fn` once the frame now being prepared has been painted; returns a function that cancels it. */
 export function afterPaint(fn: () => void): () => void {
-  let cancel = () => {};
-  const frame = requestAnimationFrame(() => {
-    const timer = setTimeout(fn, 0);
-    cancel = () => clearTimeout(timer);
+  let live = true;
+  // Every frame callback of one frame is handed the same time; a later frame starts a batch of its own.
+  const id = requestAnimationFrame((frame) => {
+    if (batch?.frame !== frame) {
+      const fns: (() => void)[] = [];
+      batch = { frame, fns };
+      setTimeout(() => {
+        if (batch?.fns === fns) batch = null;
+        runAll(fns);
+      }, 0);
+    }
+    batch.fns.push(() => void (live && fn()));
   });
-  cancel = () => cancelAnimationFrame(frame);
-  return () => cancel();
+  return () => {
+    live = false;
+    cancelAnimationFrame(id);
+  };
 }
 
 /**

@@ -33,6 +33,8 @@ export const NEAR = 0.5;
 export const AHEAD = 1;
 export const KEEP = 1.5;
 const GRID_BEYOND = 0.5;
+// Rows beyond KEEP at each edge that may stay built until the range next grows.
+const DROP_SLACK = 2;
 // Grid rows built before the viewport is known; a list builds as many rows as fill the window.
 const FIRST_ROWS = 8;
 // Below its built rows a list keeps room for this many more at their estimate (see `listHeight`).
@@ -245,6 +247,13 @@ export class ItemWindow {
       const joins = built.start < built.end && built.start <= near.end && built.end >= near.start;
       start = joins ? Math.max(keep.start, Math.min(built.start, near.start)) : near.start;
       end = joins ? Math.min(keep.end, Math.max(built.end, near.end)) : near.end;
+      // A change that only drops rows waits for the next one that builds some, while the rows it would drop are few:
+      // the page is then restyled, laid out, painted and layered once for both instead of once for each.
+      const onlyDrops = joins && start >= built.start && end <= built.end;
+      if (onlyDrops && start - built.start <= DROP_SLACK && built.end - end <= DROP_SLACK) {
+        start = built.start;
+        end = built.end;
+      }
       this.scheduleIdleStep();
     }
     let kept: number | undefined;
@@ -268,7 +277,9 @@ export class ItemWindow {
     if (later && (this.forward || !earlier)) end++;
     else if (earlier) start--;
     else return;
-    this.publish(start, end, tops);
+    // Rows left behind go in the commit that builds this one, as with a scroll's own change of the range.
+    const keep = this.rowsNear(tops, view, KEEP);
+    this.publish(Math.max(start, keep.start), Math.min(end, keep.end), tops);
     this.scheduleIdleStep();
   }
 

@@ -444,6 +444,50 @@ describe('paged list: layout', () => {
     expect(rendered.filter((item) => builtBefore.has(item))).toEqual([]);
   });
 
+  it('drops the rows a scroll leaves behind in the commits that build the rows it reaches, not in commits of their own', async () => {
+    const host = await renderView(
+      <div style={{ height: 600, width: 360 }}>
+        <PagedList
+          items={itemsOf(25)}
+          busy={false}
+          onRefresh={async () => {}}
+          layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
+          itemKey={(item) => item}
+          renderItem={(item) => <div>{item}</div>}
+          emptyText="Channels not available!"
+        />
+      </div>,
+    );
+    await settleFrames();
+    const el = scroller(host);
+    // One entry per commit: how many tiles it built and dropped.
+    const commits: { built: number; dropped: number }[] = [];
+    const changes = new MutationObserver((records) => {
+      const count = (nodes: NodeList[]) => nodes.reduce((n, list) => n + list.length, 0);
+      const rows = records.filter((r) => (r.target as Element).classList.contains('windowed-items'));
+      commits.push({ built: count(rows.map((r) => r.addedNodes)), dropped: count(rows.map((r) => r.removedNodes)) });
+    });
+    changes.observe(host.querySelector('.windowed-items')!, { childList: true });
+    // React commits as in the app, in a microtask of the task that asked for it, not at the end of an act() scope.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      for (let top = 40; top <= 2400; top += 40) {
+        el.scrollTop = top;
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+        await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      }
+    } finally {
+      changes.disconnect();
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    const rowChanges = commits.filter((c) => c.built + c.dropped > 0);
+    expect(rowChanges.filter((c) => c.dropped > 0).length).toBeGreaterThan(5);
+    expect(rowChanges.filter((c) => c.built === 0)).toEqual([]);
+    // And the rows left behind do not pile up meanwhile.
+    expect(host.querySelectorAll('.windowed-items__grid-row').length).toBeLessThan(20);
+  });
+
   it('keeps the space for the thin banner and the tab bar after the last item', async () => {
     const src = source({ pages: 1 });
     const host = await renderView(<Harness src={src} itemHeight={40} />);

@@ -95,3 +95,98 @@ describe('paged list: scrolling', () => {
     expect(loadMore).toHaveBeenCalled();
   });
 });
+
+/**
+ * Counts the layout reads made after the page changed since the last frame was laid out: each of them lays the page
+ * out a second time. The count starts clean with every frame, once its own callbacks have run.
+ */
+function countStaleReads(root: Node) {
+  let changed = false;
+  const changes = new MutationObserver(() => (changed = true));
+  changes.observe(root, { subtree: true, childList: true, attributes: true, characterData: true });
+  let stale = 0;
+  const count = () => {
+    if (changes.takeRecords().length > 0) changed = true;
+    if (changed) stale++;
+  };
+  const restore: (() => void)[] = [];
+  for (const [proto, name] of LAYOUT_GETTERS) {
+    const own = Object.getOwnPropertyDescriptor(proto, name)!;
+    Object.defineProperty(proto, name, {
+      ...own,
+      get(this: Element) {
+        count();
+        return own.get!.call(this);
+      },
+    });
+    restore.push(() => Object.defineProperty(proto, name, own));
+  }
+  const rect = Element.prototype.getBoundingClientRect;
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    count();
+    return rect.call(this);
+  };
+  restore.push(() => (Element.prototype.getBoundingClientRect = rect));
+  return {
+    /** Asked for after the frame callbacks the scroll asked for, before the frame is laid out. */
+    frameStarts: () =>
+      requestAnimationFrame(() => {
+        changes.takeRecords();
+        changed = false;
+      }),
+    stale: () => stale,
+    restore: () => {
+      changes.disconnect();
+      restore.forEach((undo) => undo());
+    },
+  };
+}
+
+const nextFrameTask = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+describe('paged grid: scrolling', () => {
+  it('reads the layout it follows before it builds the rows that enter, never between them', async () => {
+    const items = Array.from({ length: 500 }, (_, i) => `tile ${i}`);
+    const loadMore = vi.fn(async () => true);
+    const host = await renderView(
+      <div style={{ height: 600, width: 360 }}>
+        <PagedList
+          items={items}
+          busy={false}
+          loadMore={loadMore}
+          onRefresh={async () => {}}
+          layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
+          itemKey={(item) => item}
+          renderItem={(item) => <div>{item}</div>}
+          emptyText=""
+        />
+      </div>,
+    );
+    await settleFrames();
+    const el = host.querySelector<HTMLElement>('.paged-scroll')!;
+    const firstBuilt = host.querySelector('.windowed-items__tile')?.textContent;
+    // React commits as in the app, in a microtask of the task that asked for it, not at the end of an act() scope.
+    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    // As in a scroll at speed, the page is never idle: every row comes from a scroll's own change of the range.
+    const idle = vi.spyOn(window, 'requestIdleCallback').mockImplementation(() => 0);
+    const probe = countStaleReads(host);
+    try {
+      for (let top = 40; top <= 1600; top += 40) {
+        el.scrollTop = top;
+        el.dispatchEvent(new Event('scroll'));
+        probe.frameStarts();
+        await nextFrameTask();
+        await nextFrameTask();
+      }
+      expect(probe.stale()).toBe(0);
+    } finally {
+      probe.restore();
+      idle.mockRestore();
+      env.IS_REACT_ACT_ENVIRONMENT = true;
+    }
+    // It did follow the scroll, and the near-end check ran without asking far from the end.
+    expect(host.querySelector('.windowed-items__tile')?.textContent).not.toBe(firstBuilt);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+});
