@@ -111,8 +111,9 @@ export class VastCacheStoreImpl implements VastCacheStore {
     if (text === undefined || (sweepDue && text !== null && modifiedMs === undefined)) {
       const file = await peekCacheFile(files);
       if (!file || this.fileVersion !== version) return null;
+      // No change since the reads began: the file holds what they found.
       ({ text, modifiedMs } = file);
-      if (this.knownText === undefined) [this.knownText, this.knownModifiedMs] = [text, modifiedMs];
+      [this.knownText, this.knownModifiedMs] = [text, modifiedMs];
     }
     if (sweepDue) {
       if (text !== null && isExpired({ modifiedMs: modifiedMs ?? null }, now)) return null;
