@@ -287,6 +287,27 @@ describe('VAST cache store: look-ups while other operations wait on the files', 
     expect(await files.readText(VAST_CLEANUP_STAMP)).toBe(String(fake.now()));
   });
 
+  it('looks up the age of a file it wrote once when a clean-up is due, then answers from memory', async () => {
+    const { slow, release } = holding((call, path) => call === 'writeText' && path === VAST_CLEANUP_STAMP);
+    const stats: string[] = [];
+    let holdStamp = false;
+    const shared = new VastCacheStoreImpl({
+      ...files,
+      writeText: (path, text) => (holdStamp ? slow.writeText(path, text) : files.writeText(path, text)),
+      stat: (path) => (path === VAST_CACHE_FILE && stats.push(path), files.stat(path)),
+    });
+    await shared.saveSlot('verticalRoll', [adA]);
+    fake.advance(6 * HOUR);
+    holdStamp = true;
+    const first = stats.length;
+    const cleanUp = shared.cleanUp();
+    for (let i = 0; i < 3; i++) expect(await within(shared.loadSlot('verticalRoll'))).toHaveLength(1);
+    release();
+    await cleanUp;
+    // The clean-up's own look at the file, and one by the first look-up.
+    expect(stats.length - first).toBe(2);
+  });
+
   it.each([
     ['a save', (s: VastCacheStoreImpl) => s.saveSlot('verticalRoll', [adB]), [inlineCdataXml]],
     ['a removal', (s: VastCacheStoreImpl) => s.removeSlot('verticalRoll'), []],
