@@ -249,6 +249,41 @@ describe('HtmlVideoPlayer source held paused', () => {
     expect(hlsInstanceCount()).toBe(1);
   });
 
+  /** A held live stream with its first frame ready, out of the page; full screen asked for is recorded. */
+  async function heldWithFrame() {
+    const player = made.create({ ...DEFAULT_CONFIGURATION, handleLifecycle: false, fullScreenByDefault: true });
+    players.push(player);
+    player.setMuted(true);
+    const video = player.element.querySelector('video')!;
+    const asked: { framesShown: number }[] = [];
+    let framesShown = 0;
+    player.element.requestFullscreen = () => {
+      asked.push({ framesShown });
+      return Promise.reject(new TypeError('Permissions check failed'));
+    };
+    await player.preloadDataSource(network(`${api}/hls/live.m3u8?first=${Date.now()}`, true));
+    await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
+    video.requestVideoFrameCallback(() => framesShown++);
+    return { player, asked };
+  }
+
+  it('shows the first frame of a held stream played in the page before its full screen: the screen change would hold it back', async () => {
+    const { player, asked } = await heldWithFrame();
+    await player.play();
+    document.body.append(player.element);
+    await poll(() => player.isFullScreen).toBe(true);
+    expect(asked).toEqual([{ framesShown: 1 }]);
+  });
+
+  it('enters the full screen of a held stream whose first frame does not come, after a bounded wait', async () => {
+    const { player, asked } = await heldWithFrame();
+    await player.play();
+    player.pause();
+    document.body.append(player.element);
+    await poll(() => player.isFullScreen, 2000).toBe(true);
+    expect(asked).toHaveLength(1);
+  });
+
   it('enters the full screen of a set-up made out of the page once the player is placed in it', async () => {
     const player = made.create({ ...DEFAULT_CONFIGURATION, handleLifecycle: false, fullScreenByDefault: true });
     players.push(player);

@@ -29,6 +29,8 @@ import {
 const HELD_LIVE_LAG_S = 3;
 /** How far it may trail while still held: kept closer, it rarely needs a seek when it is played. */
 const HELD_LIVE_FOLLOW_S = 1;
+/** The longest a held stream's full screen waits for its first frame in the page. */
+const FIRST_FRAME_LIMIT_MS = 500;
 
 /** The video player over a `<video>` element. */
 export class HtmlVideoPlayer implements VideoPlayer {
@@ -424,7 +426,10 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.joinLiveEdge(HELD_LIVE_LAG_S);
     if (!this.fullScreenWhenShown) return;
     this.fullScreenWhenShown = false;
-    this.enterFullScreenInPage();
+    // A frame ready to show goes first: the screen's change of size would hold it back until the page is laid out
+    // anew (a tenth of a second on a slow phone). Without one, the layout is done while the stream loads.
+    if (this.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) this.enterFullScreenInPage(true);
+    else this.enterFullScreenInPage();
   }
 
   /**
@@ -445,12 +450,16 @@ export class HtmlVideoPlayer implements VideoPlayer {
     return (chosen ?? byDefault) && !this.fullScreen;
   }
 
-  /** Enters full screen for the current source once the player is in the page (a detached element cannot). */
-  private enterFullScreenInPage(): void {
+  /**
+   * Enters full screen for the current source once the player is in the page (a detached element cannot), and
+   * `afterFrame`, once the video has shown a frame there.
+   */
+  private enterFullScreenInPage(afterFrame = false): void {
     const generation = this.loader.generation;
-    this.surface.whenInPage(() => {
+    const enter = () => {
       if (generation === this.loader.generation && !this.fullScreen) void this.enterFullScreen();
-    });
+    };
+    this.surface.whenInPage(afterFrame ? () => this.surface.afterNextFrame(FIRST_FRAME_LIMIT_MS, enter) : enter);
   }
 
   private fail(error: PlayerError): void {

@@ -1,3 +1,4 @@
+import { clock, type Cancel } from '../../../platform/clock/clock';
 import { containBox, fitStyle } from './video-fit';
 import type { VideoFit } from './video-player';
 import type { VideoPlayerConfiguration } from './video-player-configuration';
@@ -15,6 +16,7 @@ export class PlayerSurface {
   private readonly frame = document.createElement('div');
   private readonly observer: ResizeObserver | null = null;
   private inPage: (() => void)[] = [];
+  private frameWait: Cancel | null = null;
 
   constructor(private readonly configuration: VideoPlayerConfiguration) {
     const { element, frame, video, overlay } = this;
@@ -65,7 +67,30 @@ export class PlayerSurface {
     else this.inPage.push(action);
   }
 
+  /**
+   * Runs `action` once the video has handed a new frame to the screen, or after `limitMs` if none comes; at once
+   * where the browser does not report frames. A later call replaces a pending one.
+   */
+  afterNextFrame(limitMs: number, action: () => void): void {
+    this.frameWait?.();
+    const video = this.video;
+    if (typeof video.requestVideoFrameCallback !== 'function') return action();
+    const run = () => {
+      cancel();
+      action();
+    };
+    const request = video.requestVideoFrameCallback(run);
+    const stopLimit = clock.after(limitMs, run);
+    const cancel = () => {
+      this.frameWait = null;
+      video.cancelVideoFrameCallback(request);
+      stopLimit();
+    };
+    this.frameWait = cancel;
+  }
+
   dispose(): void {
+    this.frameWait?.();
     this.inPage = [];
     this.observer?.disconnect();
     this.element.remove();
