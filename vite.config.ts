@@ -5,6 +5,7 @@ import { defineConfig } from 'vite';
 import { compileHintsPlugin } from './scripts/compile-hints.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { entryAfterContentPlugin } from './scripts/entry-after-content.ts';
+import { styleSheetPreloadPlugin } from './scripts/style-sheet-preload.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -19,6 +20,8 @@ export default defineConfig({
     compileHintsPlugin(['/src/app/mount-app.tsx', '/src/app/registrations/configure-dependencies.ts']),
     // The launch screen's logo is fetched before the code, so it is painted before the code runs.
     entryAfterContentPlugin(),
+    // A lazy chunk's import loads its style sheets and nothing else: a smaller helper in the first chunk.
+    styleSheetPreloadPlugin(),
   ],
   // The web build's installed version is the package's.
   define: { __APP_VERSION__: JSON.stringify(version) },

@@ -26,6 +26,8 @@ declare global {
   interface Window {
     __startup?: {
       firstCardMs?: number;
+      /** When the frame that paints the first card began its callbacks. */
+      cardFrameMs?: number;
       /** Settles once the first card is up. */
       cardShown: Promise<void>;
       longTasks: { start: number; duration: number }[];
@@ -56,6 +58,7 @@ function watchStartup(): void {
     requestAnimationFrame(() => {
       checking = false;
       if (!versus().some((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))) return;
+      state.cardFrameMs = performance.now();
       observer.disconnect();
       // This frame paints the card; the next one begins once that paint is done.
       requestAnimationFrame(() => {
@@ -125,11 +128,14 @@ function readStartup(): Promise<{
     }
     const state = window.__startup!;
     const cardMs = state.firstCardMs!;
+    // The tasks up to the one that paints the card. The card is timed in the next frame, whose task (and any task
+    // between the two frames) starts after the card is on screen.
+    const frameMs = state.cardFrameMs!;
     return {
       cardAt: performance.timeOrigin + cardMs,
       firstCardMs: cardMs,
       firstPaintMs: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      longestTaskMs: Math.max(0, ...state.longTasks.filter((t) => t.start < cardMs).map((t) => t.duration)),
+      longestTaskMs: Math.max(0, ...state.longTasks.filter((t) => t.start < frameMs).map((t) => t.duration)),
       layoutShift: state.shift,
       scripts: scriptsFetched(),
     };

@@ -42,6 +42,7 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
   const measureRef = useRef<HTMLSpanElement>(null);
   const [widths, setWidths] = useState<Widths | null>(() => knownWidths.get(style)?.get(text) ?? null);
 
+  const scrolls = widths !== null && widths.text > widths.box;
   useOffscreenPause(boxRef);
   // Sizes come from the observer, which reports after layout: a list building rows while it scrolls must not have
   // each new marquee force a layout of its own.
@@ -61,9 +62,8 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
     sizes.observe(box);
     sizes.observe(measure);
     return () => sizes.disconnect();
-  }, [text, style]);
+  }, [text, style, scrolls]);
 
-  const scrolls = widths !== null && widths.text > widths.box;
   const cycle = (widths?.text ?? 0) + gap;
   return (
     <div
@@ -73,12 +73,18 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
       data-scrolls={scrolls || undefined}
       title={text}
     >
-      <span ref={measureRef} className="marquee-text__measure" aria-hidden="true">
-        {text}
-      </span>
+      {!scrolls && (
+        <span ref={measureRef} className="marquee-text__measure" aria-hidden="true">
+          {text}
+        </span>
+      )}
       {scrolls ? (
         <span className="marquee-text__track" style={{ animationDuration: `${(cycle / speed) * 1000}ms` }}>
-          <span style={{ paddingRight: gap }}>{text}</span>
+          <span style={{ paddingRight: gap }}>
+            <span ref={measureRef} className="marquee-text__measure">
+              {text}
+            </span>
+          </span>
           <span style={{ paddingRight: gap }} aria-hidden="true">
             {text}
           </span>

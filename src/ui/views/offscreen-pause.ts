@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import { isScrolling, onScrollSettled } from './scrolling-state';
+import { isScrolling, onScrollSettled, onScrollStarted } from './scrolling-state';
 
 // One observer for every animated view. An element out of sight (outside the viewport, clipped away by a scrolling
 // list, or in a hidden tab) carries `data-offscreen`, and its CSS then stops the animation: no compositor layer, no
@@ -10,6 +10,11 @@ let observer: IntersectionObserver | null = null;
 // animation started or stopped is a compositor layer made or dropped, and so a rebuild of the list's layers in every
 // frame of a scroll. The animations that stay are paused meanwhile (see the `data-scrolling` rules).
 const waiting = new Map<Element, boolean>();
+// What is inside a list being scrolled is not observed until the scroll settles: every observed element is
+// intersection work in each frame of the scroll, and what the observer would report then waits for the settle anyway.
+// Observed again, an element gets a first report of where it is.
+const watched = new Set<Element>();
+const held = new Set<Element>();
 
 function mark(el: Element, offscreen: boolean): void {
   if (isScrolling(el)) waiting.set(el, offscreen);
@@ -19,7 +24,22 @@ function mark(el: Element, offscreen: boolean): void {
   }
 }
 
+function onStarted(list: Element): void {
+  for (const el of watched) {
+    if (held.has(el) || !list.contains(el)) continue;
+    observer?.unobserve(el);
+    held.add(el);
+  }
+}
+
 function onSettled(list: Element): void {
+  for (const el of held) {
+    if (!list.contains(el)) continue;
+    held.delete(el);
+    // Its first report now says where it is; one from before the scroll began would be out of date.
+    waiting.delete(el);
+    observer?.observe(el);
+  }
   for (const [el, offscreen] of waiting) if (list.contains(el)) mark(el, offscreen);
 }
 
@@ -32,12 +52,17 @@ export function watchOffscreen(el: Element): () => void {
   if (typeof IntersectionObserver === 'undefined') return () => {};
   if (!observer) {
     observer = new IntersectionObserver(onReports);
+    onScrollStarted(onStarted);
     onScrollSettled(onSettled);
   }
   el.setAttribute('data-offscreen', '');
-  observer.observe(el);
+  watched.add(el);
+  if (isScrolling(el)) held.add(el);
+  else observer.observe(el);
   return () => {
     observer?.unobserve(el);
+    watched.delete(el);
+    held.delete(el);
     waiting.delete(el);
   };
 }

@@ -1,5 +1,5 @@
 import { act, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppTextStyles } from '../theme/app-text-styles';
 import { LiveDot } from './live-dot';
 import { MarqueeText } from './marquee-text';
@@ -141,5 +141,40 @@ describe('animated views entering or leaving sight of a scrolled list', () => {
     expect(moving()).toEqual(before);
     await wait(SCROLL_SETTLE_MS * 2);
     expect(moving()).toMatchObject({ 'row 0': false, 'row 1': false, 'row 2': true, 'row 11': true });
+  });
+
+  it('are not watched for sight while their list is scrolled, those built meanwhile included, and are once it settles', async () => {
+    const watched = new Set<Element>();
+    const { observe, unobserve } = IntersectionObserver.prototype;
+    const spies = [
+      vi.spyOn(IntersectionObserver.prototype, 'observe').mockImplementation(function (this: IntersectionObserver, el) {
+        watched.add(el);
+        observe.call(this, el);
+      }),
+      vi.spyOn(IntersectionObserver.prototype, 'unobserve').mockImplementation(function (
+        this: IntersectionObserver,
+        el,
+      ) {
+        watched.delete(el);
+        unobserve.call(this, el);
+      }),
+    ];
+    try {
+      const { list } = await listOf('.marquee-text__track', movingName);
+      const names = () => [...list.querySelectorAll('.marquee-text')];
+      const watchedNames = () => names().filter((name) => watched.has(name)).length;
+      expect(watchedNames()).toBe(names().length);
+      const before = new Set(names());
+      for (let i = 0; i < 8; i++) {
+        list.scrollTop += 60;
+        await nextFrame();
+      }
+      expect(names().some((name) => !before.has(name))).toBe(true);
+      expect(watchedNames()).toBe(0);
+      await wait(SCROLL_SETTLE_MS * 2);
+      expect(watchedNames()).toBe(names().length);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
   });
 });

@@ -2,6 +2,13 @@
 export const SCROLL_SETTLE_MS = 150;
 
 const settleListeners = new Set<(el: Element) => void>();
+const startListeners = new Set<(el: Element) => void>();
+
+/** Calls `listener` with each list as its scroll begins; the answer stops it. */
+export function onScrollStarted(listener: (el: Element) => void): () => void {
+  startListeners.add(listener);
+  return () => startListeners.delete(listener);
+}
 
 /** Calls `listener` with each list whose scroll has settled; the answer stops it. */
 export function onScrollSettled(listener: (el: Element) => void): () => void {
@@ -62,6 +69,7 @@ export function watchScrolling(el: HTMLElement): () => void {
     if (scrolling) return;
     scrolling = true;
     el.setAttribute('data-scrolling', '');
+    for (const listener of [...startListeners]) listener(el);
     wait(SCROLL_SETTLE_MS);
   };
   el.addEventListener('scroll', onScroll, { passive: true });
