@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { openBenchSession, spread, type BenchSession } from './support/demo-app';
 import {
   bareTapToFirstFrame,
@@ -13,6 +15,24 @@ import {
 // From a tap to the first frame shown, in the app and in a bare page that plays the same stream with hls.js,
 // measured in the same run, with the CPU slowed down 4x to stand for a mid-range phone. The app is left to finish
 // its start-up requests first, as the bare page is left to load hls.js.
+
+/** Set: each measured tap in the app also writes a Chrome trace into this folder. */
+const TRACE_DIR = process.env.BENCH_TRACE;
+
+/** Runs `measure` on the app's page, inside a Chrome trace (open it in the DevTools Performance panel) when asked. */
+async function traced<T>(session: BenchSession, page: Page, name: string, measure: () => Promise<T>): Promise<T> {
+  if (!TRACE_DIR) return measure();
+  await session.browser.startTracing(page, {
+    path: join(TRACE_DIR, `${name}-${Date.now()}.json`),
+    // Comma-separated; Playwright's own set when unset.
+    categories: process.env.BENCH_TRACE_CATEGORIES?.split(','),
+  });
+  try {
+    return await measure();
+  } finally {
+    await session.browser.stopTracing();
+  }
+}
 
 async function zones(session: BenchSession, mode: 'disabled' | 'vast'): Promise<void> {
   const res = await fetch(`${session.server.origin}/__demo/zones`, {
@@ -35,7 +55,7 @@ export async function serverTapToFirstFrame(): Promise<string> {
   try {
     await zones(session, 'disabled');
     const page = await openApp(session);
-    disabledApp.push(await openBroadcast(page));
+    disabledApp.push(await traced(session, page, 'server-tap', () => openBroadcast(page)));
     await page.context().close();
     disabledBare.push(await bareTapToFirstFrame(session, await liveStream(session)));
   } finally {
@@ -64,8 +84,8 @@ export async function cachedPrerollTapAndClose(): Promise<string> {
     await openBroadcast(page);
     await leaveBroadcast(page);
     await page.waitForLoadState('networkidle');
-    adApp.push(await openBroadcast(page));
-    closeApp.push(await closePreroll(page));
+    adApp.push(await traced(session, page, 'cached-preroll-tap', () => openBroadcast(page)));
+    closeApp.push(await traced(session, page, 'preroll-close', () => closePreroll(page)));
     await page.context().close();
     adBare.push(await bareTapToFirstFrame(session, await liveStream(session)));
   } finally {

@@ -38,7 +38,7 @@ export async function writeStamp(files: AppFiles, stampPath: string, now: number
 }
 
 /** A file is swept when it is older than a day or its age cannot be told. */
-export const isExpired = (entry: FileEntry, now: number): boolean =>
+export const isExpired = (entry: Pick<FileEntry, 'modifiedMs'>, now: number): boolean =>
   entry.modifiedMs === null || now - entry.modifiedMs > CACHE_MAX_AGE_MS;
 
 /** Deletes a file, ignoring a failure. */

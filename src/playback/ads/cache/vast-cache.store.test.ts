@@ -245,3 +245,103 @@ describe('VAST cache store', () => {
     expect(Object.keys((await fileJson()).slots as object)).toEqual(['verticalRoll', 'broadcastMidRoll']);
   });
 });
+
+describe('VAST cache store: look-ups while other operations wait on the files', () => {
+  /** Files whose calls matching `held` wait until `release`. */
+  function holding(held: (call: 'writeText' | 'readText' | 'rename', path: string) => boolean) {
+    let release!: () => void;
+    const open = new Promise<void>((resolve) => (release = resolve));
+    const hold = async <T>(call: 'writeText' | 'readText' | 'rename', path: string, run: () => Promise<T>) => {
+      if (held(call, path)) await open;
+      return run();
+    };
+    const slow: AppFiles = {
+      ...files,
+      writeText: (path, text) => hold('writeText', path, () => files.writeText(path, text)),
+      readText: (path) => hold('readText', path, () => files.readText(path)),
+      rename: (from, to) => hold('rename', from, () => files.rename(from, to)),
+    };
+    return { slow, release };
+  }
+
+  const within = <T>(answer: Promise<T>) =>
+    Promise.race([answer, new Promise<string>((resolve) => setTimeout(() => resolve('still waiting'), 2000))]);
+  const inlines = (ads: readonly VastData[]) => ads.map((ad) => ad.inline.xml);
+
+  it('answers look-ups while the clean-up ahead of them waits on its stamp write, reading the file once', async () => {
+    await store().saveSlot('verticalRoll', [adA]);
+    fake.advance(6 * HOUR);
+    const { slow, release } = holding((call, path) => call === 'writeText' && path === VAST_CLEANUP_STAMP);
+    const cacheReads: string[] = [];
+    const shared = new VastCacheStoreImpl({
+      ...slow,
+      readText: (path) => (path === VAST_CACHE_FILE && cacheReads.push(path), slow.readText(path)),
+    });
+    const cleanUp = shared.cleanUp();
+    // The start-up prefetcher's look-up, then the playback's, both behind the held clean-up.
+    expect(await within(shared.loadSlot('thinBanner'))).toEqual([]);
+    expect(inlines((await within(shared.loadSlot('verticalRoll'))) as VastData[])).toEqual([inlineXml]);
+    expect(cacheReads).toHaveLength(1);
+    release();
+    await cleanUp;
+    expect(await files.readText(VAST_CLEANUP_STAMP)).toBe(String(fake.now()));
+  });
+
+  it('looks up the age of a file it wrote once when a clean-up is due, then answers from memory', async () => {
+    const { slow, release } = holding((call, path) => call === 'writeText' && path === VAST_CLEANUP_STAMP);
+    const stats: string[] = [];
+    let holdStamp = false;
+    const shared = new VastCacheStoreImpl({
+      ...files,
+      writeText: (path, text) => (holdStamp ? slow.writeText(path, text) : files.writeText(path, text)),
+      stat: (path) => (path === VAST_CACHE_FILE && stats.push(path), files.stat(path)),
+    });
+    await shared.saveSlot('verticalRoll', [adA]);
+    fake.advance(6 * HOUR);
+    holdStamp = true;
+    const first = stats.length;
+    const cleanUp = shared.cleanUp();
+    for (let i = 0; i < 3; i++) expect(await within(shared.loadSlot('verticalRoll'))).toHaveLength(1);
+    release();
+    await cleanUp;
+    // The clean-up's own look at the file, and one by the first look-up.
+    expect(stats.length - first).toBe(2);
+  });
+
+  it.each([
+    ['a save', (s: VastCacheStoreImpl) => s.saveSlot('verticalRoll', [adB]), [inlineCdataXml]],
+    ['a removal', (s: VastCacheStoreImpl) => s.removeSlot('verticalRoll'), []],
+  ])('a look-up asked after %s still under way sees its result', async (_, change, expected) => {
+    await store().saveSlot('verticalRoll', [adA]);
+    const { slow, release } = holding((call) => call === 'rename' || call === 'writeText');
+    const shared = new VastCacheStoreImpl(slow);
+    await shared.loadSlot('verticalRoll');
+    const changed = change(shared);
+    const loaded = shared.loadSlot('verticalRoll');
+    release();
+    await changed;
+    expect(inlines(await loaded)).toEqual(expected);
+  });
+
+  it('a save asked while a look-up reads the file comes after it', async () => {
+    await store().saveSlot('verticalRoll', [adA]);
+    const { slow, release } = holding((call, path) => call === 'readText' && path === VAST_CACHE_FILE);
+    const shared = new VastCacheStoreImpl(slow);
+    const loaded = shared.loadSlot('verticalRoll');
+    const saved = shared.saveSlot('verticalRoll', [adB]);
+    release();
+    expect(inlines(await loaded)).toEqual([inlineXml]);
+    await saved;
+    expect(inlines(await shared.loadSlot('verticalRoll'))).toEqual([inlineCdataXml]);
+  });
+
+  it('a look-up that must drop its slot does so in its turn, before a save asked after it', async () => {
+    await writeRaw(JSON.stringify({ version: 1, slots: { verticalRoll: [entry(0)] } }));
+    const shared = store();
+    const loaded = shared.loadSlot('verticalRoll');
+    const saved = shared.saveSlot('verticalRoll', [adB]);
+    expect(await loaded).toEqual([]);
+    await saved;
+    expect(inlines(await store().loadSlot('verticalRoll'))).toEqual([inlineCdataXml]);
+  });
+});

@@ -1,5 +1,5 @@
 import { clock } from '../../../platform/clock/clock';
-import type { AppFiles } from '../../../platform/files/app-files';
+import type { AppFiles, FileEntry } from '../../../platform/files/app-files';
 import type { VastData } from '../vast/vast-data';
 import { isExpired, isRecentStamp, readStamp, removeQuietly, writeStamp } from './cleanup-stamp';
 import { SerialQueue } from './serial-queue';
@@ -24,6 +24,9 @@ export interface VastCacheStore {
 /**
  * One JSON file for all slots. Operations run one at a time (each rewrites the whole file, so overlapping ones
  * would lose updates), and the file is replaced through a temporary file so a cut-off write never leaves half a file.
+ * A look-up with no save or removal before it is answered without waiting for the operations ahead (their file calls
+ * can take hundreds of ms on a busy phone) as long as no change of the file overlaps its reads; otherwise, and
+ * whenever it has to change the file itself, it takes its turn.
  * Without an application-support directory (`files` null) nothing is kept.
  */
 export class VastCacheStoreImpl implements VastCacheStore {
@@ -33,11 +36,17 @@ export class VastCacheStoreImpl implements VastCacheStore {
   private knownStampMs: number | null = null;
   /** The cache file's text as last read or written; null: no file; undefined: not known (read it). */
   private knownText: string | null | undefined = undefined;
+  /** When the file of `knownText` was last changed, as last looked up; undefined: not known. */
+  private knownModifiedMs: number | null | undefined = undefined;
+  /** Saves and removals asked for and not yet done: a look-up asked after one waits for it. */
+  private changesAsked = 0;
+  /** Counts changes of the cache files, odd while one is under way. */
+  private fileVersion = 0;
 
   constructor(private readonly files: AppFiles | null) {}
 
   saveSlot(slot: string, ads: readonly VastData[]): Promise<void> {
-    return this.queue.run(async () => {
+    return this.change(async () => {
       const files = this.files;
       if (!files) return;
       await this.cleanUpNow(files);
@@ -49,22 +58,29 @@ export class VastCacheStoreImpl implements VastCacheStore {
     });
   }
 
-  loadSlot(slot: string): Promise<VastData[]> {
-    return this.queue.run(async () => {
-      const files = this.files;
-      if (!files) return [];
-      await this.cleanUpNow(files);
-      const value = (await this.read(files))?.slots[slot];
-      if (value === undefined) return [];
-      const ads = rebuildSlot(value, clock.now());
-      if (ads) return ads;
-      await this.removeSlotNow(files, slot);
-      return [];
-    });
+  async loadSlot(slot: string): Promise<VastData[]> {
+    const files = this.files;
+    if (!files) return [];
+    if (this.changesAsked > 0) return this.queue.run(() => this.loadNow(files, slot));
+    const ahead = this.lookUpAhead(files, slot);
+    // The look-up keeps its place in the queue: when it cannot be answered ahead, it is done there, before anything
+    // asked after it.
+    const inTurn = this.queue.run(async () => ((await ahead) ? null : this.loadNow(files, slot)));
+    return (await ahead) ?? (await inTurn) ?? [];
+  }
+
+  private async loadNow(files: AppFiles, slot: string): Promise<VastData[]> {
+    await this.cleanUpNow(files);
+    const value = (await this.read(files))?.slots[slot];
+    if (value === undefined) return [];
+    const ads = rebuildSlot(value, clock.now());
+    if (ads) return ads;
+    await this.removeSlotNow(files, slot);
+    return [];
   }
 
   removeSlot(slot: string): Promise<void> {
-    return this.queue.run(async () => {
+    return this.change(async () => {
       if (this.files) await this.removeSlotNow(this.files, slot);
     });
   }
@@ -73,6 +89,53 @@ export class VastCacheStoreImpl implements VastCacheStore {
     return this.queue.run(async () => {
       if (this.files) await this.cleanUpNow(this.files);
     });
+  }
+
+  private change(operation: () => Promise<void>): Promise<void> {
+    this.changesAsked++;
+    return this.queue.run(operation).finally(() => this.changesAsked--);
+  }
+
+  /**
+   * The slot's ads from the file as it is now, or null when the look-up has to take its turn: a change of the file
+   * overlapped the reads, the slot must be dropped, or a clean-up is due that would delete the file.
+   */
+  private async lookUpAhead(files: AppFiles, slot: string): Promise<VastData[] | null> {
+    const version = this.fileVersion;
+    if (version % 2 === 1) return null;
+    const now = clock.now();
+    const sweepDue = !isRecentStamp(this.knownStampMs, now);
+    let text = this.knownText;
+    let modifiedMs = this.knownModifiedMs;
+    // A due clean-up deletes a file older than a day: the look-up needs the file's age then (none without a file).
+    if (text === undefined || (sweepDue && text !== null && modifiedMs === undefined)) {
+      const file = await peekCacheFile(files);
+      if (!file || this.fileVersion !== version) return null;
+      // No change since the reads began: the file holds what they found.
+      ({ text, modifiedMs } = file);
+      [this.knownText, this.knownModifiedMs] = [text, modifiedMs];
+    }
+    if (sweepDue) {
+      if (text !== null && isExpired({ modifiedMs: modifiedMs ?? null }, now)) return null;
+      // The stamp is the queue's to read and write; the look-up does not wait for it.
+      this.cleanUp().catch(() => undefined);
+    }
+    if (text === null) return [];
+    const root = decodeCacheRoot(text);
+    // A damaged file is the queue's to delete.
+    if (!root) return null;
+    const value = root.slots[slot];
+    return value === undefined ? [] : rebuildSlot(value, now);
+  }
+
+  /** Runs a change of the cache files; look-ups ahead of the queue see it from `fileVersion`. */
+  private async changing(change: () => Promise<void>): Promise<void> {
+    this.fileVersion++;
+    try {
+      await change();
+    } finally {
+      this.fileVersion++;
+    }
   }
 
   private async read(files: AppFiles): Promise<VastCacheRoot | null> {
@@ -84,6 +147,7 @@ export class VastCacheStoreImpl implements VastCacheStore {
         : (await files.exists(TEMPORARY_FILE))
           ? TEMPORARY_FILE
           : null;
+      this.knownModifiedMs = undefined;
       this.knownText = path === null ? null : await files.readText(path);
     }
     if (this.knownText === null) return null;
@@ -94,20 +158,24 @@ export class VastCacheStoreImpl implements VastCacheStore {
   }
 
   /** Deletes the cache file and a temporary one left by a cut, so neither is read again. */
-  private async deleteFile(files: AppFiles): Promise<void> {
-    this.knownText = undefined;
-    await removeQuietly(files, VAST_CACHE_FILE);
-    await removeQuietly(files, TEMPORARY_FILE);
+  private deleteFile(files: AppFiles): Promise<void> {
+    return this.changing(async () => {
+      this.knownText = this.knownModifiedMs = undefined;
+      await removeQuietly(files, VAST_CACHE_FILE);
+      await removeQuietly(files, TEMPORARY_FILE);
+    });
   }
 
   private async write(files: AppFiles, root: VastCacheRoot): Promise<void> {
     root.version = 1;
     const text = JSON.stringify(root);
-    this.knownText = undefined;
-    await files.makeDirs(VAST_CACHE_FOLDER);
-    await files.writeText(TEMPORARY_FILE, text);
-    await files.rename(TEMPORARY_FILE, VAST_CACHE_FILE);
-    this.knownText = text;
+    await this.changing(async () => {
+      this.knownText = this.knownModifiedMs = undefined;
+      await files.makeDirs(VAST_CACHE_FOLDER);
+      await files.writeText(TEMPORARY_FILE, text);
+      await files.rename(TEMPORARY_FILE, VAST_CACHE_FILE);
+      this.knownText = text;
+    });
   }
 
   private async removeSlotNow(files: AppFiles, slot: string): Promise<void> {
@@ -127,9 +195,37 @@ export class VastCacheStoreImpl implements VastCacheStore {
     for (const path of [VAST_CACHE_FILE, TEMPORARY_FILE]) {
       const file = await files.stat(path);
       if (!file || !isExpired(file, now)) continue;
-      this.knownText = undefined;
-      await removeQuietly(files, path);
+      await this.changing(async () => {
+        this.knownText = this.knownModifiedMs = undefined;
+        await removeQuietly(files, path);
+      });
     }
     if (await writeStamp(files, VAST_CLEANUP_STAMP, now)) this.knownStampMs = now;
   }
+}
+
+/**
+ * The cache file's text (the temporary one's after a cut replace, null when neither is there) and when it was last
+ * changed; null when the file could not be read or changed while it was looked at.
+ */
+async function peekCacheFile(files: AppFiles): Promise<{ text: string | null; modifiedMs: number | null } | null> {
+  try {
+    // Both paths at once: one round of file calls, the slow part on a busy phone.
+    const [main, temporary] = await Promise.all([VAST_CACHE_FILE, TEMPORARY_FILE].map((path) => peek(files, path)));
+    for (const file of [main, temporary]) {
+      if (file === undefined) return null;
+      if (file === null) continue;
+      return { text: file.text, modifiedMs: file.entry.modifiedMs };
+    }
+    return { text: null, modifiedMs: null };
+  } catch {
+    return null;
+  }
+}
+
+/** A file's entry and text; null when it is not there, undefined when only one of the two could be had. */
+async function peek(files: AppFiles, path: string): Promise<{ entry: FileEntry; text: string } | null | undefined> {
+  const [entry, text] = await Promise.all([files.stat(path), files.readText(path).catch(() => null)]);
+  if (entry === null && text === null) return null;
+  return entry && text !== null ? { entry, text } : undefined;
 }

@@ -249,8 +249,8 @@ describe('HtmlVideoPlayer source held paused', () => {
     expect(hlsInstanceCount()).toBe(1);
   });
 
-  /** A held live stream with its first frame ready, out of the page; full screen asked for is recorded. */
-  async function heldWithFrame() {
+  /** A held live stream out of the page, its first frame ready unless `played` first; full screen asked for is recorded. */
+  async function heldWithFrame({ played = false } = {}) {
     const player = made.create({ ...DEFAULT_CONFIGURATION, handleLifecycle: false, fullScreenByDefault: true });
     players.push(player);
     player.setMuted(true);
@@ -262,18 +262,26 @@ describe('HtmlVideoPlayer source held paused', () => {
       return Promise.reject(new TypeError('Permissions check failed'));
     };
     await player.preloadDataSource(network(`${api}/hls/live.m3u8?first=${Date.now()}`, true));
+    // Played before any frame is in, as a stream without a preroll is.
+    if (played) await player.play();
     await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_FUTURE_DATA);
     video.requestVideoFrameCallback(() => framesShown++);
     return { player, asked };
   }
 
-  it('shows the first frame of a held stream played in the page before its full screen: the screen change would hold it back', async () => {
-    const { player, asked } = await heldWithFrame();
-    await player.play();
-    document.body.append(player.element);
-    await poll(() => player.isFullScreen).toBe(true);
-    expect(asked).toEqual([{ framesShown: 1 }]);
-  });
+  it.each([
+    ['played once its first frame is ready', false],
+    ['played before its first frame is in', true],
+  ])(
+    'shows in the page the first frame of a held stream %s before its full screen: the screen change would hold it back',
+    async (_, played) => {
+      const { player, asked } = await heldWithFrame({ played });
+      await player.play();
+      document.body.append(player.element);
+      await poll(() => player.isFullScreen).toBe(true);
+      expect(asked).toEqual([{ framesShown: 1 }]);
+    },
+  );
 
   it('enters the full screen of a held stream whose first frame does not come, after a bounded wait', async () => {
     const { player, asked } = await heldWithFrame();

@@ -426,10 +426,10 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.joinLiveEdge(HELD_LIVE_LAG_S);
     if (!this.fullScreenWhenShown) return;
     this.fullScreenWhenShown = false;
-    // A frame ready to show goes first: the screen's change of size would hold it back until the page is laid out
-    // anew (a tenth of a second on a slow phone). Without one, the layout is done while the stream loads.
-    if (this.video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) this.enterFullScreenInPage(true);
-    else this.enterFullScreenInPage();
+    // The first frame goes first, ready or not: the screen's change of size would hold it back until the page is
+    // laid out anew (a tenth of a second on a slow phone), and its layout would take the main thread from the
+    // media source's opening and the first segment's transmuxing, which come at the same time.
+    this.enterFullScreenInPage(true);
   }
 
   /**
