@@ -11,6 +11,29 @@ const LAYOUT_GETTERS: readonly [object, string][] = [
   [HTMLElement.prototype, 'offsetTop'],
 ];
 
+/** Calls `onRead` on every read of the layout; returns the function that stops it. */
+function watchLayoutReads(onRead: () => void): () => void {
+  const restore: (() => void)[] = [];
+  for (const [proto, name] of LAYOUT_GETTERS) {
+    const own = Object.getOwnPropertyDescriptor(proto, name)!;
+    Object.defineProperty(proto, name, {
+      ...own,
+      get(this: Element) {
+        onRead();
+        return own.get!.call(this);
+      },
+    });
+    restore.push(() => Object.defineProperty(proto, name, own));
+  }
+  const rect = Element.prototype.getBoundingClientRect;
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    onRead();
+    return rect.call(this);
+  };
+  restore.push(() => (Element.prototype.getBoundingClientRect = rect));
+  return () => restore.forEach((undo) => undo());
+}
+
 /**
  * Counts the layout reads made while `marked` runs, or while a frame callback asked for meanwhile runs: a read there
  * finds the frame's changes (and every running animation) still to be restyled and lays it out a second time.
@@ -19,24 +42,7 @@ function countReadsInFrames() {
   let depth = 0;
   let reads = 0;
   const count = () => void (depth > 0 && reads++);
-  const restore: (() => void)[] = [];
-  for (const [proto, name] of LAYOUT_GETTERS) {
-    const own = Object.getOwnPropertyDescriptor(proto, name)!;
-    Object.defineProperty(proto, name, {
-      ...own,
-      get(this: Element) {
-        count();
-        return own.get!.call(this);
-      },
-    });
-    restore.push(() => Object.defineProperty(proto, name, own));
-  }
-  const rect = Element.prototype.getBoundingClientRect;
-  Element.prototype.getBoundingClientRect = function (this: Element) {
-    count();
-    return rect.call(this);
-  };
-  restore.push(() => (Element.prototype.getBoundingClientRect = rect));
+  const restore = [watchLayoutReads(count)];
   const marked = <T,>(fn: () => T): T => {
     depth++;
     try {
@@ -109,24 +115,7 @@ function countStaleReads(root: Node) {
     if (changes.takeRecords().length > 0) changed = true;
     if (changed) stale++;
   };
-  const restore: (() => void)[] = [];
-  for (const [proto, name] of LAYOUT_GETTERS) {
-    const own = Object.getOwnPropertyDescriptor(proto, name)!;
-    Object.defineProperty(proto, name, {
-      ...own,
-      get(this: Element) {
-        count();
-        return own.get!.call(this);
-      },
-    });
-    restore.push(() => Object.defineProperty(proto, name, own));
-  }
-  const rect = Element.prototype.getBoundingClientRect;
-  Element.prototype.getBoundingClientRect = function (this: Element) {
-    count();
-    return rect.call(this);
-  };
-  restore.push(() => (Element.prototype.getBoundingClientRect = rect));
+  const restore = [watchLayoutReads(count)];
   return {
     /** Asked for after the frame callbacks the scroll asked for, before the frame is laid out. */
     frameStarts: () =>
