@@ -81,12 +81,14 @@ describe('a channel tile handed another channel', () => {
   it('starts the new name from out of sight, as a tile just built: its motion is not the last name’s', async () => {
     const { tile, handOn } = await tileHandedOn(channel('1', '101', LONG), channel('1', '102', LONGER));
     const title = () => tile.querySelector('.channel-title')!;
-    await expect.poll(() => title().hasAttribute('data-offscreen')).toBe(false);
-    const before = tile.querySelector('.marquee-text__track');
+    const cycles = () => tile.querySelector('.marquee-text__track')?.getAnimations() ?? [];
+    await expect.poll(() => cycles().length).toBe(1);
+    cycles()[0]!.currentTime = 5000;
     await handOn();
     expect(title().hasAttribute('data-offscreen')).toBe(true);
-    await expect.poll(() => title().hasAttribute('data-offscreen')).toBe(false);
-    expect(tile.querySelector('.marquee-text__track')).not.toBe(before);
+    expect(cycles()).toEqual([]);
+    await expect.poll(() => cycles().length).toBe(1);
+    expect(cycles()[0]!.currentTime).toBeLessThan(5000);
   });
 
   it.each([

@@ -91,7 +91,7 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
         </span>
       )}
       {scrolls ? (
-        <span key={text} className="marquee-text__track" style={{ animationDuration: `${(cycle / speed) * 1000}ms` }}>
+        <span className="marquee-text__track" style={{ animationDuration: `${(cycle / speed) * 1000}ms` }}>
           <span style={{ paddingRight: gap }}>
             <span ref={measureRef} className="marquee-text__measure">
               {text}
