@@ -58,39 +58,36 @@ export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProp
   return (
     <span
       className="channel-logo"
-      style={{ width: size, height: size }}
+      style={{ width: size, height: size, padding: ringWidth }}
       data-fallback={!showImage || undefined}
       aria-hidden="true"
     >
-      <span className="channel-logo__inner" style={{ inset: ringWidth }}>
-        {showImage ? (
-          <img
-            key={imageUrl}
-            ref={imageSource(imageUrl)}
-            alt=""
-            decoding="async"
-            style={{
-              top: ringWidth / 2,
-              left: ringWidth / 2,
-              width: `calc(100% - ${ringWidth}px)`,
-              height: `calc(100% - ${ringWidth}px)`,
-            }}
-            className={loadedLogos.has(imageUrl) ? 'is-loaded' : undefined}
-            onLoad={(e) => {
-              rememberLoaded(imageUrl);
-              e.currentTarget.classList.add('is-loaded');
-            }}
-            onError={() => {
-              rememberFailed(imageUrl);
-              setFailedUrl(imageUrl);
-            }}
-          />
-        ) : (
-          <span className="channel-logo__letter" style={letterStyle}>
-            {logoLetter(name)}
-          </span>
-        )}
-      </span>
+      {showImage ? (
+        <img
+          key={imageUrl}
+          ref={imageSource(imageUrl)}
+          alt=""
+          decoding="async"
+          style={{
+            margin: ringWidth / 2,
+            width: `calc(100% - ${ringWidth}px)`,
+            height: `calc(100% - ${ringWidth}px)`,
+          }}
+          className={loadedLogos.has(imageUrl) ? 'is-loaded' : undefined}
+          onLoad={(e) => {
+            rememberLoaded(imageUrl);
+            e.currentTarget.classList.add('is-loaded');
+          }}
+          onError={() => {
+            rememberFailed(imageUrl);
+            setFailedUrl(imageUrl);
+          }}
+        />
+      ) : (
+        <span className="channel-logo__letter" style={letterStyle}>
+          {logoLetter(name)}
+        </span>
+      )}
     </span>
   );
 }

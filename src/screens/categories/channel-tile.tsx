@@ -41,9 +41,7 @@ export const ChannelTile = memo(function ChannelTile({ channel, onTap, onLongPre
       onPointerDown={onPointerDown}
     >
       <ChannelLogo imageUrl={channel.imageUrl} name={name} size={57} ringWidth={4} />
-      <span className="channel-tile__title">
-        <ChannelTitle text={name} style={nameStyle} />
-      </span>
+      <ChannelTitle text={name} style={nameStyle} />
     </button>
   );
 });
