@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { renderView, settle, settleFrames, unmountAll } from '../../ui/views/testing/render-view';
+import { ChannelLogo } from './channel-logo';
 import { ChannelsGrid } from './channels-grid';
 import { channel } from './testing/category-fixtures';
 
@@ -91,15 +92,22 @@ describe('a channel tile handed another channel', () => {
     expect(cycles()[0]!.currentTime).toBeLessThan(5000);
   });
 
-  it.each([
-    ['another picture', picture('blue')],
-    ['no picture', null],
-  ])('never shows the last channel’s picture: with %s', async (_, next) => {
+  it.each<[string, string | null, boolean]>([
+    ['a picture not loaded yet', picture('blue'), false],
+    ['a picture loaded before', picture('green'), true],
+    ['no picture', null, false],
+  ])('never shows the last channel’s picture: with %s', async (_, next, loadedBefore) => {
+    if (loadedBefore) {
+      const logo = await renderView(<ChannelLogo imageUrl={next} name="Vox" size={57} ringWidth={4} />);
+      await vi.waitFor(() => expect(logo.querySelector('img')?.classList.contains('is-loaded')).toBe(true));
+      await unmountAll();
+    }
     const { tile, handOn } = await tileHandedOn(
       channel('1', '101', 'Sky', picture('red')),
       channel('1', '102', 'Vox', next),
     );
-    await vi.waitFor(() => expect(tile.querySelector('img')?.classList.contains('is-loaded')).toBe(true));
+    const before = tile.querySelector('img');
+    await vi.waitFor(() => expect(before?.classList.contains('is-loaded')).toBe(true));
     await handOn();
     const img = tile.querySelector('img');
     if (next === null) {
@@ -107,9 +115,12 @@ describe('a channel tile handed another channel', () => {
       expect(tile.querySelector('.channel-logo__letter')?.textContent).toBe('V');
       return;
     }
-    expect(img?.getAttribute('src')).toBe(next);
-    // Until its own picture has loaded, nothing shows in the ring.
-    if (!img!.classList.contains('is-loaded')) expect(getComputedStyle(img!).opacity).toBe('0');
+    // The same element, with the next address.
+    expect(img).toBe(before);
+    expect(img!.getAttribute('src')).toBe(next);
+    // A picture that loaded before shows at once; until another has loaded, nothing shows in the ring.
+    expect(img!.classList.contains('is-loaded')).toBe(loadedBefore);
+    expect(getComputedStyle(img!).opacity).toBe(loadedBefore ? '1' : '0');
     await vi.waitFor(() => expect(img!.classList.contains('is-loaded')).toBe(true));
   });
 
