@@ -2,6 +2,7 @@ import { act } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { page } from 'vitest/browser';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
 import { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import { PlayerType } from '../../core/data/models/player-type';
@@ -307,6 +308,29 @@ describe('ChannelLogo', () => {
     };
     expect(await opacityAtFirstFrame()).toBe('0');
     expect(await opacityAtFirstFrame()).toBe('1');
+  });
+
+  it('clips a square picture to the disc inside the ring, keeping its corners up to the disc’s edge', async () => {
+    const red = `data:image/svg+xml,${encodeURIComponent(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="red"/></svg>',
+    )}`;
+    host = await renderView(<ChannelLogo imageUrl={red} name="Sky" size={57} ringWidth={4} />);
+    const logo = q('.channel-logo')!;
+    await vi.waitFor(() => expect(getComputedStyle(logo.querySelector('img')!).opacity).toBe('1'));
+    const shot = new Image();
+    shot.src = `data:image/png;base64,${await page.screenshot({ element: logo, save: false })}`;
+    await shot.decode();
+    const canvas = new OffscreenCanvas(shot.width, shot.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(shot, 0, 0);
+    // Along the diagonal from the centre: the disc's radius is 23.7 px (57 less the 0.8 border and the 4 px ring, halved).
+    const scale = shot.width / 57;
+    const isRed = (fromCentre: number) => {
+      const at = (28.5 - fromCentre / Math.SQRT2) * scale;
+      const [r, g, b] = context.getImageData(Math.round(at), Math.round(at), 1, 1).data;
+      return r! > 200 && g! < 60 && b! < 60;
+    };
+    expect([isRed(10), isRed(22.5), isRed(25.5), isRed(27)]).toEqual([true, true, false, false]);
   });
 
   it('gives a picture its address once: each setting starts its load anew', async () => {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { CategoryItem } from '../../core/data/models/category-item.model';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { displayText, wordBreakingStyle } from '../../ui/views/display-text';
-import { spawnInkRipple } from '../../ui/views/ink-ripple';
+import { spawnInkRipple, useInkRippleHost } from '../../ui/views/ink-ripple';
 import { ChannelLogo } from './channel-logo';
 import './categories.css';
 
@@ -15,8 +15,10 @@ export const CategoryTile = memo(function CategoryTile(props: {
 }) {
   const { category, onTap } = props;
   const name = displayText(category.name);
+  const ref = useInkRippleHost(category);
   return (
     <button
+      ref={ref}
       type="button"
       className="category-tile ink-ripple"
       data-category-id={category.id}

@@ -38,6 +38,21 @@ function failedLately(url: string): boolean {
   return false;
 }
 
+/**
+ * A ref that gives a logo's picture its address, and shows it at once only if it has loaded before: the element stays
+ * when a tile is handed another channel, and must never show the last channel's picture while the next one loads.
+ */
+const logoSource = (url: string) => {
+  const setSource = imageSource(url);
+  return (img: HTMLImageElement | null): void => {
+    if (!img || img.getAttribute('src') === url) return;
+    img.classList.toggle('is-loaded', loadedLogos.has(url));
+    setSource(img);
+  };
+};
+
+const isCurrent = (img: HTMLImageElement, url: string) => img.getAttribute('src') === url && img.complete;
+
 export interface ChannelLogoProps {
   imageUrl: string | null;
   name: string;
@@ -58,39 +73,37 @@ export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProp
   return (
     <span
       className="channel-logo"
-      style={{ width: size, height: size }}
+      style={{ width: size, height: size, padding: ringWidth }}
       data-fallback={!showImage || undefined}
       aria-hidden="true"
     >
-      <span className="channel-logo__inner" style={{ inset: ringWidth }}>
-        {showImage ? (
-          <img
-            key={imageUrl}
-            ref={imageSource(imageUrl)}
-            alt=""
-            decoding="async"
-            style={{
-              top: ringWidth / 2,
-              left: ringWidth / 2,
-              width: `calc(100% - ${ringWidth}px)`,
-              height: `calc(100% - ${ringWidth}px)`,
-            }}
-            className={loadedLogos.has(imageUrl) ? 'is-loaded' : undefined}
-            onLoad={(e) => {
-              rememberLoaded(imageUrl);
-              e.currentTarget.classList.add('is-loaded');
-            }}
-            onError={() => {
-              rememberFailed(imageUrl);
-              setFailedUrl(imageUrl);
-            }}
-          />
-        ) : (
-          <span className="channel-logo__letter" style={letterStyle}>
-            {logoLetter(name)}
-          </span>
-        )}
-      </span>
+      {showImage ? (
+        <img
+          ref={logoSource(imageUrl)}
+          alt=""
+          decoding="async"
+          style={{
+            margin: ringWidth / 2,
+            width: `calc(100% - ${ringWidth}px)`,
+            height: `calc(100% - ${ringWidth}px)`,
+          }}
+          onLoad={(e) => {
+            // Only the picture it now shows: a logo handed another address may still report on the last one.
+            if (!isCurrent(e.currentTarget, imageUrl)) return;
+            rememberLoaded(imageUrl);
+            e.currentTarget.classList.add('is-loaded');
+          }}
+          onError={(e) => {
+            if (!isCurrent(e.currentTarget, imageUrl)) return;
+            rememberFailed(imageUrl);
+            setFailedUrl(imageUrl);
+          }}
+        />
+      ) : (
+        <span className="channel-logo__letter" style={letterStyle}>
+          {logoLetter(name)}
+        </span>
+      )}
     </span>
   );
 }

@@ -40,10 +40,18 @@ function remember(style: TextStyle, text: string, widths: Widths): void {
 export function MarqueeText({ text, style, speed, gap, align, className }: MarqueeTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLSpanElement>(null);
-  const [widths, setWidths] = useState<Widths | null>(() => knownWidths.get(style)?.get(text) ?? null);
+  // Sizes belong to the text they were measured for: a view handed another text starts from what is known of it.
+  const [measured, setMeasured] = useState<{ text: string; style: TextStyle; widths: Widths | null }>(() => ({
+    text,
+    style,
+    widths: knownWidths.get(style)?.get(text) ?? null,
+  }));
+  if (measured.text !== text || measured.style !== style)
+    setMeasured({ text, style, widths: knownWidths.get(style)?.get(text) ?? null });
+  const widths = measured.text === text && measured.style === style ? measured.widths : null;
 
   const scrolls = widths !== null && widths.text > widths.box;
-  useOffscreenPause(boxRef);
+  useOffscreenPause(boxRef, text);
   // Sizes come from the observer, which reports after layout: a list building rows while it scrolls must not have
   // each new marquee force a layout of its own.
   useLayoutEffect(() => {
@@ -57,7 +65,11 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
       if (next.text === undefined || next.box === undefined) return;
       const known = { text: next.text, box: next.box };
       remember(style, text, known);
-      setWidths((prev) => (prev && prev.text === known.text && prev.box === known.box ? prev : known));
+      setMeasured((prev) =>
+        prev.text === text && prev.style === style && prev.widths?.text === known.text && prev.widths.box === known.box
+          ? prev
+          : { text, style, widths: known },
+      );
     });
     sizes.observe(box);
     sizes.observe(measure);

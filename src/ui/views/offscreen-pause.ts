@@ -67,10 +67,13 @@ export function watchOffscreen(el: Element): () => void {
   };
 }
 
-/** `watchOffscreen` for the element of `ref`, while the view is mounted. */
-export function useOffscreenPause(ref: RefObject<Element | null>): void {
+/**
+ * `watchOffscreen` for the element of `ref`, while the view is mounted. A view handed something else to show (`shows`)
+ * is watched afresh, from out of sight, as a view just mounted would be.
+ */
+export function useOffscreenPause(ref: RefObject<Element | null>, shows?: unknown): void {
   useEffect(() => {
     const el = ref.current;
     return el ? watchOffscreen(el) : undefined;
-  }, [ref]);
+  }, [ref, shows]);
 }

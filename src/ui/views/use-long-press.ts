@@ -1,4 +1,4 @@
-import { useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 import { clock, type Cancel } from '../../platform/clock/clock';
 
 /** How long a finger rests on an item before it counts as a long press. */
@@ -17,9 +17,10 @@ export interface PressHandlers {
 
 /**
  * Tap and long press on one item. The platform's own long-press menu (the context menu) also counts as a long
- * press, and a click that ends a long press is not a tap.
+ * press, and a click that ends a long press is not a tap. A press under way ends when the view is handed another
+ * `item` (a grid's tile that shows the next item in its elements) or goes.
  */
-export function useLongPress(onTap: () => void, onLongPress?: (() => void) | null): PressHandlers {
+export function useLongPress(onTap: () => void, onLongPress?: (() => void) | null, item?: unknown): PressHandlers {
   const press = useRef<{ cancel: Cancel | null; x: number; y: number; fired: boolean }>({
     cancel: null,
     x: 0,
@@ -31,6 +32,13 @@ export function useLongPress(onTap: () => void, onLongPress?: (() => void) | nul
     press.current.cancel?.();
     press.current.cancel = null;
   };
+  useLayoutEffect(
+    () => () => {
+      press.current.cancel?.();
+      press.current = { cancel: null, x: 0, y: 0, fired: false };
+    },
+    [item],
+  );
   const fire = () => {
     stop();
     if (press.current.fired) return;

@@ -82,6 +82,7 @@ export class ItemWindow {
   // looks the viewport up in them.
   private tops: readonly number[] | null = null;
   private topsWidth = -1;
+  private boxWidth: number | null = null;
   private readonly listeners = new Set<() => void>();
   private readonly rows: ResizeObserver | null;
   // The scroll offset last seen and whether it grew: rows are built ahead in the direction of the scroll first.
@@ -125,7 +126,15 @@ export class ItemWindow {
     // restyle every running animation for it. The rows it builds are laid out in the next frame, well within NEAR.
     const onScroll = () => this.readAfterPaint();
     scrollEl.addEventListener('scroll', onScroll, { passive: true });
-    const sizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(update);
+    const sizes =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const entry of entries)
+              if (entry.target === box)
+                this.boxWidth = entry.contentBoxSize?.[0]?.inlineSize ?? entry.contentRect.width;
+            update();
+          });
     sizes?.observe(scrollEl);
     sizes?.observe(box);
     this.recompute();
@@ -137,6 +146,7 @@ export class ItemWindow {
       this.cancelIdleStep();
       this.scrollEl = null;
       this.box = null;
+      this.boxWidth = null;
     };
   }
 
@@ -182,7 +192,8 @@ export class ItemWindow {
 
   private rowTops(): readonly number[] {
     if (this.tops && this.layout.kind === 'list') return this.tops;
-    const width = this.layout.kind === 'grid' ? (this.box?.clientWidth ?? 0) : 0;
+    // The width the box was last reported at: read from the box, it would lay out whatever changed since the last frame.
+    const width = this.layout.kind === 'grid' ? (this.boxWidth ?? this.box?.clientWidth ?? 0) : 0;
     if (this.tops && width === this.topsWidth) return this.tops;
     this.topsWidth = width;
     this.tops = this.computeTops(width);

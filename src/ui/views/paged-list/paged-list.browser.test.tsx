@@ -460,14 +460,30 @@ describe('paged list: layout', () => {
     );
     await settleFrames();
     const el = scroller(host);
-    // One entry per commit: how many tiles it built and dropped.
+    // The rows shown, by their first item: a slot that shows another row drops one and builds one.
+    const shownRows = () =>
+      new Set(
+        [...host.querySelectorAll<HTMLElement>('.windowed-items__grid-row:not([hidden])')].map(
+          (row) => row.firstElementChild?.textContent,
+        ),
+      );
+    let before = shownRows();
+    // One entry per commit: how many rows it built and dropped.
     const commits: { built: number; dropped: number }[] = [];
-    const changes = new MutationObserver((records) => {
-      const count = (nodes: NodeList[]) => nodes.reduce((n, list) => n + list.length, 0);
-      const rows = records.filter((r) => (r.target as Element).classList.contains('windowed-items'));
-      commits.push({ built: count(rows.map((r) => r.addedNodes)), dropped: count(rows.map((r) => r.removedNodes)) });
+    const changes = new MutationObserver(() => {
+      const now = shownRows();
+      commits.push({
+        built: [...now].filter((row) => !before.has(row)).length,
+        dropped: [...before].filter((row) => !now.has(row)).length,
+      });
+      before = now;
     });
-    changes.observe(host.querySelector('.windowed-items')!, { childList: true });
+    changes.observe(host.querySelector('.windowed-items')!, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      characterData: true,
+    });
     // React commits as in the app, in a microtask of the task that asked for it, not at the end of an act() scope.
     const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     env.IS_REACT_ACT_ENVIRONMENT = false;
@@ -486,6 +502,71 @@ describe('paged list: layout', () => {
     expect(rowChanges.filter((c) => c.built === 0)).toEqual([]);
     // And the rows left behind do not pile up meanwhile.
     expect(host.querySelectorAll('.windowed-items__grid-row').length).toBeLessThan(20);
+  });
+
+  it('shows the grid rows a scroll reaches in the elements of the rows it left, each tile in its place', async () => {
+    const host = await renderView(
+      <div style={{ height: 600, width: 360 }}>
+        <PagedList
+          items={itemsOf(25)}
+          busy={false}
+          onRefresh={async () => {}}
+          layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
+          itemKey={(item) => item}
+          renderItem={(item) => <div className="probe">{item}</div>}
+          emptyText=""
+        />
+      </div>,
+    );
+    await settleFrames();
+    const el = scroller(host);
+    const tilesSeen = new Set<Element>();
+    const itemsSeen = new Set<string>();
+    const side = (360 - 6) / 4;
+    for (let i = 0; i < 50; i++) {
+      el.scrollTop += 250;
+      await settleFrames();
+      const origin = host.querySelector('.windowed-items')!.getBoundingClientRect();
+      for (const tile of host.querySelectorAll<HTMLElement>('.windowed-items__tile')) {
+        tilesSeen.add(tile);
+        const box = tile.getBoundingClientRect();
+        if (box.height === 0) continue;
+        itemsSeen.add(tile.textContent!);
+        const index = Math.round((box.top - origin.top) / side) * 4 + Math.round((box.left - origin.left) / side);
+        expect(tile.textContent).toBe(`item ${index}`);
+      }
+    }
+    expect(itemsSeen.has('item 499')).toBe(true);
+    // Hundreds of items went by in the elements of a few rows.
+    expect(itemsSeen.size).toBeGreaterThan(300);
+    expect(tilesSeen.size).toBeLessThan(80);
+  });
+
+  it('lets the focus go with its item when a grid row shows other items in its elements', async () => {
+    const host = await renderView(
+      <div style={{ height: 600, width: 360 }}>
+        <PagedList
+          items={itemsOf(25)}
+          busy={false}
+          onRefresh={async () => {}}
+          layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
+          itemKey={(item) => item}
+          renderItem={(item) => <button type="button">{item}</button>}
+          emptyText=""
+        />
+      </div>,
+    );
+    await settleFrames();
+    const first = host.querySelector<HTMLButtonElement>('.windowed-items__tile button')!;
+    first.focus();
+    expect(document.activeElement?.textContent).toBe('item 0');
+    const el = scroller(host);
+    for (let i = 0; i < 10 && first.textContent === 'item 0'; i++) {
+      el.scrollTop += 600;
+      await settleFrames();
+    }
+    expect(first.textContent).not.toBe('item 0');
+    expect(document.activeElement).not.toBe(first);
   });
 
   it('keeps the space for the thin banner and the tab bar after the last item', async () => {

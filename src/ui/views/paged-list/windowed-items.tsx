@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { afterPaint } from '../when-idle-after-paint';
 import { ItemWindow, type ItemsLayout } from './item-window';
+import { RowSlots } from './row-slots';
 import { ScrollElementContext } from './scroll-element-context';
 import './paged-list.css';
 
@@ -37,6 +38,7 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
     created.configure(keysOf(count, itemKey), layout);
     return created;
   });
+  const [rowSlots] = useState(() => new RowSlots());
   const { start, end, tops, height } = useSyncExternalStore(itemWindow.subscribe, itemWindow.getSnapshot);
 
   // Not after a render of the window's own: only new props can bring new items.
@@ -65,31 +67,36 @@ export function WindowedItems({ count, layout, itemKey, renderItem }: WindowedIt
   const rowCount = Math.min(tops.length - 1, Math.ceil(count / (layout.kind === 'grid' ? layout.columns : 1)));
   const last = Math.min(end, rowCount);
   const built: ReactNode[] = [];
-  for (let r = Math.min(start, last); r < last; r++) {
-    if (layout.kind === 'list') {
+  if (layout.kind === 'list') {
+    for (let r = Math.min(start, last); r < last; r++) {
       const key = itemKey(r);
       built.push(<MeasuredRow key={key} rowKey={key} index={r} itemWindow={itemWindow} renderItem={renderItem} />);
-      continue;
     }
-    const first = r * layout.columns;
-    built.push(
-      <GridRow
-        key={`row-${r}`}
-        first={first}
-        end={Math.min(count, first + layout.columns)}
-        columns={layout.columns}
-        aspectRatio={layout.aspectRatio}
-        itemKey={itemKey}
-        renderItem={renderItem}
-      />,
-    );
+  } else {
+    const slots = rowSlots.assign(Math.min(start, last), last);
+    slots.forEach(({ row, shown }, s) => {
+      const first = row * layout.columns;
+      built.push(
+        <GridRow
+          key={s}
+          top={tops[row] ?? 0}
+          shown={shown && row < rowCount}
+          first={first}
+          end={Math.min(count, first + layout.columns)}
+          columns={layout.columns}
+          aspectRatio={layout.aspectRatio}
+          itemKey={itemKey}
+          renderItem={renderItem}
+        />,
+      );
+    });
   }
   // The box has the list's height of its own, so that rows laid out at other than their estimate move nothing after
   // it (see ItemWindow's `listHeight`).
   const listHeight = rowCount === tops.length - 1 ? height : (tops[rowCount] ?? 0);
   return (
-    <div ref={boxRef} className="windowed-items" style={{ height: listHeight }}>
-      <div style={{ height: tops[Math.min(start, last)] ?? 0 }} />
+    <div ref={boxRef} className={isGrid ? 'windowed-items is-grid' : 'windowed-items'} style={{ height: listHeight }}>
+      {layout.kind === 'list' && <div style={{ height: tops[Math.min(start, last)] ?? 0 }} />}
       {built}
     </div>
   );
@@ -117,6 +124,10 @@ const MeasuredRow = memo(function MeasuredRow({ rowKey, index, itemWindow, rende
 });
 
 interface GridRowProps {
+  /** Where the row starts in the list. */
+  top: number;
+  /** False: the slot waits, hidden, for a row to show. */
+  shown: boolean;
   /** Index of the row's first item. */
   first: number;
   /** One past its last item. */
@@ -127,19 +138,33 @@ interface GridRowProps {
   renderItem: (index: number) => ReactNode;
 }
 
-// Like a list row, a grid row that stays built is not rendered again when the window moves: each change of the range
-// renders the tiles of the rows that enter it, not those of every built row.
-const GridRow = memo(function GridRow({ first, end, columns, aspectRatio, itemKey, renderItem }: GridRowProps) {
+// A grid row is a slot: the rows it shows in turn patch its tiles, which are keyed by column. Like a list row, a slot
+// whose row stays is not rendered again when the window moves.
+const GridRow = memo(function GridRow(props: GridRowProps) {
+  const { top, shown, first, end, columns, aspectRatio, itemKey, renderItem } = props;
+  const ref = useRef<HTMLDivElement>(null);
+  const shows = shown ? Array.from({ length: end - first }, (_, i) => itemKey(first + i)).join('\n') : null;
+  // Focus stays with an item: a slot handed other items, or hidden, lets it go rather than pass it on to them. After the
+  // commit, which puts back a focus taken away amid it.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (ref.current?.contains(focused) && focused instanceof HTMLElement) focused.blur();
+  }, [shows]);
   const tiles: ReactNode[] = [];
   for (let i = first; i < end; i++) {
     tiles.push(
-      <div key={itemKey(i)} className="windowed-items__tile" style={{ aspectRatio }}>
+      <div key={i - first} className="windowed-items__tile" style={{ aspectRatio }}>
         {renderItem(i)}
       </div>,
     );
   }
   return (
-    <div className="windowed-items__grid-row" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+    <div
+      ref={ref}
+      className="windowed-items__grid-row"
+      style={{ top, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      hidden={!shown}
+    >
       {tiles}
     </div>
   );
