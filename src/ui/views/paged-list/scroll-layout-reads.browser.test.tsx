@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderView, settleFrames, unmountAll } from '../testing/render-view';
 import { PagedList } from './paged-list';
 
@@ -137,6 +137,10 @@ describe('paged grid: scrolling', () => {
   it('reads the layout it follows before it builds the rows that enter, never between them', async () => {
     const items = Array.from({ length: 500 }, (_, i) => `tile ${i}`);
     const loadMore = vi.fn(async () => true);
+    // As in a scroll at speed, the page is never idle: every row comes from a scroll's own change of the range. Held
+    // from the first render, so that no idle step asked for before the scroll can run amid it on a slow machine.
+    const idle = vi.spyOn(window, 'requestIdleCallback').mockImplementation(() => 0);
+    onTestFinished(() => idle.mockRestore());
     const host = await renderView(
       <div style={{ height: 600, width: 360 }}>
         <PagedList
@@ -157,8 +161,6 @@ describe('paged grid: scrolling', () => {
     // React commits as in the app, in a microtask of the task that asked for it, not at the end of an act() scope.
     const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
     env.IS_REACT_ACT_ENVIRONMENT = false;
-    // As in a scroll at speed, the page is never idle: every row comes from a scroll's own change of the range.
-    const idle = vi.spyOn(window, 'requestIdleCallback').mockImplementation(() => 0);
     const probe = countStaleReads(host);
     try {
       for (let top = 40; top <= 1600; top += 40) {
@@ -171,7 +173,6 @@ describe('paged grid: scrolling', () => {
       expect(probe.stale()).toBe(0);
     } finally {
       probe.restore();
-      idle.mockRestore();
       env.IS_REACT_ACT_ENVIRONMENT = true;
     }
     // It did follow the scroll, and the near-end check ran without asking far from the end.
