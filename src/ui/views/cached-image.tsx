@@ -12,11 +12,17 @@ export function CachedImage({
   size,
   fit,
   placeholder,
+  className,
+  emptyClassName,
 }: {
   url: string;
   size: number;
   fit: ImageFit;
   placeholder?: ReactNode;
+  /** More classes of the square itself. */
+  className?: string;
+  /** Classes the square has while it shows no picture: a placeholder drawn by the square, with no element of its own. */
+  emptyClassName?: string;
 }) {
   const px = Math.round(size * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
   const picture = url === '' ? null : imageBitmapCache.peek(url, px, fit);
@@ -36,8 +42,11 @@ export function CachedImage({
     };
   }, [url, px, fit]);
 
+  let classes = 'cached-image';
+  if (className) classes += ` ${className}`;
+  if (!picture && emptyClassName) classes += ` ${emptyClassName}`;
   return (
-    <span className="cached-image" style={{ width: size, height: size }}>
+    <span className={classes} style={{ width: size, height: size }}>
       {!picture && placeholder}
       {picture && (
         <img
