@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { SvgIcon } from '../../ui/views/svg-icon';
+import { TEAM_LOGO_SHIELD } from '../../ui/views/team-logo-shield';
 import { renderView, unmountAll } from '../../ui/views/testing/render-view';
 import { EventTeamLogo } from './event-team-logo';
 
@@ -67,6 +68,14 @@ describe('EventTeamLogo', () => {
     expect(strokePixels).toBeGreaterThan(20);
     expect(worst).toBeLessThanOrEqual(14);
     expect(total / want.length).toBeLessThan(0.3);
+  });
+});
+
+describe('EventTeamLogo without a logo', () => {
+  it('draws the shield start-up builds ahead, not an image of its own', async () => {
+    const host = await renderView(<EventTeamLogo logoUrl="" />);
+    const placeholder = host.querySelector('.team-logo-placeholder')!;
+    expect(getComputedStyle(placeholder).backgroundImage).toBe(`url("${TEAM_LOGO_SHIELD}")`);
   });
 });
 
