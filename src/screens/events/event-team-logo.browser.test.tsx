@@ -87,8 +87,7 @@ describe('EventTeamLogo with a logo', () => {
         <EventTeamLogo logoUrl={fill} />
       </div>,
     );
-    await vi.waitFor(() => expect(host.querySelector('img')?.complete).toBe(true), { timeout: 5_000 });
-    expect(host.querySelector('.team-logo-placeholder')).toBeNull();
+    await vi.waitFor(() => expect(host.querySelector('.team-logo-placeholder')).toBeNull(), { timeout: 5_000 });
     // Past the fade-in.
     await new Promise((resolve) => setTimeout(resolve, 400));
     const pixels = await pixelsOf(host.querySelector('.event-team-logo')!);

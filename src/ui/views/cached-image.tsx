@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { imageBitmapCache, type ImageFit } from './image-bitmap.cache';
-import { imageSource } from './image-source';
 import './common.css';
 
 /**
@@ -44,21 +43,11 @@ export function CachedImage({
 
   let classes = 'cached-image';
   if (className) classes += ` ${className}`;
-  if (!picture && emptyClassName) classes += ` ${emptyClassName}`;
+  if (picture) classes += ` cached-image--picture ${picture.className}${fade ? ' is-fading-in' : ''}`;
+  else if (emptyClassName) classes += ` ${emptyClassName}`;
   return (
     <span className={classes} style={{ width: size, height: size }}>
       {!picture && placeholder}
-      {picture && (
-        <img
-          ref={imageSource(picture.src)}
-          alt=""
-          decoding="sync"
-          draggable={false}
-          className={fade ? 'cached-image__picture is-fading-in' : 'cached-image__picture'}
-          style={{ width: size, height: size }}
-          aria-hidden="true"
-        />
-      )}
     </span>
   );
 }
