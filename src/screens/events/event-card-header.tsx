@@ -12,9 +12,7 @@ export function EventCardHeader({ event }: { event: HomeEvent }) {
   const title = competitionTitle(event);
   return (
     <div className="event-card__header">
-      <span className="event-card__competition-icon">
-        <CachedImage url={event.competition.iconUrl} size={18} fit="contain" />
-      </span>
+      <CachedImage url={event.competition.iconUrl} size={18} fit="contain" className="event-card__competition-icon" />
       <span className="event-card__competition" style={wordBreakingOverride(title)}>
         {title}
       </span>

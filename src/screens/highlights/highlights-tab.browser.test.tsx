@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '../../core/locator/service-locator';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { pull } from '../../ui/views/testing/touch';
@@ -129,7 +129,9 @@ describe('HighlightCard', () => {
     );
     expect(q('.highlight-card__date')?.textContent).toBe('05/03/2025');
     expect(q('.live-badge')).toBeNull();
-    expect(q('.highlight-card__icon img')).not.toBeNull();
+    await vi.waitFor(() => expect(q('.highlight-card__icon')?.classList).toContain('cached-image--picture'), {
+      timeout: 5_000,
+    });
     expect(q('[data-asset="assets/icons/trophy.svg"]')).toBeNull();
   });
 

@@ -16,6 +16,16 @@ async function until(check: () => boolean) {
   for (let i = 0; i < 500 && !check(); i++) await settle(() => new Promise((r) => setTimeout(r, 10)));
 }
 
+/** The square's picture: the image its background shows, or null while it shows none. */
+async function pictureOf(square: Element): Promise<HTMLImageElement | null> {
+  const address = /^url\("(.*)"\)$/.exec(getComputedStyle(square).backgroundImage)?.[1];
+  if (!address) return null;
+  const picture = new Image();
+  picture.src = address;
+  await picture.decode();
+  return picture;
+}
+
 /** The colour of one device pixel of a shown picture. */
 function pixelAt(picture: HTMLImageElement, x: number, y: number): number[] {
   const canvas = new OffscreenCanvas(picture.naturalWidth, picture.naturalHeight);
@@ -24,6 +34,9 @@ function pixelAt(picture: HTMLImageElement, x: number, y: number): number[] {
   return [...ctx.getImageData(x, y, 1, 1).data];
 }
 
+const square = (host: HTMLElement) => host.querySelector('.cached-image')!;
+const shows = (host: HTMLElement) => square(host).classList.contains('cached-image--picture');
+
 afterEach(unmountAll);
 
 describe('CachedImage', () => {
@@ -31,25 +44,28 @@ describe('CachedImage', () => {
     const url = svg('#c03');
     const first = await show(url);
     expect(first.querySelector('.placeholder')).not.toBeNull();
-    await until(() => first.querySelector('img') !== null);
-    const picture = first.querySelector('img')!;
-    await picture.decode();
+    expect(await pictureOf(square(first))).toBeNull();
+    await until(() => shows(first));
+    const picture = (await pictureOf(square(first)))!;
     expect(picture.naturalWidth).toBe(Math.round(45 * devicePixelRatio));
     // Covered: the middle of a 40 x 20 image fills the whole square.
     expect(pixelAt(picture, 0, 0)).toEqual([204, 0, 51, 255]);
     expect(first.querySelector('.placeholder')).toBeNull();
+    expect(square(first).classList).toContain('is-fading-in');
     const again = await show(url);
     expect(again.querySelector('.placeholder')).toBeNull();
-    expect(again.querySelector('img')?.className).not.toContain('is-fading-in');
+    expect(shows(again)).toBe(true);
+    expect(square(again).classList).not.toContain('is-fading-in');
   });
 
-  it('gives a picture its address once: each setting starts its load anew', async () => {
+  it('shows a picture shown before with no image of its own: no address is set up again for it', async () => {
     const url = svg('#3c0');
     const loaded = await show(url);
-    await until(() => loaded.querySelector('img') !== null);
+    await until(() => shows(loaded));
     const { result: again, sets } = await countImageSourceSets(() => show(url));
-    expect(again.querySelector('img')?.getAttribute('src')).toBe(loaded.querySelector('img')?.getAttribute('src'));
-    expect(sets).toBe(1);
+    expect(again.querySelector('img')).toBeNull();
+    expect(square(again).className).toBe(square(loaded).className.replace(' is-fading-in', ''));
+    expect(sets).toBe(0);
   });
 
   it('keeps the placeholder without an address and for a broken image, and tries a broken one again later', async () => {
@@ -61,7 +77,7 @@ describe('CachedImage', () => {
     const first = imageBitmapCache.load(broken, px, 'cover');
     await expect(first).rejects.toBeDefined();
     await settle();
-    expect(failed.querySelector('img')).toBeNull();
+    expect(shows(failed)).toBe(false);
     expect(failed.querySelector('.placeholder')).not.toBeNull();
     // A failure is not kept: the next load asks again.
     const second = imageBitmapCache.load(broken, px, 'cover');

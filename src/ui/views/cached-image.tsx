@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { imageBitmapCache, type ImageFit } from './image-bitmap.cache';
-import { imageSource } from './image-source';
 import './common.css';
 
 /**
@@ -12,11 +11,17 @@ export function CachedImage({
   size,
   fit,
   placeholder,
+  className,
+  emptyClassName,
 }: {
   url: string;
   size: number;
   fit: ImageFit;
   placeholder?: ReactNode;
+  /** More classes of the square itself. */
+  className?: string;
+  /** Classes the square has while it shows no picture: a placeholder drawn by the square, with no element of its own. */
+  emptyClassName?: string;
 }) {
   const px = Math.round(size * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
   const picture = url === '' ? null : imageBitmapCache.peek(url, px, fit);
@@ -36,20 +41,13 @@ export function CachedImage({
     };
   }, [url, px, fit]);
 
+  let classes = 'cached-image';
+  if (className) classes += ` ${className}`;
+  if (picture) classes += ` cached-image--picture ${picture.className}${fade ? ' is-fading-in' : ''}`;
+  else if (emptyClassName) classes += ` ${emptyClassName}`;
   return (
-    <span className="cached-image" style={{ width: size, height: size }}>
+    <span className={classes} style={{ width: size, height: size }}>
       {!picture && placeholder}
-      {picture && (
-        <img
-          ref={imageSource(picture.src)}
-          alt=""
-          decoding="sync"
-          draggable={false}
-          className={fade ? 'cached-image__picture is-fading-in' : 'cached-image__picture'}
-          style={{ width: size, height: size }}
-          aria-hidden="true"
-        />
-      )}
     </span>
   );
 }

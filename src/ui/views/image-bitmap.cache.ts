@@ -7,14 +7,38 @@ const MAX_ENTRIES = 300;
 /** A decoded image, and the address of the square it fills as a PNG. */
 export interface DecodedImage {
   readonly bitmap: ImageBitmap;
-  /** An object URL of the `px` square with the bitmap in its middle, for an `<img>`. */
+  /** An object URL of the `px` square with the bitmap in its middle. */
   readonly src: string;
+  /** A class whose background is that square. */
+  readonly className: string;
 }
 
 const entries = new Map<string, Promise<ImageBitmap>>();
 const ready = new Map<string, DecodedImage>();
 
 const keyOf = (url: string, px: number, fit: ImageFit) => `${px} ${fit} ${url}`;
+
+// A picture is shown as the background of a class, one rule per image: every view that shows it shares the one
+// parsed address, where an <img> per view, or an inline style, sets up the address and its load again for each card a
+// list builds. A rule stays for its key (an image decoded again takes the same class), so a view still showing an
+// image that was dropped keeps its picture.
+let sheet: CSSStyleSheet | null = null;
+const rules = new Map<string, CSSStyleRule>();
+
+function pictureClass(key: string, src: string): string {
+  let rule = rules.get(key);
+  if (!rule) {
+    if (!sheet) {
+      sheet = new CSSStyleSheet();
+      document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+    }
+    const index = sheet.insertRule(`.cached-picture-${rules.size + 1} {}`, sheet.cssRules.length);
+    rule = sheet.cssRules[index] as CSSStyleRule;
+    rules.set(key, rule);
+  }
+  rule.style.backgroundImage = `url("${src}")`;
+  return rule.selectorText.slice(1);
+}
 
 let nextPaint: Promise<void> | null = null;
 let lastTurn: Promise<void> = Promise.resolve();
@@ -77,7 +101,7 @@ async function decode(url: string, px: number, fit: ImageFit): Promise<ImageBitm
 }
 
 /**
- * The square a view shows, as a PNG: an `<img>` of it is painted with its list, where a canvas per logo would be a
+ * The square a view shows, as a PNG: as a background it is painted with its list, where a canvas per logo would be a
  * compositor layer of its own, and tens of layers make every scrolled frame slow.
  */
 async function squareOf(bitmap: ImageBitmap, px: number): Promise<string> {
@@ -111,7 +135,7 @@ export const imageBitmapCache = {
         const src = await squareOf(bitmap, px);
         // Dropped while it was being encoded.
         if (entries.get(key) !== entry) URL.revokeObjectURL(src);
-        else ready.set(key, { bitmap, src });
+        else ready.set(key, { bitmap, src, className: pictureClass(key, src) });
         return bitmap;
       })
       .catch((error: unknown) => {
