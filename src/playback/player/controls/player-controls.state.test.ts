@@ -100,6 +100,18 @@ describe('errors', () => {
     expect(onError).toHaveBeenCalledTimes(2);
   });
 
+  it('start on the error of a player that failed before they came, and leave it on its next healthy report', () => {
+    const log: string[] = [];
+    const player = new RecordingVideoPlayer('stream', DEFAULT_CONFIGURATION, log);
+    player.errorDescription = 'Unsupported address';
+    const state = new PlayerControlsState(player, { isAd: false, onError: vi.fn() });
+    state.start();
+    expect(state.getSnapshot()).toEqual({ showError: true, isRetrying: false });
+    player.errorDescription = null;
+    player.fire('initialized');
+    expect(state.getSnapshot().showError).toBe(false);
+  });
+
   it('a retry hides the error view for 2 s, then shows it again only when the error remains', () => {
     const { player, state, log } = controls();
     player.errorDescription = 'Media error 2';

@@ -48,7 +48,10 @@ export class PlayerControlsState {
   constructor(
     readonly player: VideoPlayer,
     private current: ControlsInputs,
-  ) {}
+  ) {
+    // A player that failed before its controls came has no report left to give: they start on its error.
+    this.snapshot = { showError: player.value.errorDescription !== null, isRetrying: false };
+  }
 
   /** The view's latest values, read when the controls act. */
   setInputs(inputs: ControlsInputs): void {
