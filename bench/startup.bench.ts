@@ -2,7 +2,11 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { openBenchSession, spread } from './support/demo-app';
-import { launchUninspectedBrowser, type UninspectedBrowser } from './support/uninspected-browser';
+import {
+  DEFAULT_TRACE_CATEGORIES,
+  launchUninspectedBrowser,
+  type UninspectedBrowser,
+} from './support/uninspected-browser';
 
 // A cold start of the app against a bare page that fetches the same first events page and writes the same 20 cards
 // as plain DOM, served by the same server. Runs alternate in one browser, each in a fresh profile, with the CPU
@@ -12,6 +16,8 @@ const CPU_SLOWDOWN = 4;
 const STARTUP_PAUSE_MS = 200;
 const RUNS_PER_SESSION = 4;
 const BARE_PATH = '/bench-bare/index.html';
+/** Set: each session also runs the app once more inside a Chrome trace written into this folder (not measured). */
+const TRACE_DIR = process.env.BENCH_TRACE;
 
 interface StartupSample {
   firstCardMs: number;
@@ -157,9 +163,16 @@ const inPage = (fn: () => unknown) => `(${fn.toString()})()`;
 // tsx names the functions handed to the page with a helper the page lacks.
 const NAME_HELPER = 'globalThis.__name = (fn) => fn;';
 
-async function measure(browser: UninspectedBrowser, origin: string, path: string): Promise<StartupSample> {
+async function measure(
+  browser: UninspectedBrowser,
+  origin: string,
+  path: string,
+  tracePath?: string,
+): Promise<StartupSample> {
   const page = await browser.newPage(CPU_SLOWDOWN, `${NAME_HELPER}\n${inPage(watchStartup)}`);
   try {
+    // Comma-separated; Playwright's own set when unset.
+    if (tracePath) await page.startTrace(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? DEFAULT_TRACE_CATEGORIES);
     await page.send('Page.navigate', { url: origin + path });
     // The page says when its first card is up through a promise of its own; until its document exists, a few
     // polls of a global (nothing is injected into the page for them).
@@ -173,6 +186,7 @@ async function measure(browser: UninspectedBrowser, origin: string, path: string
       page.evaluate('window.__startup.cardShown'),
       new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no first card at ${path}`)), 60_000))),
     ]).finally(() => clearTimeout(timer));
+    if (tracePath) await page.stopTrace(tracePath);
     const result = await page.evaluate<Awaited<ReturnType<typeof readStartup>>>(
       `${NAME_HELPER}\n${scriptsFetched.toString()}\n${inPage(readStartup)}`,
     );
@@ -208,6 +222,7 @@ export async function coldStartAgainstBarePage(): Promise<string> {
       app.push(await measure(browser, session.server.origin, '/'));
       bare.push(await measure(browser, session.server.origin, BARE_PATH));
     }
+    if (TRACE_DIR) await measure(browser, session.server.origin, '/', join(TRACE_DIR, `startup-${Date.now()}.json`));
   } finally {
     await browser.close();
     await session.close();
