@@ -1,8 +1,16 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { startDemoServer, type DemoServer } from '../dev/api/server';
+import { freePort } from '../e2e/global-setup';
 import { openBenchSession, spread } from './support/demo-app';
-import { launchUninspectedBrowser, type UninspectedBrowser } from './support/uninspected-browser';
+import {
+  DEFAULT_TRACE_CATEGORIES,
+  launchUninspectedBrowser,
+  type UninspectedBrowser,
+} from './support/uninspected-browser';
 
 // A cold start of the app against a bare page that fetches the same first events page and writes the same 20 cards
 // as plain DOM, served by the same server. Runs alternate in one browser, each in a fresh profile, with the CPU
@@ -12,6 +20,14 @@ const CPU_SLOWDOWN = 4;
 const STARTUP_PAUSE_MS = 200;
 const RUNS_PER_SESSION = 4;
 const BARE_PATH = '/bench-bare/index.html';
+/** Set: each session also runs the app once more inside a Chrome trace written into this folder (not measured). */
+const TRACE_DIR = process.env.BENCH_TRACE;
+/**
+ * Set to another checkout of the app (the tree a change is measured against): its build runs too, alternating with
+ * this one's in the same browser. Two bench processes at once are no A/B: the same code measured so differs by more
+ * than most changes gain.
+ */
+const BASELINE_DIR = process.env.BENCH_BASELINE;
 
 interface StartupSample {
   firstCardMs: number;
@@ -157,9 +173,16 @@ const inPage = (fn: () => unknown) => `(${fn.toString()})()`;
 // tsx names the functions handed to the page with a helper the page lacks.
 const NAME_HELPER = 'globalThis.__name = (fn) => fn;';
 
-async function measure(browser: UninspectedBrowser, origin: string, path: string): Promise<StartupSample> {
+async function measure(
+  browser: UninspectedBrowser,
+  origin: string,
+  path: string,
+  tracePath?: string,
+): Promise<StartupSample> {
   const page = await browser.newPage(CPU_SLOWDOWN, `${NAME_HELPER}\n${inPage(watchStartup)}`);
   try {
+    // Comma-separated; Playwright's own set when unset.
+    if (tracePath) await page.startTrace(process.env.BENCH_TRACE_CATEGORIES?.split(',') ?? DEFAULT_TRACE_CATEGORIES);
     await page.send('Page.navigate', { url: origin + path });
     // The page says when its first card is up through a promise of its own; until its document exists, a few
     // polls of a global (nothing is injected into the page for them).
@@ -173,6 +196,7 @@ async function measure(browser: UninspectedBrowser, origin: string, path: string
       page.evaluate('window.__startup.cardShown'),
       new Promise((_, reject) => (timer = setTimeout(() => reject(new Error(`no first card at ${path}`)), 60_000))),
     ]).finally(() => clearTimeout(timer));
+    if (tracePath) await page.stopTrace(tracePath);
     const result = await page.evaluate<Awaited<ReturnType<typeof readStartup>>>(
       `${NAME_HELPER}\n${scriptsFetched.toString()}\n${inPage(readStartup)}`,
     );
@@ -190,6 +214,26 @@ async function measure(browser: UninspectedBrowser, origin: string, path: string
 
 const app: StartupSample[] = [];
 const bare: StartupSample[] = [];
+const baseline: StartupSample[] = [];
+/** Paired differences, this build less the baseline, of the runs next to each other. */
+const againstBaseline: number[] = [];
+
+/** The baseline checkout built once per bench process by its own build, against a demo API of its own. */
+let baselineBuilt: Promise<{ outDir: string; port: number }> | null = null;
+
+function buildBaselineOnce(dir: string): Promise<{ outDir: string; port: number }> {
+  baselineBuilt ??= (async () => {
+    const { buildApp } = (await import(pathToFileURL(resolve(dir, 'e2e/global-setup.ts')).href)) as {
+      buildApp: (outDir: string, apiBase: string) => Promise<void>;
+    };
+    const outDir = mkdtempSync(join(tmpdir(), 'brivalto-bench-baseline-'));
+    process.once('exit', () => rmSync(outDir, { recursive: true, force: true }));
+    const port = await freePort();
+    await buildApp(outDir, `http://127.0.0.1:${port}/api/v1`);
+    return { outDir, port };
+  })();
+  return baselineBuilt;
+}
 
 const median = (samples: readonly StartupSample[], pick: (s: StartupSample) => number) =>
   spread(samples.map(pick)).median;
@@ -201,16 +245,40 @@ const median = (samples: readonly StartupSample[], pick: (s: StartupSample) => n
 export async function coldStartAgainstBarePage(): Promise<string> {
   const session = await openBenchSession();
   const { distDir } = session;
+  let other: DemoServer | null = null;
+  if (BASELINE_DIR) {
+    const { outDir, port } = await buildBaselineOnce(BASELINE_DIR);
+    other = await startDemoServer({ host: '127.0.0.1', port, pagePort: 0, distDir: outDir });
+  }
   const browser = await launchUninspectedBrowser();
   try {
     writeBarePage(session.distDir, session.server.apiBase);
     for (let i = 0; i < RUNS_PER_SESSION; i++) {
-      app.push(await measure(browser, session.server.origin, '/'));
+      if (!other) {
+        app.push(await measure(browser, session.server.origin, '/'));
+      } else {
+        // Which of the two goes first changes every run, so neither always runs after the bare page.
+        const ours = () => measure(browser, session.server.origin, '/');
+        const theirs = () => measure(browser, other.origin, '/');
+        let a: StartupSample, b: StartupSample;
+        if (i % 2 === 0) {
+          a = await ours();
+          b = await theirs();
+        } else {
+          b = await theirs();
+          a = await ours();
+        }
+        app.push(a);
+        baseline.push(b);
+        againstBaseline.push(a.firstCardMs - b.firstCardMs);
+      }
       bare.push(await measure(browser, session.server.origin, BARE_PATH));
     }
+    if (TRACE_DIR) await measure(browser, session.server.origin, '/', join(TRACE_DIR, `startup-${Date.now()}.json`));
   } finally {
     await browser.close();
     await session.close();
+    await other?.close();
   }
   const appCard = median(app, (s) => s.firstCardMs) - STARTUP_PAUSE_MS;
   const bareCard = median(bare, (s) => s.firstCardMs);
@@ -219,12 +287,18 @@ export async function coldStartAgainstBarePage(): Promise<string> {
   const gzipKb = median(app, (s) => s.scripts.reduce((sum, url) => sum + gzipBytes(distDir, url), 0)) / 1000;
   const longest = median(app, (s) => s.longestTaskMs);
   const shift = median(app, (s) => s.layoutShift);
+  const vsBaseline = () => {
+    const card = median(baseline, (s) => s.firstCardMs) - STARTUP_PAUSE_MS;
+    const mean = againstBaseline.reduce((sum, d) => sum + d, 0) / againstBaseline.length;
+    return `baseline ${card.toFixed(0)} ms, ratio ${(card / bareCard).toFixed(2)}, longest task ${median(baseline, (s) => s.longestTaskMs).toFixed(0)} ms; app - baseline paired: mean ${mean.toFixed(0)} ms, median ${spread(againstBaseline).median.toFixed(0)} ms`;
+  };
   return [
     `first card - ${STARTUP_PAUSE_MS} ms: app ${appCard.toFixed(0)} ms, bare ${bareCard.toFixed(0)} ms, ratio ${(appCard / bareCard).toFixed(2)} (goal <= 1.3)`,
     `first paint: app ${appPaint.toFixed(0)} ms, bare ${barePaint.toFixed(0)} ms, ratio ${(appPaint / barePaint).toFixed(2)} (goal <= 1.2)`,
     `JS before first card ${gzipKb.toFixed(1)} KB gzip (goal <= 120)`,
     `longest task ${longest.toFixed(0)} ms (goal <= 100)`,
     `font layout shift ${shift.toFixed(3)} (goal <= 0.1)`,
+    ...(baseline.length > 0 ? [vsBaseline()] : []),
     `medians of ${app.length} alternating runs`,
   ].join('; ');
 }

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
@@ -21,6 +21,9 @@ interface Waiting {
 export interface UninspectedPage {
   send(method: string, params?: Params): Promise<Params>;
   evaluate<T>(expression: string): Promise<T>;
+  /** Starts a Chrome trace of the page with these categories; `stopTrace` writes it to a file. */
+  startTrace(categories: readonly string[]): Promise<void>;
+  stopTrace(path: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -31,6 +34,22 @@ export interface UninspectedBrowser {
 }
 
 const COMMAND_TIMEOUT_MS = 30_000;
+
+/** What Playwright records when asked for a trace without categories: enough for the Performance panel. */
+export const DEFAULT_TRACE_CATEGORIES: readonly string[] = [
+  '-*',
+  'devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'blink.console',
+  'blink.user_timing',
+  'latencyInfo',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.cpu_profiler.hires',
+];
 
 export async function launchUninspectedBrowser(): Promise<UninspectedBrowser> {
   const profile = mkdtempSync(join(tmpdir(), 'brivalto-bench-profile-'));
@@ -43,6 +62,8 @@ export async function launchUninspectedBrowser(): Promise<UninspectedBrowser> {
   const fromBrowser = child.stdio[4] as Readable;
   let nextId = 1;
   const waiting = new Map<number, Waiting>();
+  /** One-shot listeners for events, by session and method. */
+  const awaitedEvents = new Map<string, (params: Params) => void>();
   let buffered = '';
   fromBrowser.on('data', (chunk: Buffer) => {
     buffered += chunk.toString('utf8');
@@ -50,10 +71,19 @@ export async function launchUninspectedBrowser(): Promise<UninspectedBrowser> {
     while ((end = buffered.indexOf('\0')) >= 0) {
       const message = JSON.parse(buffered.slice(0, end)) as {
         id?: number;
+        method?: string;
+        params?: Params;
+        sessionId?: string;
         result?: Params;
         error?: { message: string };
       };
       buffered = buffered.slice(end + 1);
+      if (message.method) {
+        const key = `${message.sessionId ?? ''} ${message.method}`;
+        const listener = awaitedEvents.get(key);
+        awaitedEvents.delete(key);
+        listener?.(message.params ?? {});
+      }
       const w = message.id === undefined ? undefined : waiting.get(message.id);
       if (!w) continue;
       waiting.delete(message.id!);
@@ -80,8 +110,31 @@ export async function launchUninspectedBrowser(): Promise<UninspectedBrowser> {
       toBrowser.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
     });
 
+  const nextEvent = (sessionId: string, method: string): Promise<Params> =>
+    new Promise((resolve) => awaitedEvents.set(`${sessionId} ${method}`, resolve));
+
   const pageOf = (sessionId: string, close: () => Promise<void>): UninspectedPage => ({
     send: (method, params) => send(method, params, sessionId),
+    async startTrace(categories) {
+      await send('Tracing.start', { transferMode: 'ReturnAsStream', categories: categories.join(',') }, sessionId);
+    },
+    async stopTrace(path) {
+      const complete = nextEvent(sessionId, 'Tracing.tracingComplete');
+      await send('Tracing.end', {}, sessionId);
+      const { stream } = (await complete) as { stream: string };
+      const chunks: Buffer[] = [];
+      for (;;) {
+        const read = (await send('IO.read', { handle: stream }, sessionId)) as {
+          data: string;
+          base64Encoded?: boolean;
+          eof: boolean;
+        };
+        chunks.push(Buffer.from(read.data, read.base64Encoded ? 'base64' : 'utf8'));
+        if (read.eof) break;
+      }
+      await send('IO.close', { handle: stream }, sessionId);
+      writeFileSync(path, Buffer.concat(chunks));
+    },
     async evaluate<T>(expression: string) {
       const answer = await send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }, sessionId);
       if (answer.exceptionDetails) throw new Error(`evaluate failed: ${JSON.stringify(answer.exceptionDetails)}`);
