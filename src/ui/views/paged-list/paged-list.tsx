@@ -3,6 +3,7 @@ import { displayKeys } from '../display-keys';
 import { EmptyStateView } from '../empty-state-view';
 import type { ItemsLayout } from './item-window';
 import { PagedScrollView } from './paged-scroll-view';
+import { WindowedGrid } from './windowed-grid';
 import { WindowedItems } from './windowed-items';
 import './paged-list.css';
 
@@ -30,6 +31,8 @@ export interface PagedListProps<T> {
 export function PagedList<T>(props: PagedListProps<T>) {
   const { items } = props;
   const keys = displayKeys(items, props.itemKey);
+  const itemKey = (i: number) => keys[i] ?? '';
+  const renderItem = (i: number) => props.renderItem(items[i] as T, i);
   return (
     <PagedScrollView
       items={items}
@@ -41,12 +44,11 @@ export function PagedList<T>(props: PagedListProps<T>) {
     >
       {items.length > 0 ? (
         <div className="paged-list__items">
-          <WindowedItems
-            count={items.length}
-            layout={props.layout}
-            itemKey={(i) => keys[i] ?? ''}
-            renderItem={(i) => props.renderItem(items[i] as T, i)}
-          />
+          {props.layout.kind === 'grid' ? (
+            <WindowedGrid count={items.length} layout={props.layout} itemKey={itemKey} renderItem={renderItem} />
+          ) : (
+            <WindowedItems count={items.length} layout={props.layout} itemKey={itemKey} renderItem={renderItem} />
+          )}
         </div>
       ) : (
         <div className="paged-scroll__fill">
