@@ -108,7 +108,15 @@ describe('a channel tile handed another channel', () => {
     );
     const before = tile.querySelector('img');
     await vi.waitFor(() => expect(before?.classList.contains('is-loaded')).toBe(true));
+    // How the element shows the next address in the commit that gives it, before any load of it can be reported.
+    const onNext: { loaded: boolean; opacity: string }[] = [];
+    const watch = new MutationObserver(() => {
+      if (onNext.length === 0 && before?.getAttribute('src') === next)
+        onNext.push({ loaded: before.classList.contains('is-loaded'), opacity: getComputedStyle(before).opacity });
+    });
+    watch.observe(before!, { attributes: true });
     await handOn();
+    watch.disconnect();
     const img = tile.querySelector('img');
     if (next === null) {
       expect(img).toBeNull();
@@ -119,8 +127,7 @@ describe('a channel tile handed another channel', () => {
     expect(img).toBe(before);
     expect(img!.getAttribute('src')).toBe(next);
     // A picture that loaded before shows at once; until another has loaded, nothing shows in the ring.
-    expect(img!.classList.contains('is-loaded')).toBe(loadedBefore);
-    expect(getComputedStyle(img!).opacity).toBe(loadedBefore ? '1' : '0');
+    expect(onNext).toEqual([{ loaded: loadedBefore, opacity: loadedBefore ? '1' : '0' }]);
     await vi.waitFor(() => expect(img!.classList.contains('is-loaded')).toBe(true));
   });
 
