@@ -1,4 +1,4 @@
-import { act, useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
+import { act, useEffect, useLayoutEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from 'vitest/browser';
 import { serviceLocator } from '../../../core/locator/service-locator';
@@ -504,7 +504,8 @@ describe('paged list: layout', () => {
     expect(host.querySelectorAll('.windowed-items__grid-row').length).toBeLessThan(20);
   });
 
-  it('shows the grid rows a scroll reaches in the elements of the rows it left, each tile in its place', async () => {
+  /** A grid of 500 items in 4 columns, painted. */
+  async function renderGrid(renderItem: (item: string) => ReactNode) {
     const host = await renderView(
       <div style={{ height: 600, width: 360 }}>
         <PagedList
@@ -513,12 +514,17 @@ describe('paged list: layout', () => {
           onRefresh={async () => {}}
           layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
           itemKey={(item) => item}
-          renderItem={(item) => <div className="probe">{item}</div>}
+          renderItem={renderItem}
           emptyText=""
         />
       </div>,
     );
     await settleFrames();
+    return host;
+  }
+
+  it('shows the grid rows a scroll reaches in the elements of the rows it left, each tile in its place', async () => {
+    const host = await renderGrid((item) => <div className="probe">{item}</div>);
     const el = scroller(host);
     const tilesSeen = new Set<Element>();
     const itemsSeen = new Set<string>();
@@ -543,20 +549,7 @@ describe('paged list: layout', () => {
   });
 
   it('lets the focus go with its item when a grid row shows other items in its elements', async () => {
-    const host = await renderView(
-      <div style={{ height: 600, width: 360 }}>
-        <PagedList
-          items={itemsOf(25)}
-          busy={false}
-          onRefresh={async () => {}}
-          layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
-          itemKey={(item) => item}
-          renderItem={(item) => <button type="button">{item}</button>}
-          emptyText=""
-        />
-      </div>,
-    );
-    await settleFrames();
+    const host = await renderGrid((item) => <button type="button">{item}</button>);
     const first = host.querySelector<HTMLButtonElement>('.windowed-items__tile button')!;
     first.focus();
     expect(document.activeElement?.textContent).toBe('item 0');
