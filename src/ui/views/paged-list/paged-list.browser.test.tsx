@@ -78,6 +78,25 @@ async function scrollTo(host: HTMLElement, fromEnd: number) {
   await settleFrames();
 }
 
+/** A grid of 500 items in 4 columns, painted. */
+async function renderGrid(renderItem: (item: string) => ReactNode) {
+  const host = await renderView(
+    <div style={{ height: 600, width: 360 }}>
+      <PagedList
+        items={itemsOf(25)}
+        busy={false}
+        onRefresh={async () => {}}
+        layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
+        itemKey={(item) => item}
+        renderItem={renderItem}
+        emptyText=""
+      />
+    </div>,
+  );
+  await settleFrames();
+  return host;
+}
+
 afterEach(unmountAll);
 
 describe('paged list: load more', () => {
@@ -445,20 +464,7 @@ describe('paged list: layout', () => {
   });
 
   it('drops the rows a scroll leaves behind in the commits that build the rows it reaches, not in commits of their own', async () => {
-    const host = await renderView(
-      <div style={{ height: 600, width: 360 }}>
-        <PagedList
-          items={itemsOf(25)}
-          busy={false}
-          onRefresh={async () => {}}
-          layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
-          itemKey={(item) => item}
-          renderItem={(item) => <div>{item}</div>}
-          emptyText="Channels not available!"
-        />
-      </div>,
-    );
-    await settleFrames();
+    const host = await renderGrid((item) => <div>{item}</div>);
     const el = scroller(host);
     // The rows shown, by their first item: a slot that shows another row drops one and builds one.
     const shownRows = () =>
@@ -503,25 +509,6 @@ describe('paged list: layout', () => {
     // And the rows left behind do not pile up meanwhile.
     expect(host.querySelectorAll('.windowed-items__grid-row').length).toBeLessThan(20);
   });
-
-  /** A grid of 500 items in 4 columns, painted. */
-  async function renderGrid(renderItem: (item: string) => ReactNode) {
-    const host = await renderView(
-      <div style={{ height: 600, width: 360 }}>
-        <PagedList
-          items={itemsOf(25)}
-          busy={false}
-          onRefresh={async () => {}}
-          layout={{ kind: 'grid', columns: 4, aspectRatio: 1 }}
-          itemKey={(item) => item}
-          renderItem={renderItem}
-          emptyText=""
-        />
-      </div>,
-    );
-    await settleFrames();
-    return host;
-  }
 
   it('shows the grid rows a scroll reaches in the elements of the rows it left, each tile in its place', async () => {
     const host = await renderGrid((item) => <div className="probe">{item}</div>);
