@@ -50,9 +50,11 @@ function whenIdle(fn: () => void): () => void {
   return () => cancelIdleCallback(id);
 }
 
-/** Whether two snapshots of the same rows give the space before them and the list the same heights. */
-function sameSpacers(a: WindowSnapshot, b: WindowSnapshot): boolean {
-  return a.tops.length === b.tops.length && a.tops[a.start] === b.tops[b.start] && a.height === b.height;
+/** Whether two snapshots of the same rows place each built row at the same top, in a list of the same height. */
+function samePlaces(a: WindowSnapshot, b: WindowSnapshot): boolean {
+  if (a.tops.length !== b.tops.length || a.height !== b.height) return false;
+  for (let r = a.start; r < a.end; r++) if (a.tops[r] !== b.tops[r]) return false;
+  return true;
 }
 
 /** The first row whose bottom is below `y`. */
@@ -173,8 +175,7 @@ export class ItemWindow {
     for (const entry of entries) {
       const el = entry.target as HTMLElement;
       const key = el.dataset.key;
-      // The exact height, not the rounded one: spacers that are a fraction of a pixel off would shift every built
-      // row by that fraction whenever a row is dropped above them, and so repaint them all.
+      // The exact height, not the rounded one: tops a fraction of a pixel off would leave gaps or overlaps between rows.
       const h = entry.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
       if (key !== undefined && h > 0 && this.heights.get(key) !== h) {
         this.heights.set(key, h);
@@ -328,9 +329,9 @@ export class ItemWindow {
     const next = { start, end, tops, height: height ?? this.listHeight(end, tops, itemsChanged) };
     if (prev.start === start && prev.end === end && prev.tops === tops && prev.height === next.height) return;
     this.current = next;
-    // A built row measured anew changes neither the space before the rows nor the list's height: the view shows the
-    // same, and is not rendered again for it.
-    if (prev.start === start && prev.end === end && sameSpacers(prev, next)) return;
+    // A row measured anew whose height moves no built row and not the list's end: the view shows the same, and is not
+    // rendered again for it.
+    if (prev.start === start && prev.end === end && samePlaces(prev, next)) return;
     for (const listener of [...this.listeners]) listener();
   }
 }

@@ -342,6 +342,48 @@ describe('paged list: layout', () => {
     expect(offsets).toEqual(rows.map((row) => 3 + Number(row.textContent!.slice(5)) * height));
   });
 
+  it('moves the rows after a built row that grows or shrinks, with neither a gap nor an overlap between rows', async () => {
+    const heights = new Map<string, number>();
+    const listeners = new Set<() => void>();
+    const subscribe = (l: () => void) => (listeners.add(l), () => void listeners.delete(l));
+    function Item({ item }: { item: string }) {
+      const height = useSyncExternalStore(subscribe, () => heights.get(item) ?? 100);
+      return <div style={{ height }}>{item}</div>;
+    }
+    const host = await renderView(
+      <div style={{ height: 600, width: 360 }}>
+        <PagedList
+          items={itemsOf(2)}
+          busy={false}
+          onRefresh={async () => {}}
+          layout={{ kind: 'list', estimatedItemHeight: 100 }}
+          itemKey={(item) => item}
+          renderItem={(item) => <Item item={item} />}
+          emptyText=""
+        />
+      </div>,
+    );
+    await settleFrames();
+    const rows = () => [...host.querySelectorAll<HTMLElement>('.windowed-items__row')];
+    const gaps = () =>
+      rows()
+        .slice(1)
+        .map((row, i) => row.getBoundingClientRect().top - rows()[i]!.getBoundingClientRect().bottom);
+    for (const [item, height] of [
+      ['item 1', 175.5],
+      ['item 3', 40],
+      ['item 1', 100],
+    ] as const) {
+      await settle(() => {
+        heights.set(item, height);
+        listeners.forEach((l) => l());
+      });
+      await settleFrames();
+      expect(rows().length).toBeGreaterThan(4);
+      expect(gaps()).toEqual(gaps().map(() => 0));
+    }
+  });
+
   // Each change of a scroll element's content height repaints every built row.
   it('keeps its height while rows laid out at other than their estimate are built, and ends as tall as its rows', async () => {
     const host = await renderView(

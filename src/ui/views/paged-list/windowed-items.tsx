@@ -12,8 +12,9 @@ export interface WindowedItemsProps<L extends ItemsLayout = ItemsLayout> {
 }
 
 /**
- * Builds only the rows of a list near the viewport of the surrounding paged list's scroll element; the others are
- * spacers of their measured (or estimated) height, so lists of hundreds of items scroll smoothly. Grids have their
+ * Builds only the rows of a list near the viewport of the surrounding paged list's scroll element, each placed at its
+ * top in a box of the list's height (the rows not built count at their measured or estimated height), so lists of
+ * hundreds of items scroll smoothly. Grids have their
  * own view (`WindowedGrid`), out of the first screen's code.
  */
 export function WindowedItems({
@@ -26,11 +27,19 @@ export function WindowedItems({
   const built: ReactNode[] = [];
   for (let r = start; r < end; r++) {
     const key = itemKey(r);
-    built.push(<MeasuredRow key={key} rowKey={key} index={r} itemWindow={itemWindow} renderItem={renderItem} />);
+    built.push(
+      <MeasuredRow
+        key={key}
+        rowKey={key}
+        index={r}
+        top={tops[r] ?? 0}
+        itemWindow={itemWindow}
+        renderItem={renderItem}
+      />,
+    );
   }
   return (
-    <div ref={box} className="windowed-items" style={{ height: boxHeight }}>
-      <div style={{ height: tops[start] ?? 0 }} />
+    <div ref={box} className="windowed-items is-list" style={{ height: boxHeight }}>
       {built}
     </div>
   );
@@ -39,19 +48,23 @@ export function WindowedItems({
 interface MeasuredRowProps {
   rowKey: string;
   index: number;
+  /** Where the row starts in the list. */
+  top: number;
   itemWindow: ItemWindow;
   renderItem: (index: number) => ReactNode;
 }
 
 // A row that stays built is not rendered again when the window moves: only rows that enter it are.
-const MeasuredRow = memo(function MeasuredRow({ rowKey, index, itemWindow, renderItem }: MeasuredRowProps) {
+const MeasuredRow = memo(function MeasuredRow({ rowKey, index, top, itemWindow, renderItem }: MeasuredRowProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
     return el ? itemWindow.observeRow(el) : undefined;
   }, [itemWindow]);
+  // Placed by a transform, not in flow after a spacer or by `top`: a row built or dropped then moves no other row's
+  // layout box, and the frame repaints only the row that enters, not every row built.
   return (
-    <div ref={ref} className="windowed-items__row" data-key={rowKey}>
+    <div ref={ref} className="windowed-items__row" data-key={rowKey} style={{ transform: `translateY(${top}px)` }}>
       {renderItem(index)}
     </div>
   );
