@@ -61,7 +61,8 @@ function expectShows(tile: HTMLElement, name: string) {
   expect(tile.querySelector('.channel-title')?.getAttribute('title')).toBe(name);
   if (!moving(tile)) return expect(tile.querySelector('.marquee-text__still')?.textContent).toBe(name);
   const track = tile.querySelector<HTMLElement>('.marquee-text__track')!;
-  expect(track.textContent).toBe(name + name);
+  // The second copy is drawn after the first.
+  expect([track.textContent, getComputedStyle(track, '::after').content]).toEqual([name, `"${name}" / ""`]);
   const width = track.querySelector('.marquee-text__measure')!.getBoundingClientRect().width;
   expect(parseFloat(track.style.animationDuration)).toBeCloseTo(((width + 24) / 28) * 1000, 0);
 }

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { TextStyle } from '../theme/app-text-styles';
 import { useOffscreenPause } from './offscreen-pause';
 import './marquee-text.css';
@@ -21,8 +21,7 @@ interface Widths {
 }
 
 // The sizes last measured for a text in a style. A marquee shown again (a tile scrolled back into a list, the same
-// name in another tile of the same size) starts from them and renders once, as what it is, instead of a still copy
-// swapped for the moving one a frame later; the observer still corrects them.
+// name in another tile of the same size) starts from them, as what it is, before its sizes are reported again.
 const knownWidths = new WeakMap<TextStyle, Map<string, Widths>>();
 const KNOWN_TEXTS_KEPT = 1000;
 
@@ -33,77 +32,98 @@ function remember(style: TextStyle, text: string, widths: Widths): void {
   texts.set(text, widths);
 }
 
+interface Marquee {
+  box: HTMLElement;
+  line: HTMLElement;
+  measure: HTMLElement;
+  text: string;
+  style: TextStyle;
+  speed: number;
+  gap: number;
+  boxWidth?: number;
+  textWidth?: number;
+}
+
+/** Still or moving by `widths` (still while they are not known); the DOM is written only where it changes. */
+function apply(m: Marquee, widths: Widths | null): void {
+  const scrolls = widths !== null && widths.text > widths.box;
+  const className = scrolls ? 'marquee-text__track' : 'marquee-text__still';
+  if (m.line.className !== className) m.line.className = className;
+  const duration = scrolls ? `${((widths.text + m.gap) / m.speed) * 1000}ms` : '';
+  if (m.line.style.animationDuration !== duration) m.line.style.animationDuration = duration;
+  if (m.box.hasAttribute('data-scrolls') !== scrolls) m.box.toggleAttribute('data-scrolls', scrolls);
+}
+
+// One observer for every marquee, which switches it between still and moving itself: a measured size is no render of
+// the view, and a list building rows while it scrolls makes no observer per row. Sizes come after layout, so a new
+// marquee forces no layout of its own, and its switch is made before the frame is painted.
+const marquees = new Map<Element, Marquee>();
+let sizes: ResizeObserver | null = null;
+
+function onSizes(entries: readonly ResizeObserverEntry[]): void {
+  const changed = new Set<Marquee>();
+  for (const entry of entries) {
+    const m = marquees.get(entry.target);
+    if (!m) continue;
+    m[entry.target === m.box ? 'boxWidth' : 'textWidth'] = entry.borderBoxSize[0]?.inlineSize ?? 0;
+    changed.add(m);
+  }
+  for (const m of changed) {
+    if (m.boxWidth === undefined || m.textWidth === undefined) continue;
+    const widths = { text: m.textWidth, box: m.boxWidth };
+    remember(m.style, m.text, widths);
+    apply(m, widths);
+  }
+}
+
+/** Shows `m` by what is known of its text and follows its sizes; the answer stops that. */
+function watchMarquee(m: Marquee): () => void {
+  apply(m, knownWidths.get(m.style)?.get(m.text) ?? null);
+  m.line.style.setProperty('--marquee-gap', `${m.gap}px`);
+  sizes ??= new ResizeObserver(onSizes);
+  marquees.set(m.box, m);
+  marquees.set(m.measure, m);
+  // Observed afresh, each element gets a first report, even at the width the last text had.
+  sizes.observe(m.box);
+  sizes.observe(m.measure);
+  return () => {
+    sizes?.unobserve(m.box);
+    sizes?.unobserve(m.measure);
+    marquees.delete(m.box);
+    marquees.delete(m.measure);
+  };
+}
+
 /**
- * One line of text in the width it is given: still when it fits, otherwise scrolling sideways without end,
- * two copies one gap apart. The text is measured on one line in its own style, with no width limit.
+ * One line of text in the width it is given: still when it fits, otherwise scrolling sideways without end, two copies
+ * one gap apart. Both forms are one element holding the text once; the moving one draws its second copy as generated
+ * content, so a text found to move is a class switch, not new elements.
  */
 export function MarqueeText({ text, style, speed, gap, align, className }: MarqueeTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
+  const lineRef = useRef<HTMLSpanElement>(null);
   const measureRef = useRef<HTMLSpanElement>(null);
-  // Sizes belong to the text they were measured for: a view handed another text starts from what is known of it.
-  const [measured, setMeasured] = useState<{ text: string; style: TextStyle; widths: Widths | null }>(() => ({
-    text,
-    style,
-    widths: knownWidths.get(style)?.get(text) ?? null,
-  }));
-  if (measured.text !== text || measured.style !== style)
-    setMeasured({ text, style, widths: knownWidths.get(style)?.get(text) ?? null });
-  const widths = measured.text === text && measured.style === style ? measured.widths : null;
-
-  const scrolls = widths !== null && widths.text > widths.box;
   useOffscreenPause(boxRef, text);
-  // Sizes come from the observer, which reports after layout: a list building rows while it scrolls must not have
-  // each new marquee force a layout of its own.
+  // Before paint: a view handed another text never shows it by the last text's sizes.
   useLayoutEffect(() => {
-    const box = boxRef.current;
-    const measure = measureRef.current;
-    if (!box || !measure) return;
-    const seen = new Map<Element, number>();
-    const sizes = new ResizeObserver((entries) => {
-      for (const entry of entries) seen.set(entry.target, entry.borderBoxSize[0]?.inlineSize ?? 0);
-      const next = { text: seen.get(measure), box: seen.get(box) };
-      if (next.text === undefined || next.box === undefined) return;
-      const known = { text: next.text, box: next.box };
-      remember(style, text, known);
-      setMeasured((prev) =>
-        prev.text === text && prev.style === style && prev.widths?.text === known.text && prev.widths.box === known.box
-          ? prev
-          : { text, style, widths: known },
-      );
-    });
-    sizes.observe(box);
-    sizes.observe(measure);
-    return () => sizes.disconnect();
-  }, [text, style, scrolls]);
+    const [box, line, measure] = [boxRef.current, lineRef.current, measureRef.current];
+    if (!box || !line || !measure) return;
+    return watchMarquee({ box, line, measure, text, style, speed, gap });
+  }, [text, style, speed, gap]);
 
-  const cycle = (widths?.text ?? 0) + gap;
+  // The line's class, its duration and the box's `data-scrolls` are the observer's to set.
   return (
     <div
       ref={boxRef}
       className={`marquee-text${className ? ` ${className}` : ''}`}
       style={{ ...style, textAlign: align }}
-      data-scrolls={scrolls || undefined}
       title={text}
     >
-      {!scrolls && (
-        <span ref={measureRef} className="marquee-text__measure" aria-hidden="true">
+      <span ref={lineRef} data-text={text}>
+        <span ref={measureRef} className="marquee-text__measure">
           {text}
         </span>
-      )}
-      {scrolls ? (
-        <span className="marquee-text__track" style={{ animationDuration: `${(cycle / speed) * 1000}ms` }}>
-          <span style={{ paddingRight: gap }}>
-            <span ref={measureRef} className="marquee-text__measure">
-              {text}
-            </span>
-          </span>
-          <span style={{ paddingRight: gap }} aria-hidden="true">
-            {text}
-          </span>
-        </span>
-      ) : (
-        <span className="marquee-text__still">{text}</span>
-      )}
+      </span>
     </div>
   );
 }
