@@ -61,9 +61,10 @@ function expectShows(tile: HTMLElement, name: string) {
   expect(tile.querySelector('.channel-title')?.getAttribute('title')).toBe(name);
   if (!moving(tile)) return expect(tile.querySelector('.marquee-text__still')?.textContent).toBe(name);
   const track = tile.querySelector<HTMLElement>('.marquee-text__track')!;
-  // The second copy is drawn after the first.
-  expect([track.textContent, getComputedStyle(track, '::after').content]).toEqual([name, `"${name}" / ""`]);
+  // The text once, its shadow drawing the second copy one cycle along.
+  expect(track.textContent).toBe(name);
   const width = track.querySelector('.marquee-text__measure')!.getBoundingClientRect().width;
+  expect(parseFloat(getComputedStyle(track).textShadow.split(' ').at(-3)!)).toBeCloseTo(width + 24, 1);
   expect(parseFloat(track.style.animationDuration)).toBeCloseTo(((width + 24) / 28) * 1000, 0);
 }
 

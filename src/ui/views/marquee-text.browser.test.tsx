@@ -11,11 +11,15 @@ afterEach(unmountAll);
 
 const moving = (host: Element) => host.querySelector('.marquee-text__track') !== null;
 
-/** The copies of the text a marquee draws: its one text, and the one its line generates after it. */
-function copiesOf(host: Element): string[] {
-  const line = host.querySelector('.marquee-text > span')!;
-  const after = getComputedStyle(line, '::after').content;
-  return after === 'none' || after === 'normal' ? [line.textContent!] : [line.textContent!, after];
+/** Where a marquee draws copies of its text: its one text at 0, and the shadow that follows it, if any. */
+function copiesOf(host: Element): number[] {
+  const line = host.querySelector<HTMLElement>('.marquee-text > span')!;
+  expect(line.querySelectorAll('*')).toHaveLength(1);
+  const shadow = getComputedStyle(line).textShadow;
+  if (shadow === 'none') return [0];
+  const [, x, y, blur] = /(-?[\d.]+)px (-?[\d.]+)px (-?[\d.]+)px/.exec(shadow)!.map(Number);
+  expect([y, blur]).toEqual([0, 0]);
+  return [0, x!];
 }
 
 describe('MarqueeText', () => {
@@ -27,16 +31,18 @@ describe('MarqueeText', () => {
     );
     const box = host.querySelector<HTMLElement>('.box')!;
     await expect.poll(() => moving(host)).toBe(true);
-    expect(copiesOf(host)).toEqual([NAME, `"${NAME}" / ""`]);
-    // Each copy and its gap are one cycle, half the track.
+    // The second copy one cycle after the first: the text and its gap, which is the track's width.
     const track = host.querySelector('.marquee-text__track')!;
-    const text = host.querySelector('.marquee-text__measure')!;
-    const { width } = text.getBoundingClientRect();
-    expect(track.getBoundingClientRect().width).toBeCloseTo(2 * (width + 24), 0);
+    const { width } = host.querySelector('.marquee-text__measure')!.getBoundingClientRect();
+    const [first, second] = copiesOf(host);
+    expect(first).toBe(0);
+    expect(second).toBeCloseTo(width + 24, 1);
+    expect(track.getBoundingClientRect().width).toBeCloseTo(width + 24, 1);
+    expect(track.textContent).toBe(NAME);
     // Measured on its moving copy, the text is found to fit a wide box, and not to fit a narrow one again.
     box.style.width = '1000px';
     await expect.poll(() => moving(host)).toBe(false);
-    expect(copiesOf(host)).toEqual([NAME]);
+    expect(copiesOf(host)).toEqual([0]);
     expect(host.querySelector('.marquee-text__still')?.textContent).toBe(NAME);
     expect(host.querySelector('.marquee-text')!.hasAttribute('data-scrolls')).toBe(false);
     box.style.width = '60px';

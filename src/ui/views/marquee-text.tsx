@@ -49,8 +49,14 @@ function apply(m: Marquee, widths: Widths | null): void {
   const scrolls = widths !== null && widths.text > widths.box;
   const className = scrolls ? 'marquee-text__track' : 'marquee-text__still';
   if (m.line.className !== className) m.line.className = className;
-  const duration = scrolls ? `${((widths.text + m.gap) / m.speed) * 1000}ms` : '';
+  const cycle = scrolls ? widths.text + m.gap : 0;
+  const duration = scrolls ? `${(cycle / m.speed) * 1000}ms` : '';
   if (m.line.style.animationDuration !== duration) m.line.style.animationDuration = duration;
+  // The second copy is the text's shadow, one cycle along: no element or generated box to build for it.
+  const copy = scrolls ? `currentcolor ${cycle}px 0px 0px` : '';
+  if (m.line.style.textShadow !== copy) m.line.style.textShadow = copy;
+  const gap = scrolls ? `${m.gap}px` : '';
+  if (m.line.style.paddingRight !== gap) m.line.style.paddingRight = gap;
   if (m.box.hasAttribute('data-scrolls') !== scrolls) m.box.toggleAttribute('data-scrolls', scrolls);
 }
 
@@ -79,7 +85,6 @@ function onSizes(entries: readonly ResizeObserverEntry[]): void {
 /** Shows `m` by what is known of its text and follows its sizes; the answer stops that. */
 function watchMarquee(m: Marquee): () => void {
   apply(m, knownWidths.get(m.style)?.get(m.text) ?? null);
-  m.line.style.setProperty('--marquee-gap', `${m.gap}px`);
   sizes ??= new ResizeObserver(onSizes);
   marquees.set(m.box, m);
   marquees.set(m.measure, m);
@@ -96,8 +101,8 @@ function watchMarquee(m: Marquee): () => void {
 
 /**
  * One line of text in the width it is given: still when it fits, otherwise scrolling sideways without end, two copies
- * one gap apart. Both forms are one element holding the text once; the moving one draws its second copy as generated
- * content, so a text found to move is a class switch, not new elements.
+ * one gap apart. Both forms are one element holding the text once; the moving one draws its second copy as the text's
+ * shadow, so a text found to move is a class switch and a style, not new elements.
  */
 export function MarqueeText({ text, style, speed, gap, align, className }: MarqueeTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -119,7 +124,7 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
       style={{ ...style, textAlign: align }}
       title={text}
     >
-      <span ref={lineRef} data-text={text}>
+      <span ref={lineRef}>
         <span ref={measureRef} className="marquee-text__measure">
           {text}
         </span>
