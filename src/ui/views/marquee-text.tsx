@@ -44,20 +44,24 @@ interface Marquee {
   textWidth?: number;
 }
 
-/** Still or moving by `widths` (still while they are not known); the DOM is written only where it changes. */
+// How each line was last shown: a list building rows as it scrolls shows most of them as they already are, and reading
+// their styles back to tell would cost more than the writes it saves.
+const shownAs = new WeakMap<HTMLElement, string>();
+
+/** Still or moving by `widths` (still while they are not known). */
 function apply(m: Marquee, widths: Widths | null): void {
   const scrolls = widths !== null && widths.text > widths.box;
-  const className = scrolls ? 'marquee-text__track' : 'marquee-text__still';
-  if (m.line.className !== className) m.line.className = className;
   const cycle = scrolls ? widths.text + m.gap : 0;
-  const duration = scrolls ? `${(cycle / m.speed) * 1000}ms` : '';
-  if (m.line.style.animationDuration !== duration) m.line.style.animationDuration = duration;
+  const shown = scrolls ? `${cycle} ${m.gap} ${m.speed}` : 'still';
+  if (shownAs.get(m.line) === shown) return;
+  shownAs.set(m.line, shown);
+  m.line.className = scrolls ? 'marquee-text__track' : 'marquee-text__still';
+  const style = m.line.style;
+  style.animationDuration = scrolls ? `${(cycle / m.speed) * 1000}ms` : '';
   // The second copy is the text's shadow, one cycle along: no element or generated box to build for it.
-  const copy = scrolls ? `currentcolor ${cycle}px 0px 0px` : '';
-  if (m.line.style.textShadow !== copy) m.line.style.textShadow = copy;
-  const gap = scrolls ? `${m.gap}px` : '';
-  if (m.line.style.paddingRight !== gap) m.line.style.paddingRight = gap;
-  if (m.box.hasAttribute('data-scrolls') !== scrolls) m.box.toggleAttribute('data-scrolls', scrolls);
+  style.textShadow = scrolls ? `currentcolor ${cycle}px 0px 0px` : '';
+  style.paddingRight = scrolls ? `${m.gap}px` : '';
+  m.box.toggleAttribute('data-scrolls', scrolls);
 }
 
 // One observer for every marquee, which switches it between still and moving itself: a measured size is no render of
