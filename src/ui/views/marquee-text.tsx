@@ -120,7 +120,7 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
     return watchMarquee({ box, line, measure, text, style, speed, gap });
   }, [text, style, speed, gap]);
 
-  // The line's class, its duration and the box's `data-scrolls` are the observer's to set.
+  // The line's class and styles and the box's `data-scrolls` are `apply`'s to set: React never writes them.
   return (
     <div
       ref={boxRef}
