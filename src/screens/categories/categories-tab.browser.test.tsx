@@ -45,6 +45,15 @@ let api: ScriptedCategoriesUseCases;
 let host: HTMLElement;
 const q = (selector: string) => host.querySelector<HTMLElement>(selector);
 const all = (selector: string) => [...host.querySelectorAll<HTMLElement>(selector)];
+
+/** A `width` x `height` vector picture of one colour. */
+const picture = (fill: string, width: number, height: number) =>
+  `data:image/svg+xml,${encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><rect width="${width}" height="${height}" fill="${fill}"/></svg>`,
+  )}`;
+
+/** The address of the picture a logo's square shows, or null while it shows none. */
+const shownPicture = (square: Element) => /^url\("(.*)"\)$/.exec(getComputedStyle(square).backgroundImage)?.[1] ?? null;
 const main = () => serviceLocator.get(MainScreenControllerToken);
 const controller = () => serviceLocator.get(CategoriesControllerToken);
 const tile = (id: string) => q(`[data-category-id="${id}"]`)!;
@@ -288,35 +297,34 @@ describe('ChannelLogo', () => {
   });
 
   it('fades a picture in at its first load only: shown again, it is there from its first frame', async () => {
-    const svg =
-      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="red"/></svg>';
-    const logo = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-    const opacityAtFirstFrame = async () => {
+    const logo = picture('red', 8, 8);
+    const firstFrame = async () => {
       const box = document.body.appendChild(document.createElement('div'));
       const root = createRoot(box);
       try {
-        // Rendered at once, so the style is read before the picture's load event could run.
+        // Rendered at once, so the picture is read before its load could finish.
         flushSync(() => root.render(<ChannelLogo imageUrl={logo} name="Sky" size={57} ringWidth={4} />));
-        const img = box.querySelector('img')!;
-        const opacity = getComputedStyle(img).opacity;
-        await vi.waitFor(() => expect(img.complete && img.classList.contains('is-loaded')).toBe(true));
-        return opacity;
+        const square = box.querySelector('.channel-logo__picture')!;
+        const first = { shown: shownPicture(square) !== null, fades: square.classList.contains('is-fading-in') };
+        await vi.waitFor(() => expect(shownPicture(square)).not.toBeNull(), { timeout: 5000 });
+        return { first, fades: square.classList.contains('is-fading-in') };
       } finally {
         await act(async () => root.unmount());
         box.remove();
       }
     };
-    expect(await opacityAtFirstFrame()).toBe('0');
-    expect(await opacityAtFirstFrame()).toBe('1');
+    expect(await firstFrame()).toEqual({ first: { shown: false, fades: false }, fades: true });
+    expect(await firstFrame()).toEqual({ first: { shown: true, fades: false }, fades: false });
   });
 
   it('clips a square picture to the disc inside the ring, keeping its corners up to the disc’s edge', async () => {
-    const red = `data:image/svg+xml,${encodeURIComponent(
-      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="red"/></svg>',
-    )}`;
-    host = await renderView(<ChannelLogo imageUrl={red} name="Sky" size={57} ringWidth={4} />);
+    host = await renderView(<ChannelLogo imageUrl={picture('red', 8, 8)} name="Sky" size={57} ringWidth={4} />);
     const logo = q('.channel-logo')!;
-    await vi.waitFor(() => expect(getComputedStyle(logo.querySelector('img')!).opacity).toBe('1'));
+    const square = logo.querySelector('.channel-logo__picture')!;
+    // Shown, and faded in.
+    await vi.waitFor(() => expect(shownPicture(square) !== null && square.getAnimations().length === 0).toBe(true), {
+      timeout: 5000,
+    });
     const shot = new Image();
     shot.src = `data:image/png;base64,${await page.screenshot({ element: logo, save: false })}`;
     await shot.decode();
@@ -333,23 +341,43 @@ describe('ChannelLogo', () => {
     expect([isRed(10), isRed(22.5), isRed(25.5), isRed(27)]).toEqual([true, true, false, false]);
   });
 
-  it('gives a picture its address once: each setting starts its load anew', async () => {
-    const svg =
-      '<svg xmlns="http://www.w3.org/2000/svg" width="8" height="8"><rect width="8" height="8" fill="blue"/></svg>';
-    const logo = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-    const { result, sets } = await countImageSourceSets(() =>
-      renderView(<ChannelLogo imageUrl={logo} name="Sky" size={57} ringWidth={4} />),
-    );
-    host = result;
-    expect(q('.channel-logo img')?.getAttribute('src')).toBe(logo);
-    expect(sets).toBe(1);
+  it('sets up a picture’s load once, and none for a picture shown before', async () => {
+    const logo = picture('blue', 8, 8);
+    const shownOnce = async () => {
+      const box = await renderView(<ChannelLogo imageUrl={logo} name="Sky" size={57} ringWidth={4} />);
+      const square = box.querySelector('.channel-logo__picture')!;
+      await vi.waitFor(() => expect(shownPicture(square)).not.toBeNull(), { timeout: 5000 });
+      return box;
+    };
+    expect((await countImageSourceSets(shownOnce)).sets).toBe(1);
+    const { result, sets } = await countImageSourceSets(shownOnce);
+    expect(sets).toBe(0);
+    expect(result.querySelector('img')).toBeNull();
+  });
+
+  it('shows the picture whole inside the disc, at the size it is drawn', async () => {
+    // Twice as wide as high: contained, a band across the middle of the square.
+    host = await renderView(<ChannelLogo imageUrl={picture('red', 16, 8)} name="Sky" size={57} ringWidth={4} />);
+    const square = q('.channel-logo__picture')!;
+    await vi.waitFor(() => expect(shownPicture(square)).not.toBeNull(), { timeout: 5000 });
+    const shown = new Image();
+    shown.src = shownPicture(square)!;
+    await shown.decode();
+    // Drawn for its device pixels (the ring's thin border is rounded to them), so it is not scaled when shown.
+    const { width } = square.getBoundingClientRect();
+    expect(Math.abs(shown.naturalWidth - width * devicePixelRatio)).toBeLessThanOrEqual(1);
+    const canvas = new OffscreenCanvas(shown.naturalWidth, shown.naturalHeight);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(shown, 0, 0);
+    const alphaAt = (y: number) => context.getImageData(shown.naturalWidth / 2, y, 1, 1).data[3];
+    expect([alphaAt(2), alphaAt(shown.naturalHeight / 2), alphaAt(shown.naturalHeight - 2)]).toEqual([0, 255, 0]);
   });
 
   it('shows the letter when the picture fails to load', async () => {
     host = await renderView(<ChannelLogo imageUrl="/no-such-logo.svg" name="Sky" size={40} ringWidth={2} />);
-    expect(q('.channel-logo img')).not.toBeNull();
-    await vi.waitFor(() => expect(q('.channel-logo__letter')?.textContent).toBe('S'));
-    expect(q('.channel-logo img')).toBeNull();
+    expect(q('.channel-logo__picture')).not.toBeNull();
+    await vi.waitFor(() => expect(q('.channel-logo__letter')?.textContent).toBe('S'), { timeout: 5000 });
+    expect(q('.channel-logo__picture')).toBeNull();
   });
 
   it('shows a picture that failed as its letter from the first render for a while, then tries it again', async () => {
@@ -360,13 +388,18 @@ describe('ChannelLogo', () => {
       const box = document.body.appendChild(document.createElement('div'));
       const root = createRoot(box);
       flushSync(() => root.render(<ChannelLogo imageUrl={url} name="Sky" size={40} ringWidth={2} />));
-      const shown = { img: box.querySelector('img') !== null, letter: box.querySelector('.channel-logo__letter') };
+      const shown = {
+        img: box.querySelector('.channel-logo__picture') !== null,
+        letter: box.querySelector('.channel-logo__letter'),
+      };
       return { ...shown, box, unmount: () => act(async () => root.unmount()).then(() => box.remove()) };
     };
     try {
       const first = firstRender();
       expect(first.img).toBe(true);
-      await vi.waitFor(() => expect(first.box.querySelector('.channel-logo__letter')?.textContent).toBe('S'));
+      await vi.waitFor(() => expect(first.box.querySelector('.channel-logo__letter')?.textContent).toBe('S'), {
+        timeout: 5000,
+      });
       await first.unmount();
       // Built again (a tile scrolled back into the grid), it asks for nothing and needs no second render.
       fake.advance(FAILED_LOGO_RETRY_MS - 1);

@@ -1,23 +1,16 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { clock } from '../../platform/clock/clock';
 import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
-import { imageSource } from '../../ui/views/image-source';
+import { imageBitmapCache } from '../../ui/views/image-bitmap.cache';
 import { logoLetter } from './logo-letter';
 import './categories.css';
 
-// The picture is not lazily loaded: only tiles near the viewport are built, and a lazy picture waits for an
-// observer's report, loading a frame or more later and repainting its tile in a frame of its own.
+// The picture is a decoded bitmap shown as the background of a class the cache makes for it, as team logos are: a
+// tile built as the grid scrolls then sets up no image load, and a vector logo is not drawn again for each tile.
 
-// Pictures that have loaded once in this session. Shown again (a tile scrolled back into a grid, the same logo in
-// another tile) they appear at once: a fade is a compositor layer for a quarter second, and a grid scrolled fast
-// would have several at a time in every frame.
-const loadedLogos = new Set<string>();
-const LOADED_LOGOS_KEPT = 1000;
-
-function rememberLoaded(url: string): void {
-  if (loadedLogos.size >= LOADED_LOGOS_KEPT) loadedLogos.clear();
-  loadedLogos.add(url);
-}
+const LOGOS_KEPT = 1000;
+// The ring's border (categories.css): the picture is a square inside the disc, half a ring away from its edge.
+const RING_BORDER = 0.8;
 
 // Pictures that failed to load, and when. A tile built again within a while shows the letter from its first render:
 // asked for again, the picture would be a request and a failure each time a grid scrolled past it, and a second render
@@ -26,7 +19,7 @@ const failedLogos = new Map<string, number>();
 export const FAILED_LOGO_RETRY_MS = 5 * 60_000;
 
 function rememberFailed(url: string): void {
-  if (failedLogos.size >= LOADED_LOGOS_KEPT) failedLogos.clear();
+  if (failedLogos.size >= LOGOS_KEPT) failedLogos.clear();
   failedLogos.set(url, clock.now());
 }
 
@@ -37,21 +30,6 @@ function failedLately(url: string): boolean {
   failedLogos.delete(url);
   return false;
 }
-
-/**
- * A ref that gives a logo's picture its address, and shows it at once only if it has loaded before: the element stays
- * when a tile is handed another channel, and must never show the last channel's picture while the next one loads.
- */
-const logoSource = (url: string) => {
-  const setSource = imageSource(url);
-  return (img: HTMLImageElement | null): void => {
-    if (!img || img.getAttribute('src') === url) return;
-    img.classList.toggle('is-loaded', loadedLogos.has(url));
-    setSource(img);
-  };
-};
-
-const isCurrent = (img: HTMLImageElement, url: string) => img.getAttribute('src') === url && img.complete;
 
 export interface ChannelLogoProps {
   imageUrl: string | null;
@@ -68,35 +46,49 @@ export interface ChannelLogoProps {
  */
 export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProps) {
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const showImage = imageUrl !== null && imageUrl !== '' && failedUrl !== imageUrl && !failedLately(imageUrl);
+  // The address whose first load finished while this logo showed it: its picture fades in.
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const url =
+    imageUrl !== null && imageUrl !== '' && failedUrl !== imageUrl && !failedLately(imageUrl) ? imageUrl : null;
+  // A logo handed another address and later this one again shows it at once.
+  if (loadedUrl !== null && loadedUrl !== url) setLoadedUrl(null);
+  const px = Math.round(
+    (size - 2 * RING_BORDER - 3 * ringWidth) * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1),
+  );
+  const picture = url === null ? null : imageBitmapCache.peek(url, px, 'contain');
+
+  useEffect(() => {
+    if (url === null || imageBitmapCache.peek(url, px, 'contain')) return;
+    let alive = true;
+    imageBitmapCache.load(url, px, 'contain').then(
+      () => alive && setLoadedUrl(url),
+      () => {
+        rememberFailed(url);
+        if (alive) setFailedUrl(url);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [url, px]);
+
+  let pictureClass = 'channel-logo__picture';
+  if (picture) pictureClass += ` ${picture.className}${loadedUrl === url ? ' is-fading-in' : ''}`;
   const letterStyle = copyStyle(AppTextStyles.bold22, { color: '#FFFFFF', fontSize: size * 0.4, lineHeight: 1 });
   return (
     <span
       className="channel-logo"
       style={{ width: size, height: size, padding: ringWidth }}
-      data-fallback={!showImage || undefined}
+      data-fallback={url === null || undefined}
       aria-hidden="true"
     >
-      {showImage ? (
-        <img
-          ref={logoSource(imageUrl)}
-          alt=""
-          decoding="async"
+      {url !== null ? (
+        <span
+          className={pictureClass}
           style={{
             margin: ringWidth / 2,
             width: `calc(100% - ${ringWidth}px)`,
             height: `calc(100% - ${ringWidth}px)`,
-          }}
-          onLoad={(e) => {
-            // Only the picture it now shows: a logo handed another address may still report on the last one.
-            if (!isCurrent(e.currentTarget, imageUrl)) return;
-            rememberLoaded(imageUrl);
-            e.currentTarget.classList.add('is-loaded');
-          }}
-          onError={(e) => {
-            if (!isCurrent(e.currentTarget, imageUrl)) return;
-            rememberFailed(imageUrl);
-            setFailedUrl(imageUrl);
           }}
         />
       ) : (

@@ -51,6 +51,9 @@ async function tileHandedOn(first: ChannelItem, next: ChannelItem, handlers = { 
   };
 }
 
+/** The address of the picture a logo's square shows, or null while it shows none. */
+const pictureOf = (square: Element) => /^url\("(.*)"\)$/.exec(getComputedStyle(square).backgroundImage)?.[1] ?? null;
+
 const moving = (tile: HTMLElement) => tile.querySelector('.marquee-text__track') !== null;
 
 /** The name still when it fits, or moving at the pace of its own width and the gap at 28 px/s. */
@@ -58,8 +61,10 @@ function expectShows(tile: HTMLElement, name: string) {
   expect(tile.querySelector('.channel-title')?.getAttribute('title')).toBe(name);
   if (!moving(tile)) return expect(tile.querySelector('.marquee-text__still')?.textContent).toBe(name);
   const track = tile.querySelector<HTMLElement>('.marquee-text__track')!;
-  expect(track.textContent).toBe(name + name);
+  // The text once, its shadow drawing the second copy one cycle along.
+  expect(track.textContent).toBe(name);
   const width = track.querySelector('.marquee-text__measure')!.getBoundingClientRect().width;
+  expect(parseFloat(getComputedStyle(track).textShadow.split(' ').at(-3)!)).toBeCloseTo(width + 24, 1);
   expect(parseFloat(track.style.animationDuration)).toBeCloseTo(((width + 24) / 28) * 1000, 0);
 }
 
@@ -97,38 +102,41 @@ describe('a channel tile handed another channel', () => {
     ['a picture loaded before', picture('green'), true],
     ['no picture', null, false],
   ])('never shows the last channel’s picture: with %s', async (_, next, loadedBefore) => {
+    const square = (host: Element) => host.querySelector('.channel-logo__picture');
     if (loadedBefore) {
       const logo = await renderView(<ChannelLogo imageUrl={next} name="Vox" size={57} ringWidth={4} />);
-      await vi.waitFor(() => expect(logo.querySelector('img')?.classList.contains('is-loaded')).toBe(true));
+      await vi.waitFor(() => expect(pictureOf(square(logo)!)).not.toBeNull(), { timeout: 5000 });
       await unmountAll();
     }
     const { tile, handOn } = await tileHandedOn(
       channel('1', '101', 'Sky', picture('red')),
       channel('1', '102', 'Vox', next),
     );
-    const before = tile.querySelector('img');
-    await vi.waitFor(() => expect(before?.classList.contains('is-loaded')).toBe(true));
-    // How the element shows the next address in the commit that gives it, before any load of it can be reported.
-    const onNext: { loaded: boolean; opacity: string }[] = [];
+    await vi.waitFor(() => expect(pictureOf(square(tile)!)).not.toBeNull(), { timeout: 5000 });
+    const last = pictureOf(square(tile)!);
+    // What the tile shows in the commit that hands it on, before any load of the next picture can finish.
+    const onNext: (string | null)[] = [];
     const watch = new MutationObserver(() => {
-      if (onNext.length === 0 && before?.getAttribute('src') === next)
-        onNext.push({ loaded: before.classList.contains('is-loaded'), opacity: getComputedStyle(before).opacity });
+      if (onNext.length === 0 && tile.dataset.channelId === '102') {
+        const shown = square(tile);
+        onNext.push(shown ? pictureOf(shown) : 'letter');
+      }
     });
-    watch.observe(before!, { attributes: true });
+    watch.observe(tile, { attributes: true, attributeFilter: ['data-channel-id'] });
     await handOn();
     watch.disconnect();
-    const img = tile.querySelector('img');
     if (next === null) {
-      expect(img).toBeNull();
+      expect(onNext).toEqual(['letter']);
+      expect(square(tile)).toBeNull();
       expect(tile.querySelector('.channel-logo__letter')?.textContent).toBe('V');
       return;
     }
-    // The same element, with the next address.
-    expect(img).toBe(before);
-    expect(img!.getAttribute('src')).toBe(next);
     // A picture that loaded before shows at once; until another has loaded, nothing shows in the ring.
-    expect(onNext).toEqual([{ loaded: loadedBefore, opacity: loadedBefore ? '1' : '0' }]);
-    await vi.waitFor(() => expect(img!.classList.contains('is-loaded')).toBe(true));
+    expect(onNext).toHaveLength(1);
+    expect(onNext[0]).not.toBe(last);
+    expect(onNext[0] !== null).toBe(loadedBefore);
+    await vi.waitFor(() => expect(pictureOf(square(tile)!)).not.toBeNull(), { timeout: 5000 });
+    expect(pictureOf(square(tile)!)).not.toBe(last);
   });
 
   it('ends a press under way: no long press fires, for either channel', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { TextStyle } from '../theme/app-text-styles';
 import { useOffscreenPause } from './offscreen-pause';
 import './marquee-text.css';
@@ -21,8 +21,7 @@ interface Widths {
 }
 
 // The sizes last measured for a text in a style. A marquee shown again (a tile scrolled back into a list, the same
-// name in another tile of the same size) starts from them and renders once, as what it is, instead of a still copy
-// swapped for the moving one a frame later; the observer still corrects them.
+// name in another tile of the same size) starts from them, as what it is, before its sizes are reported again.
 const knownWidths = new WeakMap<TextStyle, Map<string, Widths>>();
 const KNOWN_TEXTS_KEPT = 1000;
 
@@ -33,77 +32,107 @@ function remember(style: TextStyle, text: string, widths: Widths): void {
   texts.set(text, widths);
 }
 
+interface Marquee {
+  box: HTMLElement;
+  line: HTMLElement;
+  measure: HTMLElement;
+  text: string;
+  style: TextStyle;
+  speed: number;
+  gap: number;
+  boxWidth?: number;
+  textWidth?: number;
+}
+
+// How each line was last shown: a list building rows as it scrolls shows most of them as they already are, and reading
+// their styles back to tell would cost more than the writes it saves.
+const shownAs = new WeakMap<HTMLElement, string>();
+
+/** Still or moving by `widths` (still while they are not known). */
+function apply(m: Marquee, widths: Widths | null): void {
+  const scrolls = widths !== null && widths.text > widths.box;
+  const cycle = scrolls ? widths.text + m.gap : 0;
+  const shown = scrolls ? `${cycle} ${m.gap} ${m.speed}` : 'still';
+  if (shownAs.get(m.line) === shown) return;
+  shownAs.set(m.line, shown);
+  m.line.className = scrolls ? 'marquee-text__track' : 'marquee-text__still';
+  const style = m.line.style;
+  style.animationDuration = scrolls ? `${(cycle / m.speed) * 1000}ms` : '';
+  // The second copy is the text's shadow, one cycle along: no element or generated box to build for it.
+  style.textShadow = scrolls ? `currentcolor ${cycle}px 0px 0px` : '';
+  style.paddingRight = scrolls ? `${m.gap}px` : '';
+  m.box.toggleAttribute('data-scrolls', scrolls);
+}
+
+// One observer for every marquee, which switches it between still and moving itself: a measured size is no render of
+// the view, and a list building rows while it scrolls makes no observer per row. Sizes come after layout, so a new
+// marquee forces no layout of its own, and its switch is made before the frame is painted.
+const marquees = new Map<Element, Marquee>();
+let sizes: ResizeObserver | null = null;
+
+function onSizes(entries: readonly ResizeObserverEntry[]): void {
+  const changed = new Set<Marquee>();
+  for (const entry of entries) {
+    const m = marquees.get(entry.target);
+    if (!m) continue;
+    m[entry.target === m.box ? 'boxWidth' : 'textWidth'] = entry.borderBoxSize[0]?.inlineSize ?? 0;
+    changed.add(m);
+  }
+  for (const m of changed) {
+    if (m.boxWidth === undefined || m.textWidth === undefined) continue;
+    const widths = { text: m.textWidth, box: m.boxWidth };
+    remember(m.style, m.text, widths);
+    apply(m, widths);
+  }
+}
+
+/** Shows `m` by what is known of its text and follows its sizes; the answer stops that. */
+function watchMarquee(m: Marquee): () => void {
+  apply(m, knownWidths.get(m.style)?.get(m.text) ?? null);
+  sizes ??= new ResizeObserver(onSizes);
+  marquees.set(m.box, m);
+  marquees.set(m.measure, m);
+  // Observed afresh, each element gets a first report, even at the width the last text had.
+  sizes.observe(m.box);
+  sizes.observe(m.measure);
+  return () => {
+    sizes?.unobserve(m.box);
+    sizes?.unobserve(m.measure);
+    marquees.delete(m.box);
+    marquees.delete(m.measure);
+  };
+}
+
 /**
- * One line of text in the width it is given: still when it fits, otherwise scrolling sideways without end,
- * two copies one gap apart. The text is measured on one line in its own style, with no width limit.
+ * One line of text in the width it is given: still when it fits, otherwise scrolling sideways without end, two copies
+ * one gap apart. Both forms are one element holding the text once; the moving one draws its second copy as the text's
+ * shadow, so a text found to move is a class switch and a style, not new elements.
  */
 export function MarqueeText({ text, style, speed, gap, align, className }: MarqueeTextProps) {
   const boxRef = useRef<HTMLDivElement>(null);
+  const lineRef = useRef<HTMLSpanElement>(null);
   const measureRef = useRef<HTMLSpanElement>(null);
-  // Sizes belong to the text they were measured for: a view handed another text starts from what is known of it.
-  const [measured, setMeasured] = useState<{ text: string; style: TextStyle; widths: Widths | null }>(() => ({
-    text,
-    style,
-    widths: knownWidths.get(style)?.get(text) ?? null,
-  }));
-  if (measured.text !== text || measured.style !== style)
-    setMeasured({ text, style, widths: knownWidths.get(style)?.get(text) ?? null });
-  const widths = measured.text === text && measured.style === style ? measured.widths : null;
-
-  const scrolls = widths !== null && widths.text > widths.box;
   useOffscreenPause(boxRef, text);
-  // Sizes come from the observer, which reports after layout: a list building rows while it scrolls must not have
-  // each new marquee force a layout of its own.
+  // Before paint: a view handed another text never shows it by the last text's sizes.
   useLayoutEffect(() => {
-    const box = boxRef.current;
-    const measure = measureRef.current;
-    if (!box || !measure) return;
-    const seen = new Map<Element, number>();
-    const sizes = new ResizeObserver((entries) => {
-      for (const entry of entries) seen.set(entry.target, entry.borderBoxSize[0]?.inlineSize ?? 0);
-      const next = { text: seen.get(measure), box: seen.get(box) };
-      if (next.text === undefined || next.box === undefined) return;
-      const known = { text: next.text, box: next.box };
-      remember(style, text, known);
-      setMeasured((prev) =>
-        prev.text === text && prev.style === style && prev.widths?.text === known.text && prev.widths.box === known.box
-          ? prev
-          : { text, style, widths: known },
-      );
-    });
-    sizes.observe(box);
-    sizes.observe(measure);
-    return () => sizes.disconnect();
-  }, [text, style, scrolls]);
+    const [box, line, measure] = [boxRef.current, lineRef.current, measureRef.current];
+    if (!box || !line || !measure) return;
+    return watchMarquee({ box, line, measure, text, style, speed, gap });
+  }, [text, style, speed, gap]);
 
-  const cycle = (widths?.text ?? 0) + gap;
+  // The line's class and styles and the box's `data-scrolls` are `apply`'s to set: React never writes them.
   return (
     <div
       ref={boxRef}
       className={`marquee-text${className ? ` ${className}` : ''}`}
       style={{ ...style, textAlign: align }}
-      data-scrolls={scrolls || undefined}
       title={text}
     >
-      {!scrolls && (
-        <span ref={measureRef} className="marquee-text__measure" aria-hidden="true">
+      <span ref={lineRef}>
+        <span ref={measureRef} className="marquee-text__measure">
           {text}
         </span>
-      )}
-      {scrolls ? (
-        <span className="marquee-text__track" style={{ animationDuration: `${(cycle / speed) * 1000}ms` }}>
-          <span style={{ paddingRight: gap }}>
-            <span ref={measureRef} className="marquee-text__measure">
-              {text}
-            </span>
-          </span>
-          <span style={{ paddingRight: gap }} aria-hidden="true">
-            {text}
-          </span>
-        </span>
-      ) : (
-        <span className="marquee-text__still">{text}</span>
-      )}
+      </span>
     </div>
   );
 }

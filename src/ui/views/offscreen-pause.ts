@@ -55,7 +55,8 @@ export function watchOffscreen(el: Element): () => void {
     onScrollStarted(onStarted);
     onScrollSettled(onSettled);
   }
-  el.setAttribute('data-offscreen', '');
+  // Set only when missing: an element handed something else is often out of sight already, and each setting restyles it.
+  if (!el.hasAttribute('data-offscreen')) el.setAttribute('data-offscreen', '');
   watched.add(el);
   if (isScrolling(el)) held.add(el);
   else observer.observe(el);
