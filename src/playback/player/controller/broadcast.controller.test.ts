@@ -116,6 +116,7 @@ describe('BroadcastController players', () => {
     expect(t.log).toEqual([
       'create stream1',
       `stream1.preloadDataSource(network ${STREAM.url})`,
+      'stream1.suspendLoading(afterFirstSegment)',
       'stream1.suspendLoading',
       'create preroll2',
       'publish preroll2',
@@ -124,10 +125,10 @@ describe('BroadcastController players', () => {
       'preroll2.pip(pause)',
     ]);
     ad.fire('initialized');
-    expect(t.log.slice(8)).toEqual(['stream1.resumeLoading']);
+    expect(t.log.slice(9)).toEqual(['stream1.resumeLoading']);
     ad.fire('finished');
     await flush();
-    expect(t.log.slice(9)).toEqual([
+    expect(t.log.slice(10)).toEqual([
       'publish stream1',
       'preroll2.exitFullScreen',
       'preroll2.pause',
@@ -141,13 +142,18 @@ describe('BroadcastController players', () => {
     expect([source.live, source.format, source.headers]).toEqual([true, 'hls', {}]);
   });
 
-  it('without a preroll shows the stream player built before the decision, which only plays', async () => {
+  it('without a preroll shows the stream player built before the decision, held to its first segment until then, which only plays', async () => {
     const t = await broadcast({ undecided: true });
-    expect(t.log).toEqual(['create stream1', `stream1.preloadDataSource(network ${STREAM.url})`]);
+    expect(t.log).toEqual([
+      'create stream1',
+      `stream1.preloadDataSource(network ${STREAM.url})`,
+      'stream1.suspendLoading(afterFirstSegment)',
+    ]);
     expect(t.machine.state.kind).toBe('initialization');
     t.ads.preroll.completeLoad();
     await flush();
-    expect(t.log.slice(2)).toEqual([
+    expect(t.log.slice(3)).toEqual([
+      'stream1.resumeLoading',
       'publish stream1',
       'stream1.setControlsAlwaysVisible(false)',
       'stream1.pip(pause)',
@@ -221,6 +227,7 @@ describe('BroadcastController players', () => {
     expect(t.log).toEqual([
       'create stream1',
       `stream1.preloadDataSource(network ${STREAM.url})`,
+      'stream1.suspendLoading(afterFirstSegment)',
       'stream1.destroy',
       'publish none',
     ]);
@@ -285,11 +292,15 @@ describe('BroadcastController stream held during the preroll', () => {
   it('holds the stream loading back while an ad starts, and lets it go on when the ad is given up', async () => {
     const t = await broadcast({ prerolls: [P1] });
     const stream = () => t.log.filter((c) => c.startsWith('stream1.'));
-    expect(stream()).toEqual([`stream1.preloadDataSource(network ${STREAM.url})`, 'stream1.suspendLoading']);
+    expect(stream()).toEqual([
+      `stream1.preloadDataSource(network ${STREAM.url})`,
+      'stream1.suspendLoading(afterFirstSegment)',
+      'stream1.suspendLoading',
+    ]);
     time().advance(10_000); // the ad never starts
     await flush();
     expect(t.machine.state.kind).toBe('contentReady');
-    expect(stream().slice(2)).toEqual([
+    expect(stream().slice(3)).toEqual([
       'stream1.resumeLoading',
       'stream1.setControlsAlwaysVisible(false)',
       'stream1.pip(pause)',

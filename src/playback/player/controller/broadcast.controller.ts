@@ -79,8 +79,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   private heldStream: VideoPlayer | null = null;
   /** The held stream player once in front: its source is set up already and only plays. */
   private shownHeld: VideoPlayer | null = null;
-  /** Whether the held stream's loading waits for the ad in front to start. */
-  private heldWaits = false;
+  /** What the held stream's loading waits for past its first segment: the preroll's decision, the ad to start. */
+  private heldWaits: 'decision' | 'ad' | null = null;
 
   constructor(
     private readonly context: BroadcastPageContext,
@@ -115,7 +115,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       case 'prerollReady':
         this.adFailures.reset();
         // Until the ad has started, the held stream would compete with it for the network and the page.
-        this.letHeldStreamLoad(false);
+        this.holdHeldStreamUntilAd();
         this.showPreroll();
         return void this.loadMedia();
       case 'contentReady':
@@ -128,7 +128,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
       case 'prerollPlaying':
       case 'midrollPlaying':
         this.adFailures.progressed();
-        if (state.kind === 'prerollPlaying') this.letHeldStreamLoad(true);
+        if (state.kind === 'prerollPlaying') this.letHeldStreamLoad();
         if (state.skipButtonTime < 1 && this.state) {
           this.state.mainController.setPictureInPictureActions([
             { kind: 'next', onAction: () => this.machine.add(BroadcastPlayerEvent.rollSkipped()) },
@@ -344,19 +344,29 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     const stream = this.buildStream();
     this.heldStream = stream;
     void stream.preloadDataSource(this.sourceFor(this.player.url, true, true, null));
+    // Its first segment only until the preroll is decided: its first frame is ready then, and more would compete
+    // with the ad's documents and start for the network and the page.
+    stream.suspendLoading(true);
+    this.heldWaits = 'decision';
   }
 
-  private letHeldStreamLoad(load: boolean): void {
+  private holdHeldStreamUntilAd(): void {
     const held = this.heldStream;
-    if (!held || this.heldWaits === !load) return;
-    this.heldWaits = !load;
-    if (load) held.resumeLoading();
-    else held.suspendLoading();
+    if (!held || this.heldWaits === 'ad') return;
+    this.heldWaits = 'ad';
+    held.suspendLoading();
+  }
+
+  private letHeldStreamLoad(): void {
+    const held = this.heldStream;
+    if (!held || this.heldWaits === null) return;
+    this.heldWaits = null;
+    held.resumeLoading();
   }
 
   /** The held stream player, unless its stream failed meanwhile: the stream is then set up afresh. */
   private takeHeldStream(): VideoPlayer | null {
-    this.letHeldStreamLoad(true);
+    this.letHeldStreamLoad();
     const held = this.heldStream;
     this.heldStream = null;
     if (!held || held.value.error === null) return held;

@@ -109,8 +109,8 @@ export class RecordingVideoPlayer implements VideoPlayer {
     this.hasCurrentDataSourceStarted = this.isVideoInitialized = false;
   }
 
-  suspendLoading(): void {
-    this.record('suspendLoading');
+  suspendLoading(afterFirstSegment = false): void {
+    this.record(afterFirstSegment ? 'suspendLoading(afterFirstSegment)' : 'suspendLoading');
   }
 
   resumeLoading(): void {

@@ -25,14 +25,16 @@ export const loadHls: HlsLoader = () =>
 
 /**
  * Starts fetching the HLS player code ahead of the first stream, and once it is in warms the player up when the page
- * is idle: one hls.js instance parses a playlist held in memory, and the media element styles are loaded. That code
- * is then compiled, and those styles applied, before the tap on a stream rather than after it (on a slow phone each
- * costs a tenth of a second the first time). Failures are left to that stream.
+ * is idle: one hls.js instance parses a playlist held in memory and starts the transmuxing worker, and the media
+ * element styles are loaded. That code is then compiled, the worker running and those styles applied, before the tap
+ * on a stream rather than after it (on a slow phone each costs a tenth of a second the first time). Failures are left
+ * to that stream.
  */
 export function preloadHls(): void {
   loadHls().then(
     (HlsJs) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => warmUp(HlsJs));
+      // Bounded: on a slow phone a page that animates may not go idle before the tap on a stream.
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => warmUp(HlsJs), { timeout: 1000 });
     },
     () => {},
   );

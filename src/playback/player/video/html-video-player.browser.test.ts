@@ -336,6 +336,21 @@ describe('HtmlVideoPlayer source held paused', () => {
     expect(segments()).toBeGreaterThan(0);
   });
 
+  it('buffers only the first segment of a held stream suspended after it, and goes on once resumed', async () => {
+    const { player } = mount();
+    const video = player.element.querySelector('video')!;
+    const buffered = () => (video.buffered.length > 0 ? video.buffered.end(0) - video.buffered.start(0) : 0);
+    await player.preloadDataSource(network(`${api}/hls/live.m3u8?first-only=${Date.now()}`, true));
+    player.suspendLoading(true);
+    await poll(() => video.readyState).toBeGreaterThanOrEqual(HTMLMediaElement.HAVE_METADATA);
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    // The demo's segments last 2 s.
+    expect(buffered()).toBeGreaterThan(1);
+    expect(buffered()).toBeLessThan(2.5);
+    player.resumeLoading();
+    await poll(() => buffered()).toBeGreaterThan(3);
+  });
+
   it('lets a held source go with the next source: that one plays as configured', async () => {
     const { player } = mount();
     await player.preloadDataSource(network(`${api}/hls/live.m3u8`, true));

@@ -166,8 +166,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
     else this.enterFullScreenInPage();
   }
 
-  suspendLoading(): void {
-    this.loader.suspend();
+  suspendLoading(afterFirstSegment = false): void {
+    this.loader.suspend(afterFirstSegment);
   }
 
   resumeLoading(): void {

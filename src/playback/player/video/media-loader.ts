@@ -36,7 +36,8 @@ export class MediaLoader {
   private pendingRestart: Cancel | null = null;
   private local: PlayableFile | null = null;
   private current = 0;
-  private suspended = false;
+  /** Whether fetching media is held back: now, after the first segment is in, or not. */
+  private held: 'now' | 'afterFirstSegment' | null = null;
   /** Whether the current hls.js instance has its manifest: before, a stop would drop the manifest's request. */
   private manifestIn = false;
   levels: readonly QualityLevel[] = [];
@@ -83,17 +84,20 @@ export class MediaLoader {
     this.video.src = url;
   }
 
-  /** Stops fetching the current HLS source's media (hls.js keeps what it has) until `resume`. */
-  suspend(): void {
-    if (this.suspended) return;
-    this.suspended = true;
-    if (this.hls) this.holdBack(this.hls, true);
+  /**
+   * Stops fetching the current HLS source's media (hls.js keeps what it has) until `resume`; `afterFirstSegment`,
+   * once its first segment is buffered.
+   */
+  suspend(afterFirstSegment = false): void {
+    if (this.held === 'now' || (afterFirstSegment && this.held)) return;
+    this.held = afterFirstSegment ? 'afterFirstSegment' : 'now';
+    if (this.hls && this.held === 'now') this.holdBack(this.hls, true);
   }
 
   resume(): void {
-    if (!this.suspended) return;
-    this.suspended = false;
-    if (this.hls) this.holdBack(this.hls, false);
+    const held = this.held;
+    this.held = null;
+    if (this.hls && held === 'now') this.holdBack(this.hls, false);
   }
 
   /** Before its manifest hls.js is told not to start once it is in (a stop would drop the manifest's request). */
@@ -106,7 +110,7 @@ export class MediaLoader {
   /** Drops what the current source holds; answers the new generation. */
   reset(): number {
     this.current++;
-    this.suspended = false;
+    this.held = null;
     this.stopHls();
     this.local?.release();
     this.local = null;
@@ -145,7 +149,7 @@ export class MediaLoader {
     const hls = new HlsJs(hlsConfigFor(source));
     this.hls = hls;
     this.manifestIn = false;
-    if (this.suspended) this.holdBack(hls, true);
+    if (this.held === 'now') this.holdBack(hls, true);
     const levelsOf = (levels: Hls['levels']) =>
       levels.map((l, index) => ({ index, width: l.width, height: l.height, bitrate: l.bitrate }));
     hls.on(HlsJs.Events.MANIFEST_PARSED, (_, data) => {
@@ -161,6 +165,10 @@ export class MediaLoader {
     let attempts = 0;
     hls.on(HlsJs.Events.FRAG_BUFFERED, () => {
       attempts = 0;
+      if (this.hls === hls && this.held === 'afterFirstSegment') {
+        this.held = 'now';
+        this.holdBack(hls, true);
+      }
     });
     hls.on(HlsJs.Events.ERROR, (_, data) => {
       if (!data.fatal || this.hls !== hls) return;

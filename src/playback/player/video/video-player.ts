@@ -129,8 +129,11 @@ export interface VideoPlayer {
    * `play()`, the full screen also for the player to be in the page.
    */
   preloadDataSource(source: DataSource): Promise<void>;
-  /** Stops fetching the current source's media, keeping what it has (a held stream while an ad starts). */
-  suspendLoading(): void;
+  /**
+   * Stops fetching the current source's media, keeping what it has (a held stream while an ad starts);
+   * `afterFirstSegment`, once the first segment of a source being set up is in (its first frame, and no more).
+   */
+  suspendLoading(afterFirstSegment?: boolean): void;
   /** Goes on fetching after `suspendLoading`. */
   resumeLoading(): void;
   /** Sets the current source up again; when it failed while playing, seeks back there and plays. */
