@@ -4,7 +4,8 @@ import './common.css';
 
 /**
  * A network image in a `size` px square from the in-memory bitmap cache; `placeholder` shows while it loads,
- * when it fails and when there is no address. A first load fades in; a cached one shows at once.
+ * when it fails and when there is no address. A first load fades in; a cached one shows at once. The square's
+ * classes give it its size: an inline style on each card a list builds is parsed and styled for that card alone.
  */
 export function CachedImage({
   url,
@@ -18,7 +19,7 @@ export function CachedImage({
   size: number;
   fit: ImageFit;
   placeholder?: ReactNode;
-  /** More classes of the square itself. */
+  /** More classes of the square itself; one of them sizes it to `size` px. */
   className?: string;
   /** Classes the square has while it shows no picture: a placeholder drawn by the square, with no element of its own. */
   emptyClassName?: string;
@@ -45,9 +46,5 @@ export function CachedImage({
   if (className) classes += ` ${className}`;
   if (picture) classes += ` cached-image--picture ${picture.className}${fade ? ' is-fading-in' : ''}`;
   else if (emptyClassName) classes += ` ${emptyClassName}`;
-  return (
-    <span className={classes} style={{ width: size, height: size }}>
-      {!picture && placeholder}
-    </span>
-  );
+  return <span className={classes}>{!picture && placeholder}</span>;
 }
