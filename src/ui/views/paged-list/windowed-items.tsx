@@ -14,8 +14,7 @@ export interface WindowedItemsProps<L extends ItemsLayout = ItemsLayout> {
 /**
  * Builds only the rows of a list near the viewport of the surrounding paged list's scroll element, each placed at its
  * top in a box of the list's height (the rows not built count at their measured or estimated height), so lists of
- * hundreds of items scroll smoothly. Grids have their
- * own view (`WindowedGrid`), out of the first screen's code.
+ * hundreds of items scroll smoothly. Grids have their own view (`WindowedGrid`), out of the first screen's code.
  */
 export function WindowedItems({
   count,
