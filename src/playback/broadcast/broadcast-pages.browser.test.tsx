@@ -57,6 +57,9 @@ describe('ad page', () => {
     // The stream page took the ad page's place, with its app bar and the stream player.
     expect(text('.app-bar-title__text')).toBe('Final');
     expect(q('[data-recording-player="stream1"]')?.isConnected).toBe(true);
+    // Stopped at once, torn down once the stream has shown a frame.
+    expect(t.player('preroll2').isDestroyed).toBe(false);
+    t.player('stream1').showFrame();
     expect(t.player('preroll2').isDestroyed).toBe(true);
     expect(systemUi()).toBe('leanBack');
   });
