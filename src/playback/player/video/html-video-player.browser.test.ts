@@ -205,6 +205,14 @@ describe('HtmlVideoPlayer waiting for a frame shown', () => {
     expect(runs).toBe(1);
   });
 
+  it('runs the action in the next task when asked of a destroyed player, which shows no more frames', async () => {
+    const { player } = mount({ autoPlay: false });
+    player.destroy();
+    let runs = 0;
+    player.afterFrameShown(60_000, () => runs++);
+    await poll(() => runs, 1000).toBe(1);
+  });
+
   it('runs no action cancelled before', async () => {
     const { player } = mount({ autoPlay: false });
     let runs = 0;

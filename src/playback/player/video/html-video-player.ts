@@ -208,7 +208,8 @@ export class HtmlVideoPlayer implements VideoPlayer {
 
   afterFrameShown(limitMs: number, action: () => void): () => void {
     const video = this.video;
-    const reports = typeof video.requestVideoFrameCallback === 'function';
+    // A destroyed player shows no more frames; nor does a browser without the callback report them.
+    const reports = typeof video.requestVideoFrameCallback === 'function' && !this.destroyed;
     const stop = () => {
       this.frameWaits.delete(run);
       if (request !== null) video.cancelVideoFrameCallback(request);
