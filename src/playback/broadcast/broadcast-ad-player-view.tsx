@@ -29,6 +29,9 @@ export function BroadcastAdPlayerView({ controller, title, isAd, skipButtonTime,
             className={skippable ? 'ad-countdown is-skippable' : 'ad-countdown'}
             data-testid="ad-countdown"
             aria-label={skippable ? 'Skip ad' : `Skip in ${skipButtonTime}`}
+            // A press leaves the focus where it is: the close removes the mark with its page, and the focus leaving
+            // it (its events, the restyle, the keyboard's check) would come before the stream's first frame.
+            onMouseDown={(e) => e.preventDefault()}
             onClick={() => skippable && onSkip()}
           >
             {skippable ? <SkipCloseIcon /> : <span style={countStyle}>{skipButtonTime}</span>}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { userEvent } from 'vitest/browser';
 import { ChannelPlayer } from '../../core/data/models/channel-player.model';
 import { PlayerType } from '../../core/data/models/player-type';
 import { serviceLocator } from '../../core/locator/service-locator';
@@ -56,8 +57,33 @@ describe('ad page', () => {
     // The stream page took the ad page's place, with its app bar and the stream player.
     expect(text('.app-bar-title__text')).toBe('Final');
     expect(q('[data-recording-player="stream1"]')?.isConnected).toBe(true);
+    // Stopped at once, torn down once the stream has shown a frame.
+    expect(t.player('preroll2').isDestroyed).toBe(false);
+    t.player('stream1').showFrame();
     expect(t.player('preroll2').isDestroyed).toBe(true);
     expect(systemUi()).toBe('leanBack');
+  });
+
+  it('a press on the countdown or the close mark does not take the focus, which would leave with the ad page', async () => {
+    const t = await openBroadcast(STREAM, { prerolls: [AD] });
+    await settle(() => t.ads.preroll.completeLoad());
+    await t.fire('preroll2', 'initialized');
+    const focusMoves: string[] = [];
+    const onFocus = (e: FocusEvent) => focusMoves.push(`${e.type} ${(e.target as Element).tagName}`);
+    document.addEventListener('focusin', onFocus);
+    document.addEventListener('focusout', onFocus);
+    try {
+      await userEvent.click(q('[data-testid="ad-countdown"]')!);
+      expect(document.activeElement).not.toBe(q('[data-testid="ad-countdown"]'));
+      await t.fire('preroll2', 'progress', 10_500);
+      await userEvent.click(q('[data-testid="ad-countdown"]')!);
+      await settleFor(20);
+      expect(t.ads.log).toEqual(['preroll.onStarted', 'preroll.onSkipped']);
+      expect(focusMoves).toEqual([]);
+    } finally {
+      document.removeEventListener('focusin', onFocus);
+      document.removeEventListener('focusout', onFocus);
+    }
   });
 
   it('builds the stream page under the playing ad, hidden and inert; the close only removes the ad page', async () => {

@@ -67,9 +67,11 @@ it('plays the preroll, then the live stream, and leaves nothing behind when rele
   c.state!.playerMachine.add(BroadcastPlayerEvent.rollSkipped());
   await poll(() => machine().kind).toBe('contentPlaying');
   const stream = c.state!.mainController;
-  expect(ad.isDestroyed).toBe(true);
+  expect(ad.isPlaying).toBe(false);
   const start = stream.value.position;
   await poll(() => stream.value.position - start).toBeGreaterThan(1000);
+  // Torn down once the stream showed its first frame.
+  expect(ad.isDestroyed).toBe(true);
   expect(ads.log).toEqual(['preroll.onStarted', 'preroll.onSkipped']);
   expect(document.querySelectorAll('video')).toHaveLength(1);
 

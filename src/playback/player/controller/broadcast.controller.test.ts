@@ -109,7 +109,7 @@ async function inMidroll() {
 }
 
 describe('BroadcastController players', () => {
-  it('plays the preroll in a portrait ad player while the stream loads paused, then publishes and plays that stream player before disposing the ad', async () => {
+  it("plays the preroll in a portrait ad player while the stream loads paused, then publishes and plays that stream player, stopping the ad at once and destroying it after the stream's first frame", async () => {
     const t = await broadcast({ prerolls: [P1] });
     const ad = t.player('preroll2');
     expect(ad.configuration.aspectRatio).toBe(0.5625);
@@ -132,14 +132,37 @@ describe('BroadcastController players', () => {
       'publish stream1',
       'preroll2.exitFullScreen',
       'preroll2.pause',
-      'preroll2.destroy',
       'stream1.setControlsAlwaysVisible(false)',
       'stream1.pip(pause)',
       'stream1.play',
     ]);
     expect(ad.listenerCount).toBe(0);
+    t.player('stream1').showFrame();
+    expect(t.log.slice(16)).toEqual(['preroll2.destroy']);
     const source = t.player('stream1').dataSource as Extract<DataSource, { kind: 'network' }>;
     expect([source.live, source.format, source.headers]).toEqual([true, 'hls', {}]);
+  });
+
+  it.each([
+    ['the stream shows its first frame', (t: Awaited<ReturnType<typeof broadcast>>) => t.player('stream1').showFrame()],
+    ['none comes within a second', () => time().advance(1000)],
+    [
+      'the stream player is destroyed first',
+      (t: Awaited<ReturnType<typeof broadcast>>) => t.player('stream1').destroy(),
+    ],
+    ['the broadcast is released', (t: Awaited<ReturnType<typeof broadcast>>) => t.controller.release()],
+  ])('destroys the ad player the stream replaced once %s, not before', async (_, then) => {
+    const t = await broadcast({ prerolls: [P1] });
+    t.player('preroll2').fire('initialized');
+    t.player('preroll2').fire('finished');
+    await flush();
+    time().advance(999);
+    expect(t.player('preroll2').isDestroyed).toBe(false);
+    await then(t);
+    expect(t.log.filter((c) => c === 'preroll2.destroy')).toEqual(['preroll2.destroy']);
+    t.player('stream1').showFrame();
+    time().advance(1000);
+    expect(t.log.filter((c) => c === 'preroll2.destroy')).toHaveLength(1);
   });
 
   it('without a preroll shows the stream player built before the decision, held to its first segment until then, which only plays', async () => {

@@ -55,6 +55,8 @@ export interface BroadcastControllerDependencies {
 const FOREGROUND_DELAY_MS = 1000;
 const ROTATION_DEBOUNCE_MS = 500;
 const PIP_PAUSE = [{ kind: 'pause' }] as const;
+/** The longest a player the stream replaced waits for the stream's first frame before it is torn down. */
+const REPLACED_TEARDOWN_LIMIT_MS = 1000;
 
 /** Owns the players of one playback and binds them to its state machine. */
 export class BroadcastController extends StateController<BroadcastState | null> {
@@ -81,6 +83,8 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   private shownHeld: VideoPlayer | null = null;
   /** What the held stream's loading waits for past its first segment: the preroll's decision, the ad to start. */
   private heldWaits: 'decision' | 'ad' | null = null;
+  /** Players the stream replaced, stopped but not yet torn down, with the cancel of their wait. */
+  private readonly replaced = new Map<VideoPlayer, () => void>();
 
   constructor(
     private readonly context: BroadcastPageContext,
@@ -168,7 +172,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     const stream = held ?? this.buildStream();
     this.report(stream);
     this.emit(new BroadcastState(stream, null, this.machine));
-    if (previous) this.dispose(previous);
+    if (previous) this.disposeAfterFrame(previous, stream);
   }
 
   /** A landscape ad player over the paused stream. */
@@ -309,6 +313,7 @@ export class BroadcastController extends StateController<BroadcastState | null> 
     this.adFailures.reset();
     this.heldStream?.destroy();
     this.heldStream = this.shownHeld = null;
+    for (const player of [...this.replaced.keys()]) this.endReplaced(player);
     this.emit(null);
     for (const player of [current?.adController, current?.mainController]) {
       if (!player) continue;
@@ -413,6 +418,27 @@ export class BroadcastController extends StateController<BroadcastState | null> 
   private stopReporting(player: VideoPlayer): void {
     this.reporting.get(player)?.();
     this.reporting.delete(player);
+  }
+
+  /**
+   * A player the stream replaced stops at once; its teardown (a media element's reset waits for its media thread)
+   * comes once the stream has shown its first frame, which it would otherwise hold back.
+   */
+  private disposeAfterFrame(player: VideoPlayer, stream: VideoPlayer): void {
+    void player.exitFullScreen();
+    player.pause();
+    this.replaced.set(
+      player,
+      stream.afterFrameShown(REPLACED_TEARDOWN_LIMIT_MS, () => this.endReplaced(player)),
+    );
+  }
+
+  private endReplaced(player: VideoPlayer): void {
+    const cancel = this.replaced.get(player);
+    if (!cancel) return;
+    this.replaced.delete(player);
+    cancel();
+    player.destroy();
   }
 
   /** A player that is no longer shown: out of full screen, paused, destroyed. */

@@ -1,3 +1,4 @@
+import { clock } from '../../../platform/clock/clock';
 import {
   addressOf,
   type DataSource,
@@ -129,6 +130,27 @@ export class RecordingVideoPlayer implements VideoPlayer {
     this.record('pause');
   }
 
+  private readonly frameWaits = new Set<() => void>();
+
+  afterFrameShown(limitMs: number, action: () => void): () => void {
+    const stop = () => {
+      this.frameWaits.delete(run);
+      stopLimit();
+    };
+    const run = () => {
+      stop();
+      action();
+    };
+    const stopLimit = clock.after(limitMs, run);
+    this.frameWaits.add(run);
+    return stop;
+  }
+
+  /** Hands a frame to the screen: what waits for one runs. */
+  showFrame(): void {
+    for (const run of [...this.frameWaits]) run();
+  }
+
   seekTo(position: number): void {
     this.record(`seekTo(${position})`);
   }
@@ -195,6 +217,7 @@ export class RecordingVideoPlayer implements VideoPlayer {
   destroy(): void {
     this.record('destroy');
     this.isDestroyed = true;
+    this.showFrame();
     this.listeners.clear();
   }
 }

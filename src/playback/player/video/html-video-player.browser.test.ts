@@ -181,6 +181,48 @@ describe('HtmlVideoPlayer on the demo HLS sample', () => {
   });
 });
 
+describe('HtmlVideoPlayer waiting for a frame shown', () => {
+  it('runs the action at the first frame of a playing stream, long before its limit, and only once', async () => {
+    const { player } = mount();
+    let runs = 0;
+    player.afterFrameShown(60_000, () => runs++);
+    await player.setDataSource(network(`${api}/hls/live.m3u8`, true));
+    await poll(() => runs).toBe(1);
+    expect(player.value.size).not.toBeNull();
+    await poll(() => player.value.position).toBeGreaterThan(500);
+    expect(runs).toBe(1);
+  });
+
+  it.each([
+    ['after its limit without a frame', (_: HtmlVideoPlayer) => new Promise((r) => setTimeout(r, 150))],
+    ['when the player is destroyed first', (p: HtmlVideoPlayer) => p.destroy()],
+  ])('runs the action %s', async (_, then) => {
+    const { player } = mount({ autoPlay: false });
+    let runs = 0;
+    player.afterFrameShown(100, () => runs++);
+    expect(runs).toBe(0);
+    await then(player);
+    expect(runs).toBe(1);
+  });
+
+  it('runs the action in the next task when asked of a destroyed player, which shows no more frames', async () => {
+    const { player } = mount({ autoPlay: false });
+    player.destroy();
+    let runs = 0;
+    player.afterFrameShown(60_000, () => runs++);
+    await poll(() => runs, 1000).toBe(1);
+  });
+
+  it('runs no action cancelled before', async () => {
+    const { player } = mount({ autoPlay: false });
+    let runs = 0;
+    player.afterFrameShown(50, () => runs++)();
+    player.destroy();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(runs).toBe(0);
+  });
+});
+
 describe('HtmlVideoPlayer with a stream loaded ahead', () => {
   const requested = (url: string) => performance.getEntriesByType('resource').filter((r) => r.name === url).length;
 

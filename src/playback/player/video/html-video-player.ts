@@ -1,4 +1,5 @@
 import { watchAppVisibility, type AppVisibility } from '../../../platform/app-lifecycle/app-lifecycle';
+import { clock } from '../../../platform/clock/clock';
 import { setPreferredOrientations } from '../../../platform/orientation/orientation';
 import { setSystemUiMode, SystemUiMode } from '../../../platform/system-ui/system-ui-mode';
 import { keepScreenOn } from '../../../platform/wake-lock/wake-lock';
@@ -56,6 +57,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
   private pip = false;
   private readonly listeners = new Set<(event: VideoPlayerEvent) => void>();
   private readonly cleanups: (() => void)[] = [];
+  private readonly frameWaits = new Set<() => void>();
   private releaseScreen: (() => void) | null = null;
   private resumeOnForeground = false;
   private autoPlayPending = false;
@@ -204,6 +206,25 @@ export class HtmlVideoPlayer implements VideoPlayer {
     this.video.pause();
   }
 
+  afterFrameShown(limitMs: number, action: () => void): () => void {
+    const video = this.video;
+    // A destroyed player shows no more frames; nor does a browser without the callback report them.
+    const reports = typeof video.requestVideoFrameCallback === 'function' && !this.destroyed;
+    const stop = () => {
+      this.frameWaits.delete(run);
+      if (request !== null) video.cancelVideoFrameCallback(request);
+      stopLimit();
+    };
+    const run = () => {
+      stop();
+      action();
+    };
+    const request = reports ? video.requestVideoFrameCallback(run) : null;
+    const stopLimit = clock.after(reports ? limitMs : 0, run);
+    this.frameWaits.add(run);
+    return stop;
+  }
+
   seekTo(position: number): void {
     if (!this.source) return;
     const duration = this.video.duration;
@@ -333,6 +354,7 @@ export class HtmlVideoPlayer implements VideoPlayer {
     if (this.destroyed) return;
     if (this.fullScreen) void this.leaveFullScreen();
     this.destroyed = true;
+    for (const run of [...this.frameWaits]) run();
     this.resetSource();
     this.source = null;
     clearMediaSessionActions(this);

@@ -140,6 +140,11 @@ export interface VideoPlayer {
   retryDataSource(): Promise<void>;
   play(): Promise<void>;
   pause(): void;
+  /**
+   * Runs `action` once the player has handed a new frame to the screen, after `limitMs` if none comes, or when it
+   * is destroyed; returns a function that cancels it.
+   */
+  afterFrameShown(limitMs: number, action: () => void): () => void;
   /** Milliseconds. */
   seekTo(position: number): void;
   /** 0.0 to 1.0. */
