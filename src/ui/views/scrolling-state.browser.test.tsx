@@ -12,6 +12,9 @@ const wait = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout
 
 afterEach(unmountAll);
 
+// From one swipe's last scroll event to the next one's first, as a finger scrolls on through a long list.
+const SWIPE_PAUSE_MS = 400;
+
 const movingName = (item: string) => (
   <div style={{ width: 80 }}>
     <MarqueeText
@@ -76,6 +79,19 @@ describe.each([
     const resumedAt = Number(first().currentTime);
     expect(resumedAt).toBeGreaterThanOrEqual(stoodAt);
     expect(resumedAt - stoodAt).toBeLessThan(SCROLL_SETTLE_MS);
+  });
+
+  it('stand still through the pause between two swipes of a finger', async () => {
+    const { list, first } = await listOf(selector, view);
+    list.scrollTop = 1;
+    await nextFrame();
+    expect(first().playState).toBe('paused');
+    await wait(SWIPE_PAUSE_MS);
+    expect(first().playState).toBe('paused');
+    list.scrollTop = 2;
+    await nextFrame();
+    expect(first().playState).toBe('paused');
+    await expect.poll(() => first().playState, { timeout: SCROLL_SETTLE_MS * 3 }).toBe('running');
   });
 
   it('stand still again at the next scroll', async () => {

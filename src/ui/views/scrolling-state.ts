@@ -1,5 +1,9 @@
-/** How long after its last scroll event a list counts as still. */
-export const SCROLL_SETTLE_MS = 150;
+/**
+ * How long after its last scroll event a list counts as still: longer than the pause between two swipes of a finger
+ * that scrolls on. What moves is restyled in every frame it runs, composited or not, and a name resumed in that pause
+ * would cost that in each of its frames, and a restyle of every moving view at each end of it.
+ */
+export const SCROLL_SETTLE_MS = 600;
 
 const settleListeners = new Set<(el: Element) => void>();
 const startListeners = new Set<(el: Element) => void>();

@@ -475,6 +475,18 @@ describe('paged list: layout', () => {
     expect(a!.width / a!.height).toBeCloseTo(ratio, 1);
     // 3 px insets at the sides and above.
     expect(a!.left - scroller(host).getBoundingClientRect().left).toBe(3);
+    // Each row as tall as its tiles, also once the grid is laid out at another width.
+    const rowsFitTiles = () => {
+      for (const row of host.querySelectorAll<HTMLElement>('.windowed-items__grid-row:not([hidden])')) {
+        const tile = row.querySelector('.windowed-items__tile')!.getBoundingClientRect();
+        expect(row.getBoundingClientRect().height).toBeCloseTo(tile.height, 3);
+      }
+    };
+    rowsFitTiles();
+    host.querySelector<HTMLElement>('.paged-scroll')!.parentElement!.parentElement!.style.width = '301px';
+    await settleFrames();
+    expect(tiles[0]!.getBoundingClientRect().width).toBeCloseTo((301 - 6) / columns, 0);
+    rowsFitTiles();
   });
 
   it('renders only the tiles of the grid rows that enter as it scrolls, not the rows already built', async () => {

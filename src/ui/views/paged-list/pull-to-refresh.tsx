@@ -38,15 +38,24 @@ export function PullToRefresh(props: {
     let distance = 0;
     let alive = true;
 
+    // Whether the list is at its top is read at the touch's first move down, not at its start: a touch that scrolls the
+    // list on never reads it, and at its start, amid the rows a scroll builds, the read would lay the whole list out.
+    let topChecked = false;
     const onStart = (e: TouchEvent) => {
-      const el = scrollRef.current;
-      startY =
-        !latest.current.refreshing && e.touches.length === 1 && el && el.scrollTop <= 0 ? e.touches[0]!.clientY : null;
+      startY = !latest.current.refreshing && e.touches.length === 1 ? e.touches[0]!.clientY : null;
       distance = 0;
+      topChecked = false;
     };
     const onMove = (e: TouchEvent) => {
       if (startY === null) return;
       const dy = (e.touches[0]?.clientY ?? startY) - startY;
+      if (dy > 0 && !topChecked) {
+        topChecked = true;
+        if ((scrollRef.current?.scrollTop ?? 1) > 0) {
+          startY = null;
+          return;
+        }
+      }
       if (dy <= 0 || (scrollRef.current?.scrollTop ?? 0) > 0) {
         // Scrolling the list again: the list moves, not the disc.
         if (distance > 0) setPhase({ kind: 'idle' });

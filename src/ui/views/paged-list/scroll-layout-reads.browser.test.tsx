@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { renderView, settleFrames, unmountAll } from '../testing/render-view';
+import { pull, swipeUp } from '../testing/touch';
 import { PagedList } from './paged-list';
 
 const LAYOUT_GETTERS: readonly [object, string][] = [
@@ -99,6 +100,44 @@ describe('paged list: scrolling', () => {
     expect(host.textContent).toContain('item 99');
     expect(host.textContent).not.toContain('item 0item');
     expect(loadMore).toHaveBeenCalled();
+  });
+});
+
+describe('paged list: a finger on it', () => {
+  it('reads no layout as it lands on the list and swipes it on, and still pulls to refresh from the top', async () => {
+    const onRefresh = vi.fn(async () => {});
+    const host = await renderView(
+      <div style={{ height: 600, width: 360 }}>
+        <PagedList
+          items={Array.from({ length: 100 }, (_, i) => `item ${i}`)}
+          busy={false}
+          onRefresh={onRefresh}
+          layout={{ kind: 'list', estimatedItemHeight: 80 }}
+          itemKey={(item) => item}
+          renderItem={(item) => <div style={{ height: 80 }}>{item}</div>}
+          emptyText=""
+        />
+      </div>,
+    );
+    await settleFrames();
+    const el = host.querySelector<HTMLElement>('.paged-scroll')!;
+    el.scrollTop = 800;
+    await settleFrames();
+    let reads = 0;
+    const restore = watchLayoutReads(() => reads++);
+    try {
+      await swipeUp(el, 200);
+    } finally {
+      restore();
+    }
+    expect(reads).toBe(0);
+    // Pulled down from the middle, the list scrolls; from the top, it refreshes.
+    await pull(el, 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+    el.scrollTop = 0;
+    await settleFrames();
+    await pull(el, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
   });
 });
 

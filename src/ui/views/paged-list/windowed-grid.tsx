@@ -20,6 +20,7 @@ export function WindowedGrid({
       <GridRow
         key={s}
         top={tops[row] ?? 0}
+        height={(tops[row + 1] ?? 0) - (tops[row] ?? 0)}
         shown={shown && row < rowCount}
         first={first}
         end={Math.min(count, first + layout.columns)}
@@ -40,6 +41,8 @@ export function WindowedGrid({
 interface GridRowProps {
   /** Where the row starts in the list. */
   top: number;
+  /** The row's height, its tiles' own: the row is laid out on its own (paged-list.css). */
+  height: number;
   /** False: the slot waits, hidden, for a row to show. */
   shown: boolean;
   /** Index of the row's first item. */
@@ -55,7 +58,7 @@ interface GridRowProps {
 // A grid row is a slot: the rows it shows in turn patch its tiles, which are keyed by column. Like a list row, a slot
 // whose row stays is not rendered again when the window moves.
 const GridRow = memo(function GridRow(props: GridRowProps) {
-  const { top, shown, first, end, columns, aspectRatio, itemKey, renderItem } = props;
+  const { top, height, shown, first, end, columns, aspectRatio, itemKey, renderItem } = props;
   const ref = useRef<HTMLDivElement>(null);
   const shows = shown ? Array.from({ length: end - first }, (_, i) => itemKey(first + i)).join('\n') : null;
   // Focus stays with an item: a slot handed other items, or hidden, lets it go rather than pass it on to them. After the
@@ -76,7 +79,7 @@ const GridRow = memo(function GridRow(props: GridRowProps) {
     <div
       ref={ref}
       className="windowed-items__grid-row"
-      style={{ top, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
+      style={{ top, height, gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}
       hidden={!shown}
     >
       {tiles}

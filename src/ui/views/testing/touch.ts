@@ -1,7 +1,12 @@
 import { settle } from './render-view';
 
 /** A one-finger drag down by `dy` on `el`, as touch events. */
-export async function pull(el: HTMLElement, dy: number) {
+export const pull = (el: HTMLElement, dy: number) => drag(el, dy);
+
+/** A one-finger drag up by `dy` on `el`, as a swipe that scrolls a list on. */
+export const swipeUp = (el: HTMLElement, dy: number) => drag(el, -dy);
+
+async function drag(el: HTMLElement, dy: number) {
   const touch = (y: number) => new Touch({ identifier: 1, target: el, clientX: 100, clientY: y });
   const fire = (type: string, y: number) =>
     el.dispatchEvent(
@@ -12,9 +17,10 @@ export async function pull(el: HTMLElement, dy: number) {
         changedTouches: [touch(y)],
       }),
     );
+  const start = 100;
   await settle(() => {
-    fire('touchstart', 100);
-    for (let y = 100; y <= 100 + dy; y += 10) fire('touchmove', y);
-    fire('touchend', 100 + dy);
+    fire('touchstart', start);
+    for (let d = 0; d <= Math.abs(dy); d += 10) fire('touchmove', start + Math.sign(dy) * d);
+    fire('touchend', start + dy);
   });
 }
