@@ -162,6 +162,22 @@ describe('HighlightCard', () => {
     expect(shown).toEqual(expected);
   });
 
+  it('a press spreads the wave from the finger over the card, which keeps its height', async () => {
+    host = await render();
+    const card = q('.highlight-card')!;
+    const box = card.getBoundingClientRect();
+    const [x, y] = [box.left + 40, box.top + 30];
+    card.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, button: 0, clientX: x, clientY: y }));
+    // Its layout box: the spread itself is a transform from nothing.
+    const wave = q('.ink-ripple__wave')!;
+    expect(getComputedStyle(wave).position).toBe('absolute');
+    // Twice the card's diagonal across, centred on the finger (within the card's border).
+    expect(wave.offsetWidth).toBeCloseTo(2 * Math.hypot(box.width, box.height), 0);
+    expect(Math.abs(box.left + wave.offsetLeft + wave.offsetWidth / 2 - x)).toBeLessThanOrEqual(1);
+    expect(Math.abs(box.top + wave.offsetTop + wave.offsetHeight / 2 - y)).toBeLessThanOrEqual(1);
+    expect(card.getBoundingClientRect().height).toBe(box.height);
+  });
+
   it("a tap asks the main screen to offer the highlight's links", async () => {
     const h = highlight({ id: '7' });
     host = await render(h);
