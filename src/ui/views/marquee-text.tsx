@@ -5,7 +5,8 @@ import './marquee-text.css';
 
 export interface MarqueeTextProps {
   text: string;
-  style: TextStyle;
+  /** The text's style; absent, `className` gives it (a class many marquees share is one resolved style for all). */
+  style?: TextStyle;
   /** Logical pixels per second of the scrolling text. */
   speed: number;
   /** Space between the end of the text and its next repeat. */
@@ -20,14 +21,22 @@ interface Widths {
   box: number;
 }
 
-// The sizes last measured for a text in a style. A marquee shown again (a tile scrolled back into a list, the same
+/** What a marquee's text looks like: its style, or the class that gives it one. */
+type Look = TextStyle | string;
+
+// The sizes last measured for a text in a look. A marquee shown again (a tile scrolled back into a list, the same
 // name in another tile of the same size) starts from them, as what it is, before its sizes are reported again.
-const knownWidths = new WeakMap<TextStyle, Map<string, Widths>>();
+// Looks are few (styles are made once per view kind), but one made per render must not pile up.
+const knownWidths = new Map<Look, Map<string, Widths>>();
+const KNOWN_LOOKS_KEPT = 50;
 const KNOWN_TEXTS_KEPT = 1000;
 
-function remember(style: TextStyle, text: string, widths: Widths): void {
-  let texts = knownWidths.get(style);
-  if (!texts) knownWidths.set(style, (texts = new Map()));
+function remember(look: Look, text: string, widths: Widths): void {
+  let texts = knownWidths.get(look);
+  if (!texts) {
+    if (knownWidths.size >= KNOWN_LOOKS_KEPT) knownWidths.clear();
+    knownWidths.set(look, (texts = new Map()));
+  }
   if (texts.size >= KNOWN_TEXTS_KEPT) texts.clear();
   texts.set(text, widths);
 }
@@ -37,7 +46,7 @@ interface Marquee {
   line: HTMLElement;
   measure: HTMLElement;
   text: string;
-  style: TextStyle;
+  look: Look;
   speed: number;
   gap: number;
   boxWidth?: number;
@@ -81,14 +90,14 @@ function onSizes(entries: readonly ResizeObserverEntry[]): void {
   for (const m of changed) {
     if (m.boxWidth === undefined || m.textWidth === undefined) continue;
     const widths = { text: m.textWidth, box: m.boxWidth };
-    remember(m.style, m.text, widths);
+    remember(m.look, m.text, widths);
     apply(m, widths);
   }
 }
 
 /** Shows `m` by what is known of its text and follows its sizes; the answer stops that. */
 function watchMarquee(m: Marquee): () => void {
-  apply(m, knownWidths.get(m.style)?.get(m.text) ?? null);
+  apply(m, knownWidths.get(m.look)?.get(m.text) ?? null);
   sizes ??= new ResizeObserver(onSizes);
   marquees.set(m.box, m);
   marquees.set(m.measure, m);
@@ -117,15 +126,15 @@ export function MarqueeText({ text, style, speed, gap, align, className }: Marqu
   useLayoutEffect(() => {
     const [box, line, measure] = [boxRef.current, lineRef.current, measureRef.current];
     if (!box || !line || !measure) return;
-    return watchMarquee({ box, line, measure, text, style, speed, gap });
-  }, [text, style, speed, gap]);
+    return watchMarquee({ box, line, measure, text, look: style ?? className ?? '', speed, gap });
+  }, [text, style, className, speed, gap]);
 
   // The line's class and styles and the box's `data-scrolls` are `apply`'s to set: React never writes them.
   return (
     <div
       ref={boxRef}
-      className={`marquee-text${className ? ` ${className}` : ''}`}
-      style={{ ...style, textAlign: align }}
+      className={`marquee-text${style ? '' : ` is-${align}`}${className ? ` ${className}` : ''}`}
+      style={style && { ...style, textAlign: align }}
       title={text}
     >
       <span ref={lineRef}>
