@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { TextStyle } from '../theme/app-text-styles';
 import { useOffscreenPause } from './offscreen-pause';
+import { isScrolling, onScrollSettled } from './scrolling-state';
 import './marquee-text.css';
 
 export interface MarqueeTextProps {
@@ -51,16 +52,44 @@ interface Marquee {
   gap: number;
   boxWidth?: number;
   textWidth?: number;
+  /** Shown moving since it was given its text. */
+  moved?: boolean;
 }
 
 // How each line was last shown: a list building rows as it scrolls shows most of them as they already are, and reading
 // their styles back to tell would cost more than the writes it saves.
 const shownAs = new WeakMap<HTMLElement, string>();
 
+// Texts handed to a marquee while its list is scrolled, which would move: they stand still until the scroll settles. A
+// text too long for its box stands at its start either way until then (its animation waits for the settle), and still
+// it is a class, not the moving form's styles, shadow and animation to resolve and paint as a scroll builds tiles.
+const toMove = new Set<Marquee>();
+let followsSettles = false;
+
+function onSettled(list: Element): void {
+  for (const m of toMove) {
+    if (!list.contains(m.box)) continue;
+    toMove.delete(m);
+    apply(m, known(m));
+  }
+}
+
+const known = (m: Marquee): Widths | null =>
+  m.boxWidth !== undefined && m.textWidth !== undefined
+    ? { text: m.textWidth, box: m.boxWidth }
+    : (knownWidths.get(m.look)?.get(m.text) ?? null);
+
 /** Still or moving by `widths` (still while they are not known). */
 function apply(m: Marquee, widths: Widths | null): void {
-  const scrolls = widths !== null && widths.text > widths.box;
-  const cycle = scrolls ? widths.text + m.gap : 0;
+  let scrolls = widths !== null && widths.text > widths.box;
+  if (scrolls && !m.moved && isScrolling(m.box)) {
+    if (!followsSettles) onScrollSettled(onSettled);
+    followsSettles = true;
+    toMove.add(m);
+    scrolls = false;
+  }
+  m.moved ||= scrolls;
+  const cycle = scrolls && widths ? widths.text + m.gap : 0;
   const shown = scrolls ? `${cycle} ${m.gap} ${m.speed}` : 'still';
   if (shownAs.get(m.line) === shown) return;
   shownAs.set(m.line, shown);
@@ -97,7 +126,7 @@ function onSizes(entries: readonly ResizeObserverEntry[]): void {
 
 /** Shows `m` by what is known of its text and follows its sizes; the answer stops that. */
 function watchMarquee(m: Marquee): () => void {
-  apply(m, knownWidths.get(m.look)?.get(m.text) ?? null);
+  apply(m, known(m));
   sizes ??= new ResizeObserver(onSizes);
   marquees.set(m.box, m);
   marquees.set(m.measure, m);
@@ -107,6 +136,7 @@ function watchMarquee(m: Marquee): () => void {
   return () => {
     sizes?.unobserve(m.box);
     sizes?.unobserve(m.measure);
+    toMove.delete(m);
     marquees.delete(m.box);
     marquees.delete(m.measure);
   };
