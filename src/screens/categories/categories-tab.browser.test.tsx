@@ -243,7 +243,7 @@ describe('ChannelsGrid', () => {
     await expect.poll(() => all('.marquee-text__track').length).toBe(1);
     const [short, long] = all('.channel-title');
     expect(short!.querySelector('.marquee-text__still')?.textContent).toBe('TV 1');
-    expect(short!.style.textAlign).toBe('center');
+    expect(getComputedStyle(short!).textAlign).toBe('center');
     const track = long!.querySelector<HTMLElement>('.marquee-text__track')!;
     const width = long!.querySelector('.marquee-text__measure')!.getBoundingClientRect().width;
     expect(parseFloat(track.style.animationDuration)).toBeCloseTo(((width + 24) / 28) * 1000, 0);
@@ -293,7 +293,7 @@ describe('ChannelLogo', () => {
   ])('%j without a picture shows %j', async (name, imageUrl, letter) => {
     host = await renderView(<ChannelLogo imageUrl={imageUrl} name={name} size={57} ringWidth={4} />);
     expect(q('.channel-logo__letter')?.textContent).toBe(letter);
-    expect(parseFloat(q('.channel-logo__letter')!.style.fontSize)).toBeCloseTo(22.8);
+    expect(parseFloat(getComputedStyle(q('.channel-logo__letter')!).fontSize)).toBeCloseTo(22.8);
   });
 
   it('fades a picture in at its first load only: shown again, it is there from its first frame', async () => {

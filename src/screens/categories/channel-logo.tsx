@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { clock } from '../../platform/clock/clock';
-import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { imageBitmapCache } from '../../ui/views/image-bitmap.cache';
 import { logoLetter } from './logo-letter';
 import './categories.css';
@@ -29,6 +28,27 @@ function failedLately(url: string): boolean {
   if (clock.now() - at < FAILED_LOGO_RETRY_MS) return true;
   failedLogos.delete(url);
   return false;
+}
+
+// A logo's sizes as shared rules, one class per size. Written inline on each logo, they were a style of each element's
+// own, resolved anew (the letter's font with it) whenever a grid's tile was handed another channel.
+const sizeClasses = new Map<string, string>();
+
+function sizeClass(size: number, ringWidth: number): string {
+  const key = `${size}-${ringWidth}`;
+  let name = sizeClasses.get(key);
+  if (name !== undefined) return name;
+  name = `channel-logo--${key.replace(/\W/g, '_')}`;
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(
+    `.${name}{width:${size}px;height:${size}px;padding:${ringWidth}px}` +
+      `.${name}>.channel-logo__picture{margin:${ringWidth / 2}px;width:calc(100% - ${ringWidth}px);` +
+      `height:calc(100% - ${ringWidth}px)}` +
+      `.${name}>.channel-logo__letter{font-size:${size * 0.4}px}`,
+  );
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  sizeClasses.set(key, name);
+  return name;
 }
 
 export interface ChannelLogoProps {
@@ -74,27 +94,16 @@ export function ChannelLogo({ imageUrl, name, size, ringWidth }: ChannelLogoProp
 
   let pictureClass = 'channel-logo__picture';
   if (picture) pictureClass += ` ${picture.className}${loadedUrl === url ? ' is-fading-in' : ''}`;
-  const letterStyle = copyStyle(AppTextStyles.bold22, { color: '#FFFFFF', fontSize: size * 0.4, lineHeight: 1 });
   return (
     <span
-      className="channel-logo"
-      style={{ width: size, height: size, padding: ringWidth }}
+      className={`channel-logo ${sizeClass(size, ringWidth)}`}
       data-fallback={url === null || undefined}
       aria-hidden="true"
     >
       {url !== null ? (
-        <span
-          className={pictureClass}
-          style={{
-            margin: ringWidth / 2,
-            width: `calc(100% - ${ringWidth}px)`,
-            height: `calc(100% - ${ringWidth}px)`,
-          }}
-        />
+        <span className={pictureClass} />
       ) : (
-        <span className="channel-logo__letter" style={letterStyle}>
-          {logoLetter(name)}
-        </span>
+        <span className="channel-logo__letter">{logoLetter(name)}</span>
       )}
     </span>
   );

@@ -1,19 +1,11 @@
 import { memo, type PointerEvent } from 'react';
 import type { ChannelItem } from '../../core/data/models/channel-item.model';
-import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
 import { displayText } from '../../ui/views/display-text';
 import { spawnInkRipple, useInkRippleHost } from '../../ui/views/ink-ripple';
 import { useLongPress } from '../../ui/views/use-long-press';
 import { ChannelLogo } from './channel-logo';
 import { ChannelTitle } from './channel-title';
 import './categories.css';
-
-const nameStyle = copyStyle(AppTextStyles.regular14, {
-  color: '#FFFFFF',
-  fontSize: 13,
-  fontWeight: 700,
-  lineHeight: 1,
-});
 
 export interface ChannelTileProps {
   channel: ChannelItem;
@@ -41,7 +33,7 @@ export const ChannelTile = memo(function ChannelTile({ channel, onTap, onLongPre
       onPointerDown={onPointerDown}
     >
       <ChannelLogo imageUrl={channel.imageUrl} name={name} size={57} ringWidth={4} />
-      <ChannelTitle text={name} style={nameStyle} />
+      <ChannelTitle text={name} />
     </button>
   );
 });

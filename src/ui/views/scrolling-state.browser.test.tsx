@@ -194,3 +194,30 @@ describe('animated views entering or leaving sight of a scrolled list', () => {
     }
   });
 });
+
+describe('names handed to a list while it is scrolled', () => {
+  it('stand in their still form until the scroll settles, then move; those already moving go on as they were', async () => {
+    const { list, first } = await listOf('.marquee-text__track', movingName);
+    const moving = first();
+    const built = () => [...list.querySelectorAll('.marquee-text')];
+    const before = new Set(built());
+    for (let i = 0; i < 8; i++) {
+      list.scrollTop += 60;
+      await nextFrame();
+    }
+    const handed = built().filter((name) => !before.has(name));
+    expect(handed.length).toBeGreaterThan(0);
+    // Too long for their boxes, they show their start as the moving form would before its first step.
+    for (const name of handed) {
+      expect(name.querySelector('.marquee-text__still')).not.toBeNull();
+      expect(name.hasAttribute('data-scrolls')).toBe(false);
+    }
+    // A name that was moving when the scroll began keeps its form (paused where it stood).
+    expect(moving.playState).toBe('paused');
+    await wait(SCROLL_SETTLE_MS * 2);
+    for (const name of handed.filter((name) => name.isConnected)) {
+      expect(name.querySelector('.marquee-text__track')).not.toBeNull();
+      expect(name.hasAttribute('data-scrolls')).toBe(true);
+    }
+  });
+});

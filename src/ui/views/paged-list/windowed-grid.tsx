@@ -25,7 +25,6 @@ export function WindowedGrid({
         first={first}
         end={Math.min(count, first + layout.columns)}
         columns={layout.columns}
-        aspectRatio={layout.aspectRatio}
         itemKey={itemKey}
         renderItem={renderItem}
       />
@@ -50,7 +49,6 @@ interface GridRowProps {
   /** One past its last item. */
   end: number;
   columns: number;
-  aspectRatio: number;
   itemKey: (index: number) => string;
   renderItem: (index: number) => ReactNode;
 }
@@ -58,7 +56,7 @@ interface GridRowProps {
 // A grid row is a slot: the rows it shows in turn patch its tiles, which are keyed by column. Like a list row, a slot
 // whose row stays is not rendered again when the window moves.
 const GridRow = memo(function GridRow(props: GridRowProps) {
-  const { top, height, shown, first, end, columns, aspectRatio, itemKey, renderItem } = props;
+  const { top, height, shown, first, end, columns, itemKey, renderItem } = props;
   const ref = useRef<HTMLDivElement>(null);
   const shows = shown ? Array.from({ length: end - first }, (_, i) => itemKey(first + i)).join('\n') : null;
   // Focus stays with an item: a slot handed other items, or hidden, lets it go rather than pass it on to them. After the
@@ -67,10 +65,11 @@ const GridRow = memo(function GridRow(props: GridRowProps) {
     const focused = document.activeElement;
     if (ref.current?.contains(focused) && focused instanceof HTMLElement) focused.blur();
   }, [shows]);
+  // The tiles fill the row, whose height is theirs: no style of their own, so that every tile shares one resolved style.
   const tiles: ReactNode[] = [];
   for (let i = first; i < end; i++) {
     tiles.push(
-      <div key={i - first} className="windowed-items__tile" style={{ aspectRatio }}>
+      <div key={i - first} className="windowed-items__tile">
         {renderItem(i)}
       </div>,
     );
