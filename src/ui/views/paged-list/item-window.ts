@@ -93,6 +93,9 @@ export class ItemWindow {
   #idleId: (() => void) | null = null;
   // A scroll whose new position is still to be read, once its frame is painted.
   #scrollRead: (() => void) | null = null;
+  // Set from a read of the viewport that builds rows until the frame that shows them is painted: an idle moment before
+  // that paint would add its row to the same frame.
+  #unpainted: (() => void) | null = null;
 
   constructor() {
     this.#rows =
@@ -144,6 +147,8 @@ export class ItemWindow {
       scrollEl.removeEventListener('scroll', onScroll);
       this.#scrollRead?.();
       this.#scrollRead = null;
+      this.#unpainted?.();
+      this.#unpainted = null;
       sizes?.disconnect();
       this.#cancelIdleStep();
       this.#scrollEl = null;
@@ -184,12 +189,11 @@ export class ItemWindow {
     }
     if (!changed) return;
     this.#tops = null;
-    // While a scroll is still to be read, the range waits for it: rows built here, amid the frame's size
-    // notifications, would be measured too late for them, which the browser reports as an error. The list's height
-    // waits for such a read in any case.
-    if (this.#scrollRead)
-      this.#publish(this.#current.start, this.#current.end, this.#rowTops(), false, this.#current.height);
-    else this.#recompute(false, true);
+    // The built rows move to their new places at once; the range and the list's height wait for a read once the frame
+    // is painted. Rows built here, amid the frame's size notifications, would be laid out in this same frame, on top of
+    // the row just measured, and measured too late for it, which the browser reports as an error.
+    this.#publish(this.#current.start, this.#current.end, this.#rowTops(), false, this.#current.height);
+    this.#readAfterPaint();
   }
 
   #rowTops(): readonly number[] {
@@ -255,6 +259,7 @@ export class ItemWindow {
       this.#lastTop = view.top;
       const near = this.#rowsNear(tops, view, NEAR);
       const keep = this.#rowsNear(tops, view, KEEP);
+      const sight = this.#rowsNear(tops, view, 0);
       const built = { start: Math.min(this.#current.start, rowCount), end: Math.min(this.#current.end, rowCount) };
       // Built rows stay while they join the ones needed and are within KEEP; after a jump only the needed ones are
       // built. Dropping is never left to idle time, which a busy page may not have: the rows built stay bounded.
@@ -268,6 +273,20 @@ export class ItemWindow {
         start = built.start;
         end = built.end;
       }
+      // While every row in sight is built, the rows due beyond them come one a frame, the way the list is scrolled
+      // first: each one built costs its frame a card's style, layout and paint, and two in one frame miss it.
+      if (joins && built.start <= sight.start && built.end >= sight.end) {
+        const later = end > built.end;
+        const next = {
+          start: later && this.#forward ? Math.max(start, built.start) : Math.max(start, built.start - 1),
+          end:
+            later && (this.#forward || start >= built.start) ? Math.min(end, built.end + 1) : Math.min(end, built.end),
+        };
+        if (next.start !== start || next.end !== end) this.#readAfterPaint();
+        ({ start, end } = next);
+      }
+      if (start < this.#current.start || end > this.#current.end)
+        this.#unpainted ??= afterPaint(() => (this.#unpainted = null));
       this.#scheduleIdleStep();
     }
     let kept: number | undefined;
@@ -281,6 +300,7 @@ export class ItemWindow {
   /** One row built ahead, the way the list is scrolled first, when the page is idle. */
   #idleStep(): void {
     this.#idleId = null;
+    if (this.#unpainted || this.#scrollRead) return this.#scheduleIdleStep();
     const view = this.#viewport();
     const tops = this.#rowTops();
     if (!view || tops.length < 2) return;
