@@ -190,8 +190,8 @@ export class ItemWindow {
     if (!changed) return;
     this.#tops = null;
     // The built rows move to their new places at once; the range and the list's height wait for a read once the frame
-    // is painted. Rows built here, amid the frame's size notifications, would be laid out in this same frame, on top of
-    // the row just measured, and measured too late for it, which the browser reports as an error.
+    // is painted. Rows built here, amid the frame's size notifications, would add their layout to this frame, on top of
+    // the row just measured, and be measured too late for it, which the browser reports as an error.
     this.#publish(this.#current.start, this.#current.end, this.#rowTops(), false, this.#current.height);
     this.#readAfterPaint();
   }
