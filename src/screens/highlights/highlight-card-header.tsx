@@ -1,6 +1,6 @@
 import type { HighlightEvent } from '../../core/data/models/highlight-event.model';
 import { accent } from '../../ui/theme/app-colors';
-import { AppTextStyles, copyStyle } from '../../ui/theme/app-text-styles';
+import type { TextStyle } from '../../ui/theme/app-text-styles';
 import { CachedImage } from '../../ui/views/cached-image';
 import { LiveBadge } from '../../ui/views/live-badge';
 import { SvgIcon } from '../../ui/views/svg-icon';
@@ -9,7 +9,9 @@ import { competitionTitle, formatEventDate } from './highlight-texts';
 import '../../ui/views/event-card.css';
 import './highlights.css';
 
-const titleStyle = copyStyle(AppTextStyles.regular14, { fontWeight: 700, color: '#FFFFFF' });
+// The title's text style is its class's (highlights.css): inline, each card built while the list scrolls would parse
+// and style it for itself. The object only keys the widths measured for the titles.
+const titleStyle: TextStyle = Object.freeze({});
 
 /** The competition's icon (a trophy without one) and title, then "Live" or the start date. */
 export function HighlightCardHeader({ highlight }: { highlight: HighlightEvent }) {

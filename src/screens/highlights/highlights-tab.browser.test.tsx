@@ -153,6 +153,7 @@ describe('HighlightCard', () => {
   });
 
   it.each([
+    ['the title', '.highlight-card__title', copyStyle(AppTextStyles.regular14, { fontWeight: 700 })],
     ['team names', '.highlight-card__team-name', copyStyle(AppTextStyles.medium16, { fontSize: 15 })],
     ['"VS"', '.highlight-card__versus', copyStyle(AppTextStyles.medium18, { fontSize: 20 })],
     ['the start date', '.highlight-card__date', AppTextStyles.medium13],

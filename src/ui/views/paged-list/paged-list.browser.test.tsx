@@ -325,6 +325,61 @@ describe('paged list: layout', () => {
     }
   });
 
+  // 80 px rows in a 600 px list: a scroll of 240 px leaves the viewport within the rows built and brings three more
+  // within reach; a jump lands where no row is built.
+  it.each<[string, number, number]>([
+    ['one a frame while the rows in sight are built', 240, 1],
+    ['every row in sight in one frame after a jump', 8000, Infinity],
+  ])('builds the rows a scroll brings near %s', async (_, by, most) => {
+    const spy = vi.spyOn(window, 'requestIdleCallback').mockImplementation(() => 0);
+    try {
+      const host = await renderView(<Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={80} />);
+      await settleFrames();
+      const el = scroller(host);
+      const keys = () =>
+        new Set([...host.querySelectorAll<HTMLElement>('.windowed-items__row')].map((r) => r.dataset.key));
+      const before = keys();
+      // The rows each frame shows that the frame before did not.
+      const added: number[] = [];
+      let seen = before;
+      let sightCovered = false;
+      let frames = 0;
+      await act(async () => {
+        el.scrollTop += by;
+        await new Promise<void>((resolve) => {
+          const frame = () => {
+            const now = keys();
+            const fresh = [...now].filter((k) => !seen.has(k)).length;
+            if (fresh > 0 && added.length === 0) {
+              const rows = [...host.querySelectorAll<HTMLElement>('.windowed-items__row')].map((r) =>
+                r.getBoundingClientRect(),
+              );
+              const view = el.getBoundingClientRect();
+              sightCovered =
+                Math.min(...rows.map((r) => r.top)) <= view.top &&
+                Math.max(...rows.map((r) => r.bottom)) >= view.bottom;
+            }
+            if (fresh > 0) added.push(fresh);
+            seen = now;
+            if (++frames < 20) requestAnimationFrame(frame);
+            else resolve();
+          };
+          requestAnimationFrame(frame);
+        });
+      });
+      expect(Math.max(...added)).toBeLessThanOrEqual(most);
+      expect(sightCovered).toBe(true);
+      // All that is due is built in the end: the viewport and NEAR beyond each edge.
+      const row = (y: number) => Math.floor((y - 3) / 80);
+      const reach = el.clientHeight * NEAR;
+      const due = row(el.scrollTop + el.clientHeight + reach) - row(Math.max(3, el.scrollTop - reach)) + 1;
+      expect(keys().size).toBeGreaterThanOrEqual(due);
+      if (most === 1) expect(added.reduce((a, b) => a + b, 0)).toBeGreaterThanOrEqual(2);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('keeps the built rows where they belong, to the fraction of a pixel, as rows above them are dropped', async () => {
     const height = 80.25;
     const host = await renderView(<Harness src={source({ pages: 25, firstPage: 25 })} itemHeight={height} />);
