@@ -15,8 +15,9 @@ export function NetworkIcon({ url }: { url: string }) {
   const [loaded, setLoaded] = useState<{ url: string; state: LoadState }>({ url, state: 'loading' });
   const [painted, setPainted] = useState(false);
   useEffect(() => whenIdleAfterPaint(() => setPainted(true)), []);
-  // A new address starts over without a stale state from the previous one.
-  const state: LoadState = loaded.url === url ? loaded.state : 'loading';
+  // A new address starts over without a stale state from the previous one. An image without an address fires neither
+  // load nor error, so none is a failed icon, not a spinner for good.
+  const state: LoadState = url.trim() === '' ? 'failed' : loaded.url === url ? loaded.state : 'loading';
   return (
     <span className="network-icon">
       {state === 'failed' ? (
