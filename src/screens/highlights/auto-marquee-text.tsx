@@ -5,8 +5,11 @@ import { MarqueeText } from '../../ui/views/marquee-text';
 export const AUTO_MARQUEE_SPEED = 30;
 export const AUTO_MARQUEE_GAP = 32;
 
-/** One line: still (with an ellipsis) when it fits, otherwise scrolling at 30 px/s with a gap of 32. */
-export function AutoMarqueeText({ text, style, className }: { text: string; style: TextStyle; className?: string }) {
+/**
+ * One line: still (with an ellipsis) when it fits, otherwise scrolling at 30 px/s with a gap of 32. Without `style`,
+ * `className` gives the text its style.
+ */
+export function AutoMarqueeText({ text, style, className }: { text: string; style?: TextStyle; className?: string }) {
   return (
     <MarqueeText
       text={text}
